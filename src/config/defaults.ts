@@ -1,0 +1,82 @@
+// Development values: every address points at the stand-in backend and every key is a placeholder.
+// A real installation supplies its own values through the VITE_* variables read in ./index.ts.
+
+export const STANDIN_PORT = 3900
+
+export function standInOrigin(port: number = STANDIN_PORT): string {
+  return `http://127.0.0.1:${port}`
+}
+
+export interface AppSettings {
+  /** Main backend; every catalogue path without "/im". */
+  baseURL: string
+  /** Chat backend; catalogue paths containing "/im". */
+  chatUrl: string
+  /** IM WebSocket server. */
+  socketUrl: string
+  /** Phone-number decryption key: its UTF-8 bytes are the AES key, its first 16 bytes the IV. */
+  decryptKey: string
+  /** App key of the virtual-human service, sent as `appkey`. */
+  wisdomAppkey: string
+  /** Public prefix of uploaded objects; the object key is appended. */
+  imageHost: string
+  /** Object-storage form upload endpoint. */
+  uploadUrl: string
+  /** Prefix of fixed pictures that are not uploads ("openPage/1.png", "rights/…"). */
+  contentHost: string
+  /** Hosted agreement pages, by agreement type. */
+  agreementPages: { user: string; privacy: string; vip: string }
+  /** Share page of a drainage video; the video id is appended. */
+  videoSharePage: string
+  /** AMap REST geocoding base (path "v3/geocode/geo" is appended) and its web-service key. */
+  amapRestBase: string
+  amapWebKey: string
+  /** AMap app keys of the map and location modules. */
+  amapAndroidKey: string
+  amapIosKey: string
+  /** Administrative-boundary GeoJSON base (path "areas_v3/bound/geojson" is appended). */
+  boundaryBase: string
+  /** Alipay bank-card information service and bank-logo image service. */
+  bankCardInfoBase: string
+  bankLogoBase: string
+  /** Tencent virtual-human gateway base. */
+  virtualHumanGateway: string
+  /** WeChat registration. */
+  wechatAppId: string
+  wechatUniversalLink: string
+  wechatMiniProgramId: string
+  /** App-market page opened when WeChat is missing. */
+  wechatDownloadPage: string
+}
+
+export function developmentSettings(origin: string = standInOrigin()): AppSettings {
+  const ws = origin.replace(/^http/, 'ws')
+  return {
+    baseURL: `${origin}/api`,
+    chatUrl: `${origin}/chat`,
+    socketUrl: `${ws}/websocket`,
+    decryptKey: 'mrv-dev-key-0123',
+    wisdomAppkey: 'dev-wisdom-appkey',
+    imageHost: `${origin}/img/`,
+    uploadUrl: `${origin}/qiniu/upload`,
+    contentHost: `${origin}/content/`,
+    agreementPages: {
+      user: `${origin}/pages/agreement/user.html`,
+      privacy: `${origin}/pages/agreement/privacy.html`,
+      vip: `${origin}/pages/agreement/vip.html`,
+    },
+    videoSharePage: `${origin}/pages/video-share.html?id=`,
+    amapRestBase: `${origin}/amap/`,
+    amapWebKey: '00000000000000000000000000000000',
+    amapAndroidKey: '00000000000000000000000000000000',
+    amapIosKey: '00000000000000000000000000000000',
+    boundaryBase: `${origin}/geo/`,
+    bankCardInfoBase: `${origin}/alipay/`,
+    bankLogoBase: `${origin}/alipay/logo`,
+    virtualHumanGateway: `${origin}/vh/`,
+    wechatAppId: 'wx0000000000000000',
+    wechatUniversalLink: `${origin}/wechat/`,
+    wechatMiniProgramId: 'gh_000000000000',
+    wechatDownloadPage: `${origin}/pages/download-wechat.html`,
+  }
+}

@@ -1,0 +1,97 @@
+// Shapes shared by the platform modules.
+import type { Component } from 'vue'
+
+export type Query = Record<string, string>
+
+export interface SubWindow {
+  id: string
+  path: string
+  top?: string
+  left?: string
+  width?: string
+  height?: string
+  background?: string
+}
+
+/** One page of the route table, with its marks and window options. */
+export interface RouteRecord {
+  path: string
+  component: () => Promise<{ default: Component }>
+  /** Navigation-bar title; absent for a page that sets its own or has none. */
+  title?: string
+  /** The page draws its own header: no navigation bar. */
+  ownBar?: boolean
+  pullDownRefresh?: boolean
+  noScroll?: boolean
+  barBackground?: string
+  barTextColor?: 'black' | 'white'
+  /** A back gesture here leaves the app. */
+  quit?: boolean
+  tab?: boolean
+  /** Rendered natively on the phone. */
+  native?: boolean
+  subWindows?: SubWindow[]
+}
+
+export interface TabBarItem {
+  pagePath: string
+  text: string
+  iconPath?: string
+  selectedIconPath?: string
+}
+
+export interface TabBarConfig {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  height: number
+  list: TabBarItem[]
+  midButton?: { width: number; height: number; iconPath: string; iconWidth: number }
+}
+
+export interface PageEntry {
+  id: number
+  route: string
+  query: Query
+  /** What the page exposed with defineExpose. */
+  vm: Record<string, unknown>
+}
+
+export interface SafeAreaInsets {
+  top: number
+  bottom: number
+  left: number
+  right: number
+}
+
+export type DevicePlatform = 'android' | 'ios'
+
+export interface SystemInfo {
+  platform: DevicePlatform
+  model: string
+  system: string
+  appVersion: string
+  appVersionCode: number
+  safeAreaInsets: SafeAreaInsets
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+}
+
+export type StandInAnswer<T = unknown> = { ok: true; value: T } | { ok: false }
+
+export interface StandInField {
+  key: string
+  label: string
+  type?: 'text' | 'number' | 'textarea'
+  value?: string
+}
+
+export interface StandInRequest {
+  facility: string
+  title: string
+  args?: Record<string, unknown>
+  fields?: StandInField[]
+}
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
