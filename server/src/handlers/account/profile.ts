@@ -1,0 +1,106 @@
+// The user centre: profile summary, totals, wallet summary, privacy, customer service, help.
+import { fail, ok, type Handler, type HandlerContext, type RouteRegistrar, type UserRecord } from '../../types'
+import { helpCategories, helpQuestions } from './help-data'
+import { recommendCodeOf, type AccountState } from './state'
+
+export const CUSTOMER_SERVICE_PHONE = '400-820-8820'
+
+/** Opportunities, goods and favourites of the seeded users, by phone. */
+const SEEDED_TOTALS: Record<string, { totalDiscuss: number; totalProduct: number; totalFavorite: number }> = {
+  '13800000000': { totalDiscuss: 3, totalProduct: 2, totalFavorite: 5 },
+}
+
+const HELP_PAGE_SIZE_MAX = 100
+
+export default function registerProfile(r: RouteRegistrar, state: AccountState): void {
+  const { db } = r
+
+  const userOf = (ctx: HandlerContext): UserRecord | undefined => (ctx.session ? db.users.get(ctx.session.userId) : undefined)
+  const expired = () => fail('登录已过期', 10021)
+  const num = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined)
+
+  const userInfo: Handler = (ctx) => {
+    const user = userOf(ctx)
+    if (!user) return expired()
+    const vipId = num(user.vipId)
+    const info = {
+      userId: user.id,
+      name: user.name,
+      avatar: user.avatar,
+      company: user.company,
+      profession: user.profession,
+      validDate: num(user.validDate) ?? 0,
+      ...(vipId !== undefined ? { vipId } : {}),
+      vipLevel: num(user.vipLevel) ?? 0,
+      userVipRecordList: Array.isArray(user.userVipRecordList) ? user.userVipRecordList : [],
+      recommendCode: recommendCodeOf(user),
+      recommendQrUrl: '',
+      inviteCount: state.invites.get(user.id) ?? 0,
+      walletMoney: state.wallet.get(user.id) ?? 0,
+    }
+    return ok({ info, userAuth: { phoneNumber: user.phoneNumber, isAuth: 0 } })
+  }
+
+  const userStore: Handler = (ctx) => {
+    const id = Number(ctx.query.userId)
+    const user = Number.isInteger(id) ? db.users.get(id) : undefined
+    if (!user) return fail('用户不存在')
+    const totals = SEEDED_TOTALS[user.phoneNumber] ?? { totalDiscuss: 0, totalProduct: 0, totalFavorite: 0 }
+    return ok({ userStore: { userId: user.id, ...totals } })
+  }
+
+  const myWallet: Handler = (ctx) => {
+    const user = userOf(ctx)
+    if (!user) return expired()
+    return ok({ userWalletBo: { userId: user.id, money: state.wallet.get(user.id) ?? 0, withdrawableMoney: 0 } })
+  }
+
+  const contactAndAreaSetting: Handler = (ctx) => {
+    const user = userOf(ctx)
+    if (!user) return expired()
+    return ok({ settingInfo: { userId: user.id, isHideArea: state.hideArea.get(user.id) ?? 0 } })
+  }
+
+  const privateSetting: Handler = (ctx) => {
+    const user = userOf(ctx)
+    if (!user) return expired()
+    const { type, isHide } = ctx.body as Record<string, unknown>
+    if (String(type) !== '2') return fail('不支持的设置类型')
+    if (String(isHide) !== '0' && String(isHide) !== '1') return fail('isHide只能为0或1')
+    state.hideArea.set(user.id, Number(isHide))
+    return ok(null)
+  }
+
+  const fqaCategories: Handler = () => ok(helpCategories)
+
+  const fqaList: Handler = (ctx) => {
+    const pageNo = Math.max(1, Math.floor(Number(ctx.query.pageNo)) || 1)
+    const pageSize = Math.min(HELP_PAGE_SIZE_MAX, Math.max(1, Math.floor(Number(ctx.query.pageSize)) || 10))
+    const category = ctx.query.fqaCategory
+    const keyword = (ctx.query.keyword ?? '').trim().toLowerCase()
+    const found = helpQuestions.filter((q) => {
+      if (category !== undefined && category !== '' && String(q.fqaCategory) !== category) return false
+      // A plain substring test: the keyword is never read as a pattern.
+      return keyword === '' || q.question.toLowerCase().includes(keyword) || q.answer.toLowerCase().includes(keyword)
+    })
+    const rows = found.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+    return ok(rows, { totalCount: found.length, totalPages: Math.ceil(found.length / pageSize) })
+  }
+
+  r.handle('GET', '/app/v2/userInfo', userInfo)
+  r.handle('GET', '/app/v1/userStore', userStore)
+  r.handle('GET', '/wx/getMyWallet', myWallet)
+  r.handle('GET', '/app/v1/complaintCall', () => ok({ complaintCall: CUSTOMER_SERVICE_PHONE }))
+  r.handle('GET', '/app/v1/contactAndAreaSetting', contactAndAreaSetting)
+  r.handle('POST', '/app/v1/privateSetting', privateSetting)
+  r.handle('GET', '/app/v1/getFqaCategoryList', fqaCategories)
+  r.handle('GET', '/app/v1/findFQAList', fqaList)
+
+  r.onReset(() => {
+    state.hideArea.clear()
+    state.invites.clear()
+    state.wallet.clear()
+    const demo = db.findUserByPhone('13800000000')
+    if (demo) state.wallet.set(demo.id, 88800)
+  })
+}
