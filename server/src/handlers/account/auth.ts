@@ -1,6 +1,6 @@
 // Sign-in, registration, passwords, log-out and account deletion.
 import { fail, ok, type Handler, type HandlerContext, type Reply, type RouteRegistrar, type UserRecord } from '../../types'
-import { hashPassword, verifyPassword } from './password'
+import { hashPassword, verifyPassword } from '../../passwords'
 import { isMobile, isPassword, maskPhone } from './rules'
 import { publicUser, recommendCodeOf, type AccountState } from './state'
 

@@ -10,6 +10,9 @@ const SEEDED_TOTALS: Record<string, { totalDiscuss: number; totalProduct: number
   '13800000000': { totalDiscuss: 3, totalProduct: 2, totalFavorite: 5 },
 }
 
+/** Seeded balance of the demo account, in fen; everyone else starts at 0. */
+const SEEDED_WALLET: Record<string, number> = { '13800000000': 88800 }
+
 const HELP_PAGE_SIZE_MAX = 100
 
 export default function registerProfile(r: RouteRegistrar, state: AccountState): void {
@@ -17,6 +20,7 @@ export default function registerProfile(r: RouteRegistrar, state: AccountState):
 
   const userOf = (ctx: HandlerContext): UserRecord | undefined => (ctx.session ? db.users.get(ctx.session.userId) : undefined)
   const expired = () => fail('登录已过期', 10021)
+  const walletOf = (user: UserRecord): number => state.wallet.get(user.id) ?? SEEDED_WALLET[user.phoneNumber] ?? 0
   const num = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined)
 
   const userInfo: Handler = (ctx) => {
@@ -36,7 +40,7 @@ export default function registerProfile(r: RouteRegistrar, state: AccountState):
       recommendCode: recommendCodeOf(user),
       recommendQrUrl: '',
       inviteCount: state.invites.get(user.id) ?? 0,
-      walletMoney: state.wallet.get(user.id) ?? 0,
+      walletMoney: walletOf(user),
     }
     return ok({ info, userAuth: { phoneNumber: user.phoneNumber, isAuth: 0 } })
   }
@@ -52,7 +56,7 @@ export default function registerProfile(r: RouteRegistrar, state: AccountState):
   const myWallet: Handler = (ctx) => {
     const user = userOf(ctx)
     if (!user) return expired()
-    return ok({ userWalletBo: { userId: user.id, money: state.wallet.get(user.id) ?? 0, withdrawableMoney: 0 } })
+    return ok({ userWalletBo: { userId: user.id, money: walletOf(user), withdrawableMoney: 0 } })
   }
 
   const contactAndAreaSetting: Handler = (ctx) => {
@@ -100,7 +104,5 @@ export default function registerProfile(r: RouteRegistrar, state: AccountState):
     state.hideArea.clear()
     state.invites.clear()
     state.wallet.clear()
-    const demo = db.findUserByPhone('13800000000')
-    if (demo) state.wallet.set(demo.id, 88800)
   })
 }
