@@ -1,0 +1,246 @@
+// The global mixin: a few stored fields and shared operations on every page and component.
+// `globalMixin` installs it app-wide (Options API data + methods, and the global properties);
+// `<script setup>` code takes the same through `useGlobalMixin()`.
+import { ref, type App, type Ref } from 'vue'
+import { settings } from '@/config'
+import { api } from '@/api'
+import { isOk } from '@/plugin/http'
+import {
+  getStorageSync,
+  getSystemInfoSync,
+  openURL,
+  setStorageSync,
+  showModal,
+  showToast,
+} from '@/platform'
+import { setClipboardData } from '@/platform/device/clipboard'
+import { isWechatInstalled, launchWechat } from '@/platform/device/wechat'
+import filters from '@/utils/filters'
+import storageHelper from '@/utils/storage-helper'
+import tools, { formatDate } from '@/utils/tools'
+import { rankCoupons, type CouponRecord } from './coupons'
+
+export type { CouponRecord } from './coupons'
+
+export interface StoredUser {
+  id?: number
+  phoneNumber?: string
+  name?: string
+  avatar?: string
+  isManager?: boolean
+  [field: string]: unknown
+}
+
+export interface ProfileInfo {
+  walletMoney: number
+  [field: string]: unknown
+}
+
+export type VipLevel = number | ''
+
+interface Envelope<T> {
+  code: number
+  msg?: string
+  data?: T
+}
+
+// --- Reading storage -------------------------------------------------------------------------
+
+/** The signed-in `user` (stored as JSON text), or an empty record. */
+export function readStoredUser(): StoredUser {
+  const raw = getStorageSync<unknown>('user')
+  if (raw && typeof raw === 'object') return raw as StoredUser
+  if (typeof raw !== 'string' || raw === '') return {}
+  try {
+    const parsed: unknown = JSON.parse(raw)
+    return parsed && typeof parsed === 'object' ? (parsed as StoredUser) : {}
+  } catch {
+    return {}
+  }
+}
+
+export function readVipLevel(): VipLevel {
+  const stored = getStorageSync<unknown>('vipLevel')
+  if (typeof stored === 'number') return stored
+  if (typeof stored === 'string' && stored !== '' && !Number.isNaN(Number(stored))) return Number(stored)
+  return ''
+}
+
+// --- Operations shared by the mixin and the composable -----------------------------------------
+
+/** Stores the membership level (0 without membership); the level, or undefined without an answer. */
+export async function refreshVipLevel(): Promise<number | undefined> {
+  const res = (await api.vipCenter.getMyVipDetails()) as Envelope<{ userVipDetails?: { level?: number } }> | undefined
+  if (!res || !res.data) return undefined
+  const level = Number(res.data.userVipDetails?.level) || 0
+  setStorageSync('vipLevel', level)
+  return level
+}
+
+/** The profile with `walletMoney` in yuan; undefined without data. */
+export async function fetchProfileInfo(): Promise<ProfileInfo | undefined> {
+  const res = (await api.common.userInfo({ loading: true })) as Envelope<{ info?: Record<string, unknown> }> | undefined
+  if (!res || !res.data || !res.data.info) return undefined
+  const info = res.data.info
+  return { ...info, walletMoney: (Number(info.walletMoney) || 0) / 100 }
+}
+
+/** The user's coupons not yet used, ranked for the price (yuan) when one is given. */
+export async function fetchRankedCoupons(price?: number | string | null) {
+  const res = (await api.coupon.findCouponRecordByUserId({ status: 1 })) as Envelope<CouponRecord[]> | undefined
+  if (!isOk(res) || !Array.isArray(res.data)) return undefined
+  return rankCoupons(res.data, price)
+}
+
+/** The text split at ","; an empty list for an empty or absent text. */
+export function getArr(text: string | null | undefined): string[] {
+  if (text === null || text === undefined || text === '') return []
+  return String(text).split(',')
+}
+
+async function offerWechatDownload(): Promise<void> {
+  const { confirm } = await showModal({ title: '提示', content: '您还没有此APP,去下载' })
+  if (!confirm) return
+  try {
+    await openURL(settings.wechatDownloadPage)
+  } catch (err) {
+    console.warn('[wechat] opening the download page failed', err)
+  }
+}
+
+/** Copies a WeChat id and opens WeChat, or offers its download when it is missing. */
+export async function handleGoApp(wechatId: string): Promise<void> {
+  try {
+    await setClipboardData({ data: String(wechatId ?? '') })
+    showToast({ title: '复制微信号成功', icon: 'none' })
+  } catch (err) {
+    console.warn('[wechat] copying failed', err)
+  }
+  try {
+    if (getSystemInfoSync().platform === 'android') {
+      if (await isWechatInstalled()) {
+        if (!(await launchWechat())) console.warn('[wechat] WeChat did not open')
+      } else {
+        await offerWechatDownload()
+      }
+    } else if (!(await launchWechat())) {
+      await offerWechatDownload()
+    }
+  } catch (err) {
+    console.warn('[wechat] opening WeChat failed', err)
+  }
+}
+
+// --- Composable ------------------------------------------------------------------------------
+
+export interface GlobalMixin {
+  userInfo: Ref<StoredUser>
+  info: Ref<ProfileInfo>
+  vipLevel: Ref<VipLevel>
+  couponListMinxin: Ref<CouponRecord[]>
+  couponLength: Ref<number>
+  formatDate: typeof formatDate
+  getMyVipDetails: () => Promise<void>
+  getUserInfo: () => Promise<void>
+  getCouponListMinxin: (price?: number | string | null) => Promise<void>
+  getArr: typeof getArr
+  handleGoApp: typeof handleGoApp
+}
+
+export function useGlobalMixin(): GlobalMixin {
+  const userInfo = ref<StoredUser>(readStoredUser())
+  const info = ref<ProfileInfo>({ walletMoney: 0 })
+  const vipLevel = ref<VipLevel>(readVipLevel())
+  const couponListMinxin = ref<CouponRecord[]>([])
+  const couponLength = ref(0)
+
+  return {
+    userInfo,
+    info,
+    vipLevel,
+    couponListMinxin,
+    couponLength,
+    formatDate,
+    // The stored level is what later pages read; this component's field stays as it was created.
+    getMyVipDetails: async () => {
+      await refreshVipLevel()
+    },
+    getUserInfo: async () => {
+      const next = await fetchProfileInfo()
+      if (next) info.value = next
+    },
+    getCouponListMinxin: async (price) => {
+      const ranked = await fetchRankedCoupons(price)
+      if (!ranked) return
+      couponListMinxin.value = ranked.list
+      couponLength.value = ranked.usableCount
+    },
+    getArr,
+    handleGoApp,
+  }
+}
+
+// --- Plugin ----------------------------------------------------------------------------------
+
+interface MixinThis {
+  info: ProfileInfo
+  couponListMinxin: CouponRecord[]
+  couponLength: number
+}
+
+const optionsMixin = {
+  data() {
+    return {
+      userInfo: readStoredUser(),
+      info: { walletMoney: 0 } as ProfileInfo,
+      vipLevel: readVipLevel(),
+      couponListMinxin: [] as CouponRecord[],
+      couponLength: 0,
+    }
+  },
+  methods: {
+    async getMyVipDetails(): Promise<void> {
+      await refreshVipLevel()
+    },
+    async getUserInfo(this: MixinThis): Promise<void> {
+      const next = await fetchProfileInfo()
+      if (next) this.info = next
+    },
+    async getCouponListMinxin(this: MixinThis, price?: number | string | null): Promise<void> {
+      const ranked = await fetchRankedCoupons(price)
+      if (!ranked) return
+      this.couponListMinxin = ranked.list
+      this.couponLength = ranked.usableCount
+    },
+    getArr,
+    handleGoApp,
+  },
+}
+
+export const globalMixin = {
+  install(app: App): void {
+    app.mixin(optionsMixin)
+    const props = app.config.globalProperties as Record<string, unknown>
+    props.$utils = storageHelper
+    props.$tools = tools
+    props.$filters = filters
+    for (const [name, fn] of Object.entries(filters)) props[name] = fn
+    props.$formatDate = formatDate
+    props.$safeArea = { ...getSystemInfoSync().safeAreaInsets }
+  },
+}
+
+export default globalMixin
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $utils: typeof storageHelper
+    $tools: typeof tools
+    $filters: typeof filters
+    $formatDate: typeof formatDate
+    $safeArea: { top: number; bottom: number; left: number; right: number }
+    decrypt: typeof filters.decrypt
+    getTimeUntilNow: typeof filters.getTimeUntilNow
+    searchSourceName: typeof filters.searchSourceName
+  }
+}

@@ -1,0 +1,50 @@
+import { hideLoading, showLoading, showToast } from '@/platform'
+import { addPhoneContact, ContactsError } from '@/platform/device/contacts'
+import { decrypt } from './crypto'
+import { checkPermission } from './permission'
+
+export const CONTACT_NAME_PREFIX = 'AA-Marvosa-'
+
+export interface ContactRow {
+  companyName?: string | null
+  phoneNumber?: string | null
+}
+
+/** The first number of a clear phone text ("a;b" holds several). */
+export function firstPhoneNumber(text: string | null | undefined): string {
+  return String(text ?? '').split(';')[0].trim()
+}
+
+/**
+ * Writes one phone contact per row ("AA-Marvosa-" + company). All rows are written at once and
+ * awaited together, so the busy indicator always goes away and a refused permission shows its
+ * guide once for the whole export. True when every row was written.
+ */
+export async function mobileCommunication(
+  list: ContactRow[] | null | undefined,
+  isPlainNumber = false,
+): Promise<boolean> {
+  if (!list || list.length === 0) {
+    showToast({ title: '暂无信息可以导入', icon: 'none' })
+    return false
+  }
+  showLoading({ title: '正在导出', mask: true })
+  const outcomes = await Promise.allSettled(
+    list.map((row) =>
+      addPhoneContact({
+        firstName: CONTACT_NAME_PREFIX + String(row.companyName ?? ''),
+        mobilePhoneNumber: firstPhoneNumber(isPlainNumber ? row.phoneNumber : decrypt(row.phoneNumber)),
+      }),
+    ),
+  )
+  hideLoading()
+  const failures = outcomes.filter((o): o is PromiseRejectedResult => o.status === 'rejected')
+  const denied = failures.some((f) => !(f.reason instanceof ContactsError) || f.reason.reason === 'denied')
+  if (denied) {
+    await checkPermission()
+    return false
+  }
+  if (failures.length > 0) console.warn('[contacts] rows without a usable number skipped:', failures.length)
+  showToast({ title: '导出成功', icon: 'none' })
+  return failures.length === 0
+}

@@ -1,0 +1,169 @@
+// Direct uploads to the object store: a token record from the backend, then a form upload.
+import axios, { type AxiosProgressEvent } from 'axios'
+import { config, settings } from '@/config'
+import { getStorageSync, showToast } from '@/platform'
+import { localFileName, readLocalFile } from '@/platform/device/camera'
+
+export const NETWORK_TIMEOUT = 60000
+
+export interface UploadTokenRecord {
+  token: string
+  key: string
+  [field: string]: unknown
+}
+
+export interface UploadFailure {
+  status: 'error'
+}
+
+export type UploadOutcome = string | UploadFailure
+
+export interface UploadProgress {
+  progress: number
+  totalBytesSent: number
+  totalBytesExpectedToSend: number
+}
+
+export type UploadDone = (outcome: UploadOutcome) => void
+export type UploadProgressCallback = (progress: UploadProgress) => void
+
+const FAILURE: UploadFailure = Object.freeze({ status: 'error' }) as UploadFailure
+
+/** Joins the image host and an object key with exactly one "/" between them. */
+export function publicObjectUrl(key: string, host: string = settings.imageHost): string {
+  return `${host.replace(/\/+$/, '')}/${String(key).replace(/^\/+/, '')}`
+}
+
+/** Suffix of the file's own name ("rec.v2.mp3" → "mp3"); dots in folder names do not count. */
+export function fileSuffix(path: string): string {
+  const name = path.split(/[?#]/)[0].split(/[\\/]/).pop() ?? ''
+  const dot = name.lastIndexOf('.')
+  return dot > 0 ? name.slice(dot + 1) : ''
+}
+
+function sessionToken(): string {
+  const token = getStorageSync('token')
+  return typeof token === 'string' ? token : ''
+}
+
+function isTokenRecord(value: unknown): value is UploadTokenRecord {
+  return !!value && typeof value === 'object' && typeof (value as UploadTokenRecord).key === 'string'
+}
+
+async function requestToken(path: string, params?: Record<string, string>): Promise<UploadTokenRecord | null> {
+  try {
+    const res = await axios.get(config.baseURL + path, {
+      params,
+      headers: { token: sessionToken() },
+      timeout: NETWORK_TIMEOUT,
+    })
+    const data = (res.data as { data?: unknown } | undefined)?.data
+    return isTokenRecord(data) ? data : null
+  } catch (err) {
+    console.warn('[upload] token request failed', (err as Error)?.message)
+    return null
+  }
+}
+
+function progressOf(event: AxiosProgressEvent): UploadProgress {
+  const total = event.total ?? 0
+  return {
+    progress: total > 0 ? Math.round((event.loaded / total) * 100) : Math.round((event.progress ?? 0) * 100),
+    totalBytesSent: event.loaded,
+    totalBytesExpectedToSend: total,
+  }
+}
+
+/**
+ * Posts a file with the token record's fields to the object store. The public address only when
+ * the store took the file: a 2xx answer that names the object key.
+ */
+export async function uploadFileWithRecord(
+  filePath: string,
+  record: UploadTokenRecord,
+  onProgress?: UploadProgressCallback,
+): Promise<UploadOutcome> {
+  try {
+    const { blob, name } = await readLocalFile(filePath)
+    const form = new FormData()
+    for (const [field, value] of Object.entries(record)) {
+      if (value !== undefined && value !== null) form.append(field, String(value))
+    }
+    form.append('file', blob, name || localFileName(filePath) || 'file')
+    const res = await axios.post(settings.uploadUrl, form, {
+      timeout: NETWORK_TIMEOUT,
+      validateStatus: () => true,
+      onUploadProgress: onProgress ? (e) => onProgress(progressOf(e)) : undefined,
+    })
+    const body = typeof res.data === 'string' ? safeJson(res.data) : res.data
+    const storedKey = (body as { key?: unknown } | null)?.key
+    if (res.status >= 200 && res.status < 300 && typeof storedKey === 'string' && storedKey !== '') {
+      return publicObjectUrl(storedKey)
+    }
+    console.warn('[upload] object store refused the file, status', res.status)
+  } catch (err) {
+    console.warn('[upload] upload failed', (err as Error)?.message)
+  }
+  return FAILURE
+}
+
+function safeJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return null
+  }
+}
+
+async function runUpload(
+  tokenPath: string,
+  params: Record<string, string> | undefined,
+  filePath: string,
+  done: UploadDone | undefined,
+  onProgress: UploadProgressCallback | undefined,
+): Promise<UploadOutcome> {
+  const record = await requestToken(tokenPath, params)
+  let outcome: UploadOutcome
+  if (!record) {
+    showToast({ title: '请求出错', icon: 'none' })
+    outcome = { status: 'error' }
+  } else {
+    outcome = await uploadFileWithRecord(filePath, record, onProgress)
+    if (typeof outcome !== 'string') {
+      showToast({ title: '上传失败', icon: 'none' })
+      outcome = { status: 'error' }
+    }
+  }
+  try {
+    done?.(outcome)
+  } catch (err) {
+    // A throwing callback must not turn into a second report.
+    console.error('[upload] completion callback failed', err)
+  }
+  return outcome
+}
+
+/** Uploads a local file; `done` receives the public address or {status: "error"}, exactly once. */
+export function uploadToQiniu(
+  filePath: string,
+  done?: UploadDone,
+  onProgress?: UploadProgressCallback,
+): Promise<UploadOutcome> {
+  return runUpload('/pub/v1/qiniuUploadToken', undefined, filePath, done, onProgress)
+}
+
+/** As uploadToQiniu, with a token typed for MP3 audio. */
+export function uploadToQiniuByType(
+  filePath: string,
+  done?: UploadDone,
+  onProgress?: UploadProgressCallback,
+): Promise<UploadOutcome> {
+  const suffix = fileSuffix(localFileName(filePath) || filePath)
+  return runUpload(
+    '/pub/v1/qiniuUploadTokenByType',
+    { suffix, fileType: 'audio/mpeg' },
+    filePath,
+    done,
+    onProgress,
+  )
+}
