@@ -4,8 +4,13 @@ import type { Server as HttpServer } from 'node:http'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
-/** Which base address a route lives under: the main API ("/api") or the chat API ("/chat"). */
-export type Base = 'api' | 'chat'
+/**
+ * Which base address a route lives under: the main API ("/api"), the chat API ("/chat"), or one of
+ * the outside-service stand-ins ("/vh/", "/amap/", "/geo/", "/alipay/"), which have no session or
+ * catalogue checks because the real services know nothing of our sessions.
+ */
+export type Base = 'api' | 'chat' | OutsideBase
+export type OutsideBase = 'vh' | 'amap' | 'geo' | 'alipay'
 
 export interface Session {
   token: string
@@ -46,13 +51,24 @@ export interface HandlerContext {
   path: string
   query: Record<string, string>
   /** Parsed body: form fields, JSON value, or {} when empty. */
+  // Handlers read fields of whatever the client posted; each checks what it needs.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: any
   rawBody: string
+  /** Files of a multipart body (field name, original name, type, bytes). */
+  files: UploadedFile[]
   headers: Record<string, string | undefined>
   /** The session of the `token` header; null on open paths without one. */
   session: Session | null
   db: Db
   sessions: SessionStore
+}
+
+export interface UploadedFile {
+  field: string
+  name: string
+  type: string
+  data: Buffer
 }
 
 export interface Reply {
@@ -65,6 +81,10 @@ export type Handler = (ctx: HandlerContext) => Reply | Promise<Reply>
 
 export interface RouteOptions {
   base?: Base
+  /** No session needed although the path lacks "open/" (the plain region and version requests). */
+  open?: boolean
+  /** Parameters that must be present and non-empty, in addition to the catalogue's own list. */
+  required?: string[]
 }
 
 export interface RouteRegistrar {
@@ -78,6 +98,8 @@ export interface RouteRegistrar {
   sessions: SessionStore
   /** Log a line on the server console (never pass secrets). */
   log(line: string): void
+  /** Public origin of this server, e.g. "http://127.0.0.1:3900" (image and page addresses start with it). */
+  origin: string
 }
 
 /** Default export of every file in ./handlers/. */

@@ -1,0 +1,316 @@
+// The stand-in backend: one process serving the main and chat APIs, the IM socket, the image,
+// content and page hosts, the object-storage upload and the loopback-only test controls.
+import { createServer, type IncomingMessage } from 'node:http'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { AddressInfo } from 'node:net'
+import express, { type NextFunction, type Request, type Response } from 'express'
+import multer from 'multer'
+import { catalogueRoutes } from './catalogue/table'
+import { createDb, type SeededDb } from './db'
+import { createSessionStore, type ResettableSessionStore } from './sessions'
+import { Dispatcher, send, splitTarget } from './dispatcher'
+import { Recorder } from './recorder'
+import { isLoopback } from './loopback'
+import { checkUploadToken, getObject, objectHash, putObject, resetUploads } from './uploads'
+import { loadHandlers, loadIm } from './loader'
+import type { Handler, HandlerContext, HttpMethod, RouteRegistrar } from './types'
+
+export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
+
+export interface StartOptions {
+  /** 0 picks a free port. */
+  port?: number
+  host?: string
+  /** No log lines except failures. */
+  quiet?: boolean
+  /** A built app served at "/", so that app and API share one origin. */
+  staticDir?: string
+}
+
+export interface RunningServer {
+  url: string
+  port: number
+  close(): Promise<void>
+  registrar: RouteRegistrar
+  db: SeededDb
+  sessions: ResettableSessionStore
+  recorder: Recorder
+  /** Re-seed everything, drop sessions and uploads, clear the recorder. */
+  reset(): void
+}
+
+const ALLOWED_HEADERS = 'token, timestamp, content-type'
+const UPLOAD_LIMIT = 20 * 1024 * 1024
+
+function cors(req: Request, res: Response, next: NextFunction): void {
+  const origin = req.headers.origin
+  res.setHeader('Access-Control-Allow-Origin', origin ?? '*')
+  if (origin) res.setHeader('Vary', 'Origin')
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+  const asked = req.headers['access-control-request-headers']
+  res.setHeader('Access-Control-Allow-Headers', asked ? `${ALLOWED_HEADERS}, ${asked}` : ALLOWED_HEADERS)
+  res.setHeader('Access-Control-Max-Age', '600')
+  if (req.method === 'OPTIONS') {
+    res.statusCode = 204
+    res.end()
+    return
+  }
+  next()
+}
+
+function readJsonish(req: IncomingMessage): Promise<{ raw: string; body: unknown }> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('error', reject)
+    req.on('end', () => {
+      const raw = Buffer.concat(chunks).toString('utf8')
+      const type = req.headers['content-type'] ?? ''
+      try {
+        if (raw.trim() === '') resolve({ raw, body: {} })
+        else if (type.includes('application/x-www-form-urlencoded')) resolve({ raw, body: Object.fromEntries(new URLSearchParams(raw)) })
+        else resolve({ raw, body: JSON.parse(raw) })
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)))
+      }
+    })
+  })
+}
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1'
+  const log = (line: string) => {
+    if (!options.quiet) console.log(`[stand-in] ${line}`)
+  }
+  const logFailure = (line: string) => console.error(`[stand-in] ${line}`)
+
+  const app = express()
+  app.disable('x-powered-by')
+  const httpServer = createServer(app)
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', reject)
+    httpServer.listen(options.port ?? 0, host, () => {
+      httpServer.off('error', reject)
+      resolve()
+    })
+  })
+  const port = (httpServer.address() as AddressInfo).port
+  const origin = `http://${host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host}:${port}`
+
+  const db = createDb(origin)
+  const sessions = createSessionStore(db)
+  const recorder = new Recorder()
+  const dispatcher = new Dispatcher({ db, sessions, recorder, catalogue: catalogueRoutes, log: logFailure })
+  const controls = new Map<string, Handler>()
+  const resetFns: Array<() => void> = []
+
+  const registrar: RouteRegistrar = {
+    handle: (method, path, handler, routeOptions) => dispatcher.handle(method, path, handler, routeOptions),
+    control: (method, path, handler) => {
+      controls.set(`${method} ${path.startsWith('/') ? path : `/${path}`}`, handler)
+    },
+    onReset: (fn) => {
+      resetFns.push(fn)
+    },
+    db,
+    sessions,
+    log,
+    origin,
+  }
+
+  const reset = () => {
+    db.reseed()
+    sessions.clear()
+    recorder.clear()
+    resetUploads()
+    dispatcher.forceNext(null)
+    for (const fn of resetFns) {
+      try {
+        fn()
+      } catch (error) {
+        logFailure(`reset failed: ${error instanceof Error ? error.message : String(error)}`)
+      }
+    }
+  }
+
+  app.use(cors)
+
+  // Test controls: only from this machine, never through a proxy from outside.
+  app.use('/__control', async (req, res) => {
+    if (!isLoopback(req.socket.remoteAddress)) {
+      send(res, { status: 403, body: { message: 'test controls answer only on loopback' } })
+      return
+    }
+    const path = req.url.split('?')[0] ?? '/'
+    const handler = controls.get(`${req.method} ${path}`)
+    if (!handler) {
+      send(res, { status: 404, body: { message: `no control ${req.method} ${path}` } })
+      return
+    }
+    try {
+      const { raw, body } = await readJsonish(req)
+      const query = Object.fromEntries(new URLSearchParams(req.url.split('?')[1] ?? ''))
+      const ctx: HandlerContext = {
+        method: req.method as HttpMethod,
+        path,
+        query,
+        body,
+        rawBody: raw,
+        files: [],
+        headers: req.headers as Record<string, string | undefined>,
+        session: null,
+        db,
+        sessions,
+      }
+      send(res, await handler(ctx))
+    } catch (error) {
+      logFailure(`control failed: ${req.method} ${path}: ${error instanceof Error ? error.message : String(error)}`)
+      send(res, { status: 400, body: { message: error instanceof Error ? error.message : String(error) } })
+    }
+  })
+
+  // Object-storage form upload: "file" plus the token record's fields.
+  const uploadForm = multer({ storage: multer.memoryStorage(), limits: { fileSize: UPLOAD_LIMIT } }).single('file')
+  app.post('/qiniu/upload', (req, res) => {
+    uploadForm(req, res, (error: unknown) => {
+      if (error) {
+        send(res, { status: 400, body: { error: 'malformed upload form' } })
+        return
+      }
+      const fields = (req.body ?? {}) as Record<string, string | undefined>
+      const grant = checkUploadToken(fields.token)
+      if (!grant) {
+        send(res, { status: 400, body: { error: 'invalid upload token' } })
+        return
+      }
+      const key = fields.key || grant.key
+      if (key !== grant.key) {
+        send(res, { status: 400, body: { error: 'key does not match the upload token' } })
+        return
+      }
+      if (!req.file) {
+        send(res, { status: 400, body: { error: 'file is missing' } })
+        return
+      }
+      putObject(key, { data: req.file.buffer, type: req.file.mimetype || 'application/octet-stream' })
+      send(res, { status: 200, body: { key, hash: objectHash(req.file.buffer) } })
+    })
+  })
+
+  // Image host: uploaded objects by key first, then the seeded pictures.
+  app.use('/img', (req, res, next) => {
+    let key: string
+    try {
+      key = decodeURIComponent(req.path.replace(/^\//, ''))
+    } catch {
+      next()
+      return
+    }
+    const object = getObject(key)
+    if (!object) {
+      next()
+      return
+    }
+    res.setHeader('content-type', object.type)
+    res.end(object.data)
+  })
+  app.use('/img', express.static(join(DATA_DIR, 'img'), { fallthrough: true }))
+  app.use('/content', express.static(join(DATA_DIR, 'content')))
+  app.use('/pages', express.static(join(DATA_DIR, 'pages'), { extensions: ['html'] }))
+
+  // Every API base, routed by raw path text.
+  app.use((req, res, next) => {
+    if (!splitTarget(req.url)) {
+      next()
+      return
+    }
+    dispatcher.dispatch(req, res).catch((error: unknown) => {
+      logFailure(`dispatch failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`)
+      send(res, { status: 500, body: { code: 500, msg: '服务器内部错误', data: null } })
+    })
+  })
+
+  if (options.staticDir && existsSync(options.staticDir)) {
+    const dir = options.staticDir
+    app.use(express.static(dir))
+    // Client-side routes load the app's page.
+    app.use((req, res, next) => {
+      if (req.method !== 'GET' || req.path.includes('.')) return next()
+      res.sendFile(join(dir, 'index.html'))
+    })
+  }
+
+  app.use((req, res) => {
+    send(res, { status: 404, body: { timestamp: new Date().toISOString(), status: 404, error: 'Not Found', path: req.path } })
+  })
+
+  registerCoreControls(registrar, { reset, recorder, dispatcher, db, sessions })
+  await loadHandlers(registrar)
+  for (const fn of resetFns) fn()
+
+  const attachIm = await loadIm().catch((error: unknown) => {
+    logFailure(`IM server failed to load: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`)
+    return undefined
+  })
+  const im = attachIm ? attachIm({ httpServer, registrar }) : undefined
+  if (!im) {
+    // Without an IM server nobody answers upgrades; close them rather than leave them hanging.
+    httpServer.on('upgrade', (_req, socket) => socket.destroy())
+  }
+
+  return {
+    url: origin,
+    port,
+    registrar,
+    db,
+    sessions,
+    recorder,
+    reset,
+    async close() {
+      await im?.close()
+      await new Promise<void>((resolve) => {
+        httpServer.close(() => resolve())
+        httpServer.closeAllConnections()
+      })
+    },
+  }
+}
+
+interface CoreParts {
+  reset(): void
+  recorder: Recorder
+  dispatcher: Dispatcher
+  db: SeededDb
+  sessions: ResettableSessionStore
+}
+
+function registerCoreControls(registrar: RouteRegistrar, parts: CoreParts): void {
+  registrar.control('POST', '/reset', () => {
+    parts.reset()
+    return { status: 200, body: { ok: true } }
+  })
+  registrar.control('GET', '/requests', () => ({ status: 200, body: parts.recorder.list() }))
+  registrar.control('DELETE', '/requests', () => {
+    parts.recorder.clear()
+    return { status: 200, body: { ok: true } }
+  })
+  registrar.control('POST', '/next', (ctx) => {
+    const { status, code, body } = (ctx.body ?? {}) as { status?: unknown; code?: unknown; body?: unknown }
+    parts.dispatcher.forceNext({
+      status: status === undefined ? undefined : Number(status),
+      code: code === undefined ? undefined : Number(code),
+      body,
+    })
+    return { status: 200, body: { ok: true } }
+  })
+  registrar.control('POST', '/session', (ctx) => {
+    const phone = String((ctx.body as { phone?: unknown })?.phone ?? '')
+    const user = parts.db.findUserByPhone(phone)
+    if (!user) return { status: 404, body: { message: `no user with phone ${phone}` } }
+    const session = parts.sessions.create(user.id)
+    const { passwordHash: _hidden, ...publicUser } = user
+    return { status: 200, body: { token: session.token, user: publicUser } }
+  })
+}

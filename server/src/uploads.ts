@@ -1,0 +1,57 @@
+// The object-storage stand-in: upload tokens handed out by the backend, and the stored objects that
+// the image host serves by key. Kept per process; a reset empties both.
+import { createHash, randomBytes } from 'node:crypto'
+
+const TOKEN_LIFETIME_MS = 60 * 60 * 1000
+
+interface TokenGrant {
+  userId: number
+  key: string
+  expiresAt: number
+}
+
+export interface StoredObject {
+  data: Buffer
+  type: string
+}
+
+const grants = new Map<string, TokenGrant>()
+const objects = new Map<string, StoredObject>()
+
+function newKey(): string {
+  const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
+  return `upload/${day}/${randomBytes(8).toString('hex')}`
+}
+
+/** A one-object upload grant; the record is what the token endpoints answer in `data`. */
+export function issueUploadToken(userId: number, key: string = newKey()): { token: string; key: string } {
+  const token = `up:${randomBytes(16).toString('hex')}`
+  grants.set(token, { userId, key, expiresAt: Date.now() + TOKEN_LIFETIME_MS })
+  return { token, key }
+}
+
+export function checkUploadToken(token: string | undefined): TokenGrant | undefined {
+  if (!token) return undefined
+  const grant = grants.get(token)
+  if (!grant || grant.expiresAt < Date.now()) return undefined
+  return grant
+}
+
+/** Qiniu's hash of a small object: URL-safe base64 of 0x16 followed by the SHA-1 digest. */
+export function objectHash(data: Buffer): string {
+  const sha1 = createHash('sha1').update(data).digest()
+  return Buffer.concat([Buffer.from([0x16]), sha1]).toString('base64url')
+}
+
+export function putObject(key: string, object: StoredObject): void {
+  objects.set(key, object)
+}
+
+export function getObject(key: string): StoredObject | undefined {
+  return objects.get(key)
+}
+
+export function resetUploads(): void {
+  grants.clear()
+  objects.clear()
+}
