@@ -15,7 +15,7 @@ import { Recorder } from './recorder'
 import { isLoopback } from './loopback'
 import { checkUploadToken, getObject, objectHash, putObject, resetUploads } from './uploads'
 import { loadHandlers, loadIm } from './loader'
-import type { Handler, HandlerContext, HttpMethod, RouteRegistrar } from './types'
+import type { CatalogueRoute, Handler, HandlerContext, HttpMethod, RouteRegistrar } from './types'
 
 export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
 
@@ -27,6 +27,8 @@ export interface StartOptions {
   quiet?: boolean
   /** A built app served at "/", so that app and API share one origin. */
   staticDir?: string
+  /** Routes known to the stand-in; the app's own catalogue unless a test brings a small fixture. */
+  catalogue?: readonly CatalogueRoute[]
 }
 
 export interface RunningServer {
@@ -102,7 +104,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const db = createDb(origin)
   const sessions = createSessionStore(db)
   const recorder = new Recorder()
-  const dispatcher = new Dispatcher({ db, sessions, recorder, catalogue: catalogueRoutes, log: logFailure })
+  const dispatcher = new Dispatcher({ db, sessions, recorder, catalogue: options.catalogue ?? catalogueRoutes, log: logFailure })
   const controls = new Map<string, Handler>()
   const resetFns: Array<() => void> = []
 
