@@ -8,7 +8,9 @@ export interface LoadingState {
 export const useLoadingStore = defineStore('loading', {
   state: (): LoadingState => ({ loading: false }),
   getters: {
-    getState: (state): LoadingState => state,
+    getState(): LoadingState {
+      return this.$state
+    },
   },
   actions: {
     SET_LOADING(value = false) {

@@ -16,7 +16,9 @@ export const useTabbarPopupStore = defineStore('tabbarPopup', {
     hasCall: false,
   }),
   getters: {
-    getState: (state): TabbarPopupState => state,
+    getState(): TabbarPopupState {
+      return this.$state
+    },
   },
   actions: {
     SET_TABBAR_POPUP_SHOW(value = true) {

@@ -23,7 +23,9 @@ export const VIP_COLORS: readonly VipColorSet[] = Object.freeze([
 export const useVipColorStore = defineStore('vipColor', {
   state: (): VipColorState => ({ vipColor: VIP_COLORS.map((set) => ({ ...set })) }),
   getters: {
-    getState: (state): VipColorState => state,
+    getState(): VipColorState {
+      return this.$state
+    },
     /** The set of a membership level; an unknown or missing level falls back to level 0. */
     colorOf:
       (state) =>

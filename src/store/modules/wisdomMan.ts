@@ -11,7 +11,9 @@ export interface WisdomManState {
 export const useWisdomManStore = defineStore('wisdomMan', {
   state: (): WisdomManState => ({ wisdomMan: [] }),
   getters: {
-    getState: (state): WisdomManState => state,
+    getState(): WisdomManState {
+      return this.$state
+    },
   },
   actions: {
     setWisdomMan(value: WisdomManRecord = {}) {

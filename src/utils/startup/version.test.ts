@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest'
+import { isNewerVersion } from './version-compare'
+
+describe('isNewerVersion', () => {
+  it.each([
+    ['3.2.0', '3.1.9', true],
+    ['3.1.0', '3.1.0', false],
+    ['3.0.9', '3.1.0', false],
+    ['4.0.0', '3.9.9', true],
+    ['3.1.10', '3.1.9', true], // numbers, not text order
+    ['3.10.0', '3.9.0', true],
+    ['2.9.9', '3.0.0', false],
+    ['3.01.0', '3.1.0', false], // same numbers written differently
+    // Malformed texts never mark the build outdated
+    ['', '3.1.0', false],
+    ['3.2', '3.1.0', false],
+    ['3.2.0-beta', '3.1.0', false],
+    ['v3.2.0', '3.1.0', false],
+    [null, '3.1.0', false],
+    [320, '3.1.0', false],
+    ['3.2.0', undefined, false],
+  ])('server %j against app %j → %s', (server, app, newer) => {
+    expect(isNewerVersion(server, app)).toBe(newer)
+  })
+})

@@ -1,0 +1,59 @@
+// The update check made on every return to the foreground: when the backend names a newer version
+// than this build, a dialog offers the store page (iOS) or the package download (Android).
+
+// Platform
+import { getSystemInfoSync, openURL, showModal } from '@/platform'
+
+import { plainGet } from './plain-get'
+import { isNewerVersion } from './version-compare'
+
+export { isNewerVersion } from './version-compare'
+
+export const VERSION_PATH = '/app/getLatestVersion'
+export const UPDATE_TITLE = '更新'
+export const UPDATE_TEXT = '检测到新版本'
+
+export interface VersionDetails {
+  version: string
+  /** App-store page, used on iOS. */
+  storeUrl?: string
+  /** Package download address, used on Android. */
+  downloadUrl?: string
+  /** A forced update: the dialog offers no cancel. */
+  isUpdate?: boolean
+}
+
+interface VersionAnswer {
+  code?: number
+  data?: { versionDetails?: VersionDetails | null }
+}
+
+// One dialog at a time: shows in quick succession must not stack update dialogs.
+let dialogOpen = false
+
+/** Asks the backend for the latest version and offers the update when it is newer. */
+export async function checkVersion(): Promise<void> {
+  const info = getSystemInfoSync()
+  const answer = await plainGet<VersionAnswer>(VERSION_PATH)
+  const details = answer?.code === 0 ? answer.data?.versionDetails : undefined
+  if (!details || !isNewerVersion(details.version, info.appVersion)) return
+  const address = info.platform === 'ios' ? details.storeUrl : details.downloadUrl
+  if (!address || dialogOpen) return
+
+  dialogOpen = true
+  try {
+    const { confirm } = await showModal({
+      title: UPDATE_TITLE,
+      content: UPDATE_TEXT,
+      showCancel: !details.isUpdate,
+    })
+    if (!confirm) return
+    try {
+      await openURL(address)
+    } catch (error) {
+      console.warn('[version] opening the update address failed', error)
+    }
+  } finally {
+    dialogOpen = false
+  }
+}
