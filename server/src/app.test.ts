@@ -41,7 +41,7 @@ async function call(path: string, init: RequestInit & { token?: string } = {}) {
   try {
     body = JSON.parse(text)
   } catch {
-    body = text
+    body = { text }
   }
   return { status: res.status, body }
 }
