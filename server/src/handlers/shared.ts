@@ -1,0 +1,271 @@
+// Stand-in endpoints behind the app shell's shared parts: membership details, the user's coupons,
+// object-storage upload tokens and the friend-request quota. State is per user and reseeded on reset.
+import type { HandlerContext, HandlerModule, Reply } from '../types'
+import { badRequest, fail, ok } from '../types'
+import { issueUploadToken } from '../uploads'
+
+const DAY_MS = 86400000
+export const DAILY_FRIEND_REQUESTS = 10
+const MAX_REQUEST_TEXT = 200
+const SUFFIX_PATTERN = /^[A-Za-z0-9]{1,10}$/
+
+export interface VipDetails {
+  vipId: number
+  level: number
+  title: string
+  expireTime: number
+}
+
+export interface CouponRow {
+  id: number
+  couponName: string
+  instructions: string
+  money: number
+  discountType: number
+  useCondition: number
+  validType: 1 | 2
+  validTime?: number
+  endTime?: number
+  startTime: number
+  receiveTime: number
+  status: 1 | 2
+  isNew: number
+}
+
+export interface FriendRequestRow {
+  id: number
+  fromUserId: number
+  toUserId: number
+  content: string
+  status: 0 | 1 | 2
+  createdAt: number
+}
+
+const VIP_TITLES = ['', '黄金会员', '铂金会员', '钻石会员']
+
+function seedCoupons(now: number): CouponRow[] {
+  return [
+    {
+      id: 101,
+      couponName: '新人立减券',
+      instructions: '全场通用',
+      money: 1000,
+      discountType: 1,
+      useCondition: 0,
+      validType: 1,
+      validTime: now + 30 * DAY_MS,
+      startTime: now - DAY_MS,
+      receiveTime: now - DAY_MS,
+      status: 1,
+      isNew: 1,
+    },
+    {
+      id: 102,
+      couponName: '满100减5',
+      instructions: '满100元可用',
+      money: 500,
+      discountType: 1,
+      useCondition: 10000,
+      validType: 2,
+      endTime: now + 7 * DAY_MS,
+      startTime: now - 2 * DAY_MS,
+      receiveTime: now - 2 * DAY_MS,
+      status: 1,
+      isNew: 0,
+    },
+    {
+      id: 103,
+      couponName: '限时券',
+      instructions: '已过期',
+      money: 800,
+      discountType: 1,
+      useCondition: 0,
+      validType: 2,
+      endTime: now - DAY_MS,
+      startTime: now - 10 * DAY_MS,
+      receiveTime: now - 10 * DAY_MS,
+      status: 1,
+      isNew: 0,
+    },
+    {
+      id: 104,
+      couponName: '会员专享券',
+      instructions: '已使用',
+      money: 2000,
+      discountType: 1,
+      useCondition: 5000,
+      validType: 1,
+      validTime: now + 10 * DAY_MS,
+      startTime: now - 5 * DAY_MS,
+      receiveTime: now - 5 * DAY_MS,
+      status: 2,
+      isNew: 0,
+    },
+  ]
+}
+
+function dayOf(time: number): string {
+  return new Date(time).toISOString().slice(0, 10)
+}
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+}
+
+function field(ctx: HandlerContext, name: string): string {
+  const source = ctx.method === 'GET' ? ctx.query : asRecord(ctx.body)
+  const value = source[name]
+  return value === undefined || value === null ? '' : String(value)
+}
+
+function positiveInt(text: string, fallback: number): number {
+  const n = Number(text)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+// The friend requests sent through the stand-in, for the message handlers that list them.
+const friendRequests: FriendRequestRow[] = []
+
+export function listFriendRequests(): readonly FriendRequestRow[] {
+  return friendRequests
+}
+
+const shared: HandlerModule = (registrar) => {
+  const memberships = new Map<number, VipDetails | null>()
+  const coupons = new Map<number, CouponRow[]>()
+  /** Quota overrides set by tests; `null` answers without the count. */
+  const quotaOverride = new Map<number, number | null>()
+  let spoilNextToken = false
+  let nextRequestId = 1
+
+  registrar.onReset(() => {
+    const now = Date.now()
+    memberships.clear()
+    coupons.clear()
+    quotaOverride.clear()
+    friendRequests.length = 0
+    spoilNextToken = false
+    nextRequestId = 1
+    // The demo user is a level-1 member with a few coupons; everyone else starts with nothing.
+    memberships.set(1, { vipId: 1, level: 1, title: VIP_TITLES[1], expireTime: now + 180 * DAY_MS })
+    coupons.set(1, seedCoupons(now))
+  })
+
+  const userId = (ctx: HandlerContext): number => ctx.session?.userId ?? 0
+
+  const sentToday = (fromUserId: number, now: number): number =>
+    friendRequests.filter((r) => r.fromUserId === fromUserId && dayOf(r.createdAt) === dayOf(now)).length
+
+  const remainingRequests = (fromUserId: number, now: number): number | null => {
+    if (quotaOverride.has(fromUserId)) return quotaOverride.get(fromUserId) ?? null
+    return Math.max(0, DAILY_FRIEND_REQUESTS - sentToday(fromUserId, now))
+  }
+
+  // --- Membership ------------------------------------------------------------------------------
+  registrar.handle('GET', '/manage/getMyVipDetails', (ctx) => {
+    const details = memberships.get(userId(ctx))
+    const expired = details && details.expireTime <= Date.now()
+    return ok(details && !expired ? { userVipDetails: details } : {})
+  })
+
+  // --- Coupons -------------------------------------------------------------------------------
+  const validUntil = (c: CouponRow) => (c.validType === 2 ? c.endTime : c.validTime) ?? 0
+
+  registrar.handle('GET', '/app/v1/findCouponRecordByUserId', (ctx) => {
+    const status = field(ctx, 'status')
+    const rows = coupons.get(userId(ctx)) ?? []
+    return ok(status === '' ? rows : rows.filter((c) => String(c.status) === status))
+  })
+
+  registrar.handle('GET', '/manage/v1/findCouponHistory', (ctx) => {
+    const now = Date.now()
+    const rows = (coupons.get(userId(ctx)) ?? []).filter((c) => c.status === 2 || validUntil(c) <= now)
+    const pageSize = positiveInt(field(ctx, 'pageSize'), 10)
+    const pageNo = positiveInt(field(ctx, 'pageNo'), 1)
+    const slice = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+    return ok(slice, { totalCount: rows.length, totalPages: Math.ceil(rows.length / pageSize) })
+  })
+
+  // --- Object-storage upload tokens ------------------------------------------------------------
+  const tokenRecord = (id: number, key?: string) => {
+    const record = issueUploadToken(id, key)
+    if (!spoilNextToken) return record
+    spoilNextToken = false
+    // A token the object store does not know: the upload then answers HTTP 400.
+    return { ...record, token: 'up:revoked' }
+  }
+
+  registrar.handle('GET', '/pub/v1/qiniuUploadToken', (ctx) => ok(tokenRecord(userId(ctx))))
+
+  registrar.handle('GET', '/pub/v1/qiniuUploadTokenByType', (ctx): Reply => {
+    const suffix = field(ctx, 'suffix')
+    const fileType = field(ctx, 'fileType')
+    // The suffix becomes part of the object key, so only a plain extension is accepted.
+    if (!SUFFIX_PATTERN.test(suffix)) return badRequest('suffix must be a plain file extension')
+    if (fileType !== 'audio/mpeg') return badRequest('unsupported fileType')
+    const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
+    const random = Math.random().toString(16).slice(2, 14).padEnd(12, '0')
+    return ok({ ...tokenRecord(userId(ctx), `audio/${day}/${random}.${suffix.toLowerCase()}`), fileType })
+  })
+
+  // --- Friend requests -------------------------------------------------------------------------
+  registrar.handle('GET', '/app/v1/residueRequest', (ctx) => {
+    const remaining = remainingRequests(userId(ctx), Date.now())
+    return ok(remaining === null ? {} : { residueRequest: remaining })
+  })
+
+  registrar.handle('POST', '/app/v1/friendRequest', (ctx) => {
+    const from = userId(ctx)
+    const toUserId = Number(field(ctx, 'toUserId'))
+    const content = field(ctx, 'content').trim()
+    const now = Date.now()
+    if (!Number.isInteger(toUserId) || !ctx.db.users.has(toUserId)) return fail('用户不存在')
+    if (toUserId === from) return fail('不能添加自己为好友')
+    if (content.length > MAX_REQUEST_TEXT) return fail(`申请内容不能超过${MAX_REQUEST_TEXT}字`)
+    const remaining = remainingRequests(from, now)
+    if (remaining !== null && remaining <= 0) return fail('今日添加好友次数已耗尽')
+    if (friendRequests.some((r) => r.fromUserId === from && r.toUserId === toUserId && r.status === 0)) {
+      return fail('已发送过好友申请，请等待对方处理')
+    }
+    friendRequests.push({ id: nextRequestId++, fromUserId: from, toUserId, content, status: 0, createdAt: now })
+    if (quotaOverride.has(from) && typeof remaining === 'number') quotaOverride.set(from, remaining - 1)
+    return { status: 200, body: { code: 0, msg: '好友申请已发送', data: null } }
+  })
+
+  // --- Test controls ---------------------------------------------------------------------------
+  const userByPhone = (ctx: HandlerContext) => ctx.db.findUserByPhone(String(asRecord(ctx.body).phone ?? ''))
+
+  registrar.control('POST', '/membership', (ctx) => {
+    const user = userByPhone(ctx)
+    if (!user) return { status: 404, body: { message: 'no such user' } }
+    const level = Number(asRecord(ctx.body).level)
+    if (!Number.isInteger(level) || level <= 0 || level > 3) memberships.set(user.id, null)
+    else memberships.set(user.id, { vipId: level, level, title: VIP_TITLES[level], expireTime: Date.now() + 30 * DAY_MS })
+    return { status: 200, body: { userVipDetails: memberships.get(user.id) } }
+  })
+
+  registrar.control('POST', '/coupons', (ctx) => {
+    const user = userByPhone(ctx)
+    if (!user) return { status: 404, body: { message: 'no such user' } }
+    const rows = asRecord(ctx.body).coupons
+    coupons.set(user.id, Array.isArray(rows) ? (rows as CouponRow[]) : [])
+    return { status: 200, body: { count: coupons.get(user.id)?.length ?? 0 } }
+  })
+
+  registrar.control('POST', '/friend-quota', (ctx) => {
+    const user = userByPhone(ctx)
+    if (!user) return { status: 404, body: { message: 'no such user' } }
+    const remaining = asRecord(ctx.body).remaining
+    quotaOverride.set(user.id, typeof remaining === 'number' ? remaining : null)
+    return { status: 200, body: { ok: true } }
+  })
+
+  registrar.control('GET', '/friend-requests', () => ({ status: 200, body: friendRequests }))
+
+  registrar.control('POST', '/uploads/spoil-next-token', () => {
+    spoilNextToken = true
+    return { status: 200, body: { ok: true } }
+  })
+}
+
+export default shared
