@@ -10,7 +10,7 @@ function seed(): Map<string, string> {
     ['AUDIT_PHONE', AUDIT_PHONE],
     ['showScan', '13800000000'],
     ['COMPANY_SOURCE_TYPE', 'tyc'],
-    // Filled per request from the host the app reached, see below.
+    // Stored relative to this server; answered as an absolute address.
     ['MARVOSA_WEBSITE', '/pages/website.html'],
     ['SHOW_TOOLS_PRICE_STEP', '1'],
     ['address', '1'],
@@ -53,8 +53,7 @@ export default function registerSettings(r: RouteRegistrar, state: AccountState)
     if (key === '') return fail('key不能为空')
     const value = state.settings.get(key)
     if (value === undefined) return ok({})
-    const host = ctx.headers.host ?? '127.0.0.1'
-    return ok({ [key]: absolutise(key, value, `http://${host}`) })
+    return ok({ [key]: absolutise(key, value, r.origin) })
   }
 
   r.handle('GET', '/manage/getSystemSettingByKey', getSetting)

@@ -22,7 +22,7 @@ export class SmsCodes {
   /** Last code sent to each phone, kept for the loopback test control only. */
   private last = new Map<string, string>()
 
-  constructor(private now: () => number = Date.now) {}
+  constructor(private now: () => number = () => Date.now()) {}
 
   issue(phone: string): IssueResult {
     const t = this.now()
