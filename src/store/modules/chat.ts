@@ -1,0 +1,162 @@
+// Chat state: the conversation list, the open conversation's messages and the unread messages,
+// each kept in storage as JSON text so they survive a restart.
+import { defineStore } from 'pinia'
+import { buildUrl, getStorageSync, navigateTo, setStorageSync } from '@/platform'
+import { isOk } from '@/plugin/http'
+import chatApi, { type Conversation } from '@/api/chat'
+import { STORAGE_KEYS } from '@/store/keys'
+
+/** A chat record as it arrived in a data packet (the unread list keeps these). */
+export interface ReceivedChatMessage {
+  msgId: number | string
+  chatId: string
+  fromId: string
+  toId: string | number
+  msgType: number | string
+  msgContentType: number | string
+  sendTime: number
+  extend?: Record<string, unknown>
+  dataContent?: unknown
+  [field: string]: unknown
+}
+
+/** A message as the chat page and the conversation rows keep it. */
+export interface StoredMessage {
+  id?: number | string
+  chatId: string
+  fromId: string
+  toId: string | number
+  msgType: number | string
+  msgContentType: number | string
+  sendTime: number
+  /** JSON text of the content record. */
+  msgContent: string
+  showTime?: boolean
+  [field: string]: unknown
+}
+
+export type { Conversation }
+
+export const TALK_PAGE = '/views/message/talk/index'
+
+/** The whole list in one request: the list has no paging. */
+const CHAT_LIST_QUERY = { maxMsgId: 0, pageSize: 9999 }
+
+type ListKey = typeof STORAGE_KEYS.messageBox | typeof STORAGE_KEYS.messageList | typeof STORAGE_KEYS.unReadList
+
+function readList<T>(key: ListKey): T[] {
+  const stored = getStorageSync<unknown>(key)
+  if (Array.isArray(stored)) return stored as T[]
+  if (typeof stored !== 'string' || stored === '') return []
+  try {
+    const parsed: unknown = JSON.parse(stored)
+    return Array.isArray(parsed) ? (parsed as T[]) : []
+  } catch {
+    return []
+  }
+}
+
+function writeList(key: ListKey, list: unknown[]): void {
+  try {
+    setStorageSync(key, JSON.stringify(list))
+  } catch (err) {
+    // The state is already updated; a full storage only costs the copy for the next start.
+    console.error(`[chat] could not store ${key}`, err)
+  }
+}
+
+/** The own phone number in chat: `phoneNumber` of the stored `user`, '' when signed out. */
+export function ownPhoneNumber(): string {
+  let user: unknown = getStorageSync<unknown>(STORAGE_KEYS.user)
+  if (typeof user === 'string' && user !== '') {
+    try {
+      user = JSON.parse(user)
+    } catch {
+      return ''
+    }
+  }
+  const phone = (user as { phoneNumber?: unknown } | null)?.phoneNumber
+  return phone === undefined || phone === null ? '' : String(phone)
+}
+
+/** The other party of a one-to-one row. */
+export function otherParty(row: Pick<Conversation, 'fromId' | 'toId'>, ownPhone: string): string {
+  return String(row.toId) === ownPhone ? String(row.fromId) : String(row.toId)
+}
+
+/** The chat page of a conversation, with every query value encoded. */
+export function talkPageUrl(row: Conversation, ownPhone: string): string {
+  return buildUrl(TALK_PAGE, {
+    chatId: row.chatId,
+    name: row.chatName ?? '',
+    msgType: row.msgType ?? '',
+    toId: otherParty(row, ownPhone),
+  })
+}
+
+export interface ChatState {
+  messageBox: Conversation[]
+  messageList: StoredMessage[]
+  unReadList: ReceivedChatMessage[]
+  shouldMessageBoxRefresh: boolean
+  shouldMessageListRefresh: boolean
+  shouldJump: boolean
+}
+
+export const useChatStore = defineStore('chat', {
+  state: (): ChatState => ({
+    messageBox: readList<Conversation>(STORAGE_KEYS.messageBox),
+    messageList: readList<StoredMessage>(STORAGE_KEYS.messageList),
+    unReadList: readList<ReceivedChatMessage>(STORAGE_KEYS.unReadList),
+    shouldMessageBoxRefresh: false,
+    shouldMessageListRefresh: false,
+    shouldJump: false,
+  }),
+  getters: {
+    /** Unread messages of listed conversations only; their count is the tab badge. */
+    totalUnReadList(state): ReceivedChatMessage[] {
+      const listed = new Set<unknown>(state.messageBox.map((row) => row.chatId))
+      return state.unReadList.filter((m) => listed.has(m.chatId))
+    },
+  },
+  actions: {
+    SET_MESSAGEBOX(list: Conversation[] = []) {
+      this.messageBox = list
+      writeList(STORAGE_KEYS.messageBox, list)
+    },
+    SET_MESSAGELIST(list: StoredMessage[] = []) {
+      this.messageList = list
+      writeList(STORAGE_KEYS.messageList, list)
+    },
+    SET_UNREADLIST(list: ReceivedChatMessage[] = []) {
+      this.unReadList = list
+      writeList(STORAGE_KEYS.unReadList, list)
+    },
+    SET_SHOULDMESSAGEBOXREFRESH(flag = false) {
+      this.shouldMessageBoxRefresh = flag
+    },
+    SET_SHOULDMESSAGELISTREFRESH(value = false) {
+      this.shouldMessageListRefresh = value
+    },
+    /**
+     * Reloads the conversation list; with `jump`, then opens the conversation with `fromId`.
+     * A failed or refused request leaves the list as it was.
+     */
+    async REFRESH_MESSAGEBOX(payload?: { jump?: boolean; fromId?: string | number }) {
+      const phone = ownPhoneNumber()
+      if (!phone) return
+      try {
+        const res = await chatApi().getChatListsForApp({ accountId: phone, ...CHAT_LIST_QUERY })
+        if (isOk(res) && res.data) this.SET_MESSAGEBOX(res.data)
+      } catch (err) {
+        console.warn('[chat] conversation list not loaded', err)
+        return
+      }
+      if (payload?.jump && payload.fromId !== undefined) {
+        const wanted = String(payload.fromId)
+        const row = this.messageBox.find((r) => otherParty(r, phone) === wanted)
+        if (row) await navigateTo({ url: talkPageUrl(row, phone) })
+      }
+    },
+  },
+})
