@@ -1,0 +1,140 @@
+import type { WithLoading } from '@/plugin/http'
+
+/** A tag of one backend tag group (2 card and website tags, 4 professions). */
+export interface TagInfo {
+  id: number | string
+  name: string
+}
+
+/** A membership record of the profile. */
+export interface UserVipRecord {
+  name?: string
+  [field: string]: unknown
+}
+
+/** The profile summary (`info` of `userInfo`), stored whole under `userInfo`. */
+export interface UserInfo {
+  userId: number | string
+  name: string
+  avatar: string
+  company: string
+  profession: string
+  /** Membership valid until, ms. */
+  validDate?: number
+  /** Present only for members. */
+  vipId?: number | string
+  userVipRecordList?: UserVipRecord[]
+  recommendCode?: string
+  recommendQrUrl?: string
+  inviteCount?: number
+  vipLevel?: number
+  /** Wallet balance in fen. */
+  walletMoney: number
+}
+
+export interface UserInfoData {
+  info: UserInfo
+  userAuth?: unknown
+}
+
+/** Membership details, stored under `vipInfo`. */
+export interface UserVipDetails {
+  vipId?: number | string
+  /** 0 to 3. */
+  level: number
+  title?: string
+  expireTime?: number
+}
+
+export interface VipDetailsData {
+  userVipDetails: UserVipDetails | null
+}
+
+/** The profile as the edit pages see it. */
+export interface ProfileDetail {
+  avatar?: string
+  name?: string
+  contact?: string
+  wechatId?: string
+  profession?: string
+  area?: string
+  /** 12-character region code. */
+  areaCode?: string
+  description?: string
+  business?: string
+  company?: string
+}
+
+export interface UserInfoDetailData {
+  userInfo: ProfileDetail
+  provide?: TagInfo[]
+  need?: TagInfo[]
+}
+
+/** The profile fields that have an edit endpoint of their own, "/app/v1/<key>". */
+export const PROFILE_FIELDS = [
+  'avatar',
+  'area',
+  'profession',
+  'name',
+  'contact',
+  'wechatId',
+  'description',
+  'business',
+  'company',
+] as const
+
+export type ProfileField = (typeof PROFILE_FIELDS)[number]
+
+export type EditUserInfoDetailParams = WithLoading & {
+  key: ProfileField
+  areaCode?: string
+} & Partial<Record<ProfileField, string>>
+
+export interface ComplaintParams extends WithLoading {
+  contact?: string
+  content: string
+  /** Picture addresses joined by ",". */
+  imageList?: string
+  phone?: string
+  wechat?: string
+}
+
+export interface TagGroupParams extends WithLoading {
+  /** 2 card and website tags, 4 professions. */
+  tagGroupId: number
+}
+
+export interface EditCardTagParams extends WithLoading {
+  /** Tag ids joined by ",". */
+  tagIds: string
+  /** 1 need, 2 provide. */
+  type: 1 | 2
+}
+
+export interface ComplaintCallData {
+  complaintCall: unknown
+}
+
+export interface PrivateSettingParams extends WithLoading {
+  /** 2: region visibility. */
+  type: number
+  /** 0 shown, 1 hidden. */
+  isHide: 0 | 1
+}
+
+export interface ContactAndAreaSettingData {
+  settingInfo?: { isHideArea?: number | boolean; [field: string]: unknown }
+}
+
+export interface UserQrData {
+  url: string
+}
+
+export interface UpdateUserQrParams extends WithLoading {
+  url: string
+}
+
+export interface LatestVersion {
+  [field: string]: unknown
+}

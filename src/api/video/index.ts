@@ -1,0 +1,26 @@
+// Drainage videos.
+import { ApiGroup, singleton } from '@/plugin/http'
+
+import type { DelVideoParams, DrainageVideo, VideoInfoParams, VideoListParams, VideoTitleParams } from './types'
+
+export type * from './types'
+
+export class VideoApi extends ApiGroup {
+  getVideoList(params: VideoListParams) {
+    return this.get<DrainageVideo[]>('/app/v2/video', params)
+  }
+
+  delVideo(params: DelVideoParams) {
+    return this.delete('/app/v1/video', params)
+  }
+
+  saveVideoInfo(params: VideoInfoParams) {
+    return this.post('/app/v2/videoInfo', params)
+  }
+
+  updateVideoTitle(params: VideoTitleParams) {
+    return this.post('/app/v1/videoTitle', params)
+  }
+}
+
+export default singleton(VideoApi)

@@ -1,0 +1,173 @@
+import type { WithLoading } from '@/plugin/http'
+
+/** The backend's signature for one gateway call: a bare record, not an envelope. */
+export interface GatewaySignature {
+  signature: string
+  timestamp: string | number
+  [field: string]: string | number
+}
+
+/** Query of a gateway call: `appkey` first, then every signature field in the answer's order. */
+export type GatewayQuery = { appkey: string } & Record<string, string | number>
+
+export interface GatewayCall<P> {
+  queryString: GatewayQuery
+  Payload: P
+}
+
+/** What the gateway answers (no `code`: the session check never fires on it). */
+export interface GatewayAnswer<P> {
+  Header?: { Message?: string; [field: string]: unknown }
+  Payload?: P
+}
+
+export interface ProgressPayload {
+  TaskId: string
+  /** "small_sample_2d". */
+  VirtualmanTypeCode: string
+}
+
+export interface ProgressAnswer {
+  TaskId?: string
+  /** 0 to 100. */
+  Progress?: number
+  /** "SUCCESS", "FAIL" or another while running. */
+  Status?: string
+  MediaUrl?: string
+  SubtitlesUrl?: string
+  /** Milliseconds. */
+  Duration?: number
+}
+
+export interface VideoMakeAdvancedPayload {
+  VirtualmanKey: string
+  InputSsml?: string
+  InputAudioUrl?: string
+  Speed?: number
+  SpeechParam?: Record<string, unknown>
+  SubtitlesParam?: Record<string, unknown>
+  DriverType?: string
+  VideoParam?: Record<string, unknown>
+  [field: string]: unknown
+}
+
+export interface VideoMakeAnswer {
+  TaskId?: string
+}
+
+export interface AddVideoParams extends WithLoading {
+  taskId: string
+  title: string
+  /** The cover picture's address. */
+  subtitlesUrl?: string
+}
+
+export interface UpdateVideoParams extends WithLoading {
+  taskId: string
+  fileUrl?: string
+  subtitlesUrl?: string
+  /** Seconds. */
+  duration?: number
+  status?: number | string
+  title?: string
+  toolId: number | string
+}
+
+/** A digital-human figure. */
+export interface SzrImage {
+  id: number | string
+  anchorCode?: string
+  headerImage?: string
+  poseImage?: string
+  virtualmanKey?: string
+  [field: string]: unknown
+}
+
+/** One of the user's digital-human videos. */
+export interface SzrVideo {
+  taskId: string
+  title?: string
+  fileUrl?: string
+  subtitlesUrl?: string
+  /** Seconds. */
+  duration?: number
+  status?: number | string
+  [field: string]: unknown
+}
+
+export interface SzrListData {
+  info: SzrVideo[]
+}
+
+export interface UserIdParams extends WithLoading {
+  userId: number | string
+}
+
+export interface TaskIdParams extends WithLoading {
+  taskId: string
+}
+
+export interface SzrDemoForm extends WithLoading {
+  /** The template's editor state as JSON text. */
+  extJson: string
+  /** Joined by ",". */
+  typeIds?: string
+  title?: string
+  imageId?: number | string
+  preview?: string
+}
+
+export interface SzrDemoUpdate extends WithLoading {
+  extJson: string
+  imageId?: number | string
+  preview?: string
+  id: number | string
+}
+
+/** A video template; `extJson` holds the editor state as JSON text. */
+export interface SzrDemo {
+  id: number | string
+  preview?: string
+  extJson: string
+  title?: string
+  [field: string]: unknown
+}
+
+export interface SzrDemoType {
+  id: number | string
+  typeName: string
+}
+
+export interface SzrDemoListParams extends WithLoading {
+  pageNo: number
+  pageSize: number
+  typeId: number | string
+}
+
+export interface IdParams extends WithLoading {
+  id: number | string
+}
+
+export interface SzrDemoData {
+  info: SzrDemo
+}
+
+export interface WillUseParams extends WithLoading {
+  /** Seconds. */
+  duration: number
+  toolId: number | string
+  taskId: string
+}
+
+export interface ToolIdParams extends WithLoading {
+  toolId: number | string
+}
+
+export interface UserToolDetailsData {
+  /** Remaining production time in whole seconds. */
+  result?: { residueTime?: number; [field: string]: unknown }
+}
+
+export interface DemoUseParams extends WithLoading {
+  demoId: number | string
+}

@@ -1,0 +1,326 @@
+// The shared HTTP client: every catalogue request goes through its two interceptors, which add the
+// session headers, strip empty parameters, drive the busy indicator and turn the backend's answers
+// into the three outcomes callers know (the body, a failure, or no result).
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios'
+
+// Platform
+import {
+  getStorageSync,
+  hideLoading,
+  reLaunch,
+  removeStorageSync,
+  showLoading,
+  showToast,
+} from '@/platform'
+
+// Settings
+import { config, settings } from '@/config'
+
+import type { ApiResult, Envelope } from './types'
+
+
+const FORM_TYPE = 'application/x-www-form-urlencoded'
+const REQUEST_TIMEOUT = 60000
+const LOGOUT_RESTART_DELAY = 500
+const LOGIN_PAGE = '/views/login/index'
+const SESSION_EXPIRED = 10021
+const SESSION_KEYS = ['user', 'token', 'userInfo', 'code', 'vipInfo'] as const
+
+export const LOADING_TEXT = '加载中'
+export const EXPIRED_TEXT = '登录已过期'
+export const UNKNOWN_STATUS_TEXT = '未知状态码，出了点问题！'
+
+// ---------------------------------------------------------------------------------------------
+// Endpoints
+
+interface Endpoints {
+  baseURL: string
+  chatUrl: string
+  /** The outside virtual-human service; its calls carry no session headers. */
+  virtualHumanGateway: string
+}
+
+const endpoints: Endpoints = {
+  baseURL: config.baseURL,
+  chatUrl: config.chatUrl,
+  virtualHumanGateway: settings.virtualHumanGateway,
+}
+
+export interface HttpSetup extends Partial<Endpoints> {
+  /** Transport override; tests in a DOM environment use the node adapter ('http'). */
+  adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch'
+}
+
+/** Points the client at other base addresses (tests, or a start-up that reads them late). */
+export function configureHttp(setup: HttpSetup = {}): void {
+  if (setup.baseURL !== undefined) endpoints.baseURL = setup.baseURL
+  if (setup.chatUrl !== undefined) endpoints.chatUrl = setup.chatUrl
+  if (setup.virtualHumanGateway !== undefined) endpoints.virtualHumanGateway = setup.virtualHumanGateway
+  if (setup.adapter !== undefined) http.defaults.adapter = setup.adapter
+}
+
+export function currentEndpoints(): Readonly<Endpoints> {
+  return { ...endpoints }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Helpers
+
+const SCHEME = /^[a-z][a-z\d+\-.]*:/i
+
+export function isAbsoluteUrl(path: string): boolean {
+  return SCHEME.test(path)
+}
+
+/** Joins a base address and a path with exactly one "/"; slashes inside the path stay. */
+export function joinUrl(base: string, path: string): string {
+  if (!path) return base
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+/** The path without its query: the only part of an address that may reach a log line. */
+function pathOnly(url: string | undefined): string {
+  return (url ?? '').split('?')[0]
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function isEmptyValue(value: unknown): boolean {
+  return (
+    value === null ||
+    value === undefined ||
+    value === 'undefined' ||
+    (typeof value === 'number' && Number.isNaN(value))
+  )
+}
+
+/** A copy without `loading` and without empty fields; 0, false and '' stay. */
+export function cleanFields(record: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(record)) {
+    if (key === 'loading' || isEmptyValue(value)) continue
+    out[key] = value
+  }
+  return out
+}
+
+function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+/** name=value pairs joined by "&", every name and value percent-encoded. */
+export function encodeQuery(params: Record<string, unknown> | undefined): string {
+  if (!params) return ''
+  return Object.entries(params)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(fieldText(value))}`)
+    .join('&')
+}
+
+function contentTypeOf(headers: { get(name: string): unknown }): string {
+  const value = headers.get('content-type')
+  return typeof value === 'string' ? value : ''
+}
+
+function isTruthyLoading(source: unknown): boolean {
+  return isPlainObject(source) && Boolean(source.loading)
+}
+
+function readToken(): string {
+  const token = getStorageSync<unknown>('token')
+  return typeof token === 'string' ? token : ''
+}
+
+// ---------------------------------------------------------------------------------------------
+// Failures
+
+export type HttpFailureKind = 'status' | 'transport'
+
+/** Why a call failed: HTTP 400 (with the answer body) or no answer at all. */
+export class HttpFailure extends Error {
+  readonly kind: HttpFailureKind
+  readonly status?: number
+  readonly body?: unknown
+
+  constructor(
+    kind: HttpFailureKind,
+    message: string,
+    extra: { status?: number; body?: unknown; cause?: unknown } = {},
+  ) {
+    super(message, { cause: extra.cause })
+    this.name = 'HttpFailure'
+    this.kind = kind
+    this.status = extra.status
+    this.body = extra.body
+  }
+}
+
+/** Thrown by the request interceptor to stop a request that must not leave; it ends as no result. */
+class NotSent extends Error {
+  constructor() {
+    super('request not sent: no session')
+  }
+}
+
+/** The one safe way to read an answer: a body that arrived with code 0. */
+export function isOk<T>(res: ApiResult<T> | null): res is Envelope<T> & { code: 0 } {
+  return typeof res === 'object' && res !== null && res.code === 0
+}
+
+// ---------------------------------------------------------------------------------------------
+// Forced log-out
+
+async function disconnectIm(): Promise<void> {
+  try {
+    // Loaded lazily so the request layer works where the IM client is not present.
+    const im = (await import('@/im')) as { IMSDK?: { disconnectSocket?: () => unknown } }
+    im.IMSDK?.disconnectSocket?.()
+  } catch (error) {
+    console.warn('IM disconnect skipped', error instanceof Error ? error.message : '')
+  }
+}
+
+/**
+ * Ends the session: every caller that meets it gets its own toast and its own restart, as each
+ * request that finds the session gone runs it again.
+ */
+export function forceLogout(): void {
+  showToast({ title: EXPIRED_TEXT, icon: 'none' })
+  for (const key of SESSION_KEYS) removeStorageSync(key)
+  void disconnectIm()
+  setTimeout(() => {
+    void reLaunch({ url: LOGIN_PAGE })
+  }, LOGOUT_RESTART_DELAY)
+}
+
+// ---------------------------------------------------------------------------------------------
+// Client
+
+function transformRequest(data: unknown, headers: InternalAxiosRequestConfig['headers']): unknown {
+  if (data === undefined || data === null || typeof data === 'string') return data
+  const contentType = contentTypeOf(headers).toLowerCase()
+  if (contentType.includes('json')) return JSON.stringify(data)
+  if (contentType.includes(FORM_TYPE) && isPlainObject(data)) return encodeQuery(data)
+  return data
+}
+
+function transformResponse(data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data
+  try {
+    return JSON.parse(data)
+  } catch {
+    return data
+  }
+}
+
+/** The whole configuration is ours: nothing of axios' own defaults is left. */
+export const http: AxiosInstance = axios.create({
+  method: 'post',
+  responseType: 'json',
+  headers: { 'content-type': FORM_TYPE },
+  validateStatus: null,
+  timeout: REQUEST_TIMEOUT,
+  transformRequest: [transformRequest],
+  transformResponse: [transformResponse],
+  paramsSerializer: { serialize: (params) => encodeQuery(params as Record<string, unknown>) },
+})
+
+// Axios merges per-method default headers unless they are cleared.
+for (const verb of ['common', 'get', 'post', 'put', 'delete', 'patch', 'head', 'options'] as const) {
+  const defaults = http.defaults.headers as unknown as Record<string, Record<string, unknown>>
+  if (defaults[verb]) defaults[verb] = {}
+}
+
+function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const path = request.url ?? ''
+  const method = (request.method ?? 'post').toUpperCase()
+  request.method = method
+  const absolute = isAbsoluteUrl(path)
+  const open = path.includes('open/')
+
+  // The full address is built here so that joining follows our one-slash rule.
+  request.baseURL = undefined
+  if (!absolute) {
+    const base = path.includes('/im') ? endpoints.chatUrl : endpoints.baseURL
+    request.url = joinUrl(base, path)
+  }
+
+  const token = readToken()
+  if (!absolute) {
+    request.headers.set('token', open ? '' : token)
+    request.headers.set('timestamp', String(Date.now()))
+  }
+
+  if (isTruthyLoading(request.data) || isTruthyLoading(request.params)) {
+    showLoading({ title: LOADING_TEXT })
+  }
+
+  if (method === 'POST' || method === 'PUT') {
+    if (isPlainObject(request.data)) request.data = cleanFields(request.data)
+  } else if (method === 'GET') {
+    request.params = isPlainObject(request.params) ? cleanFields(request.params) : {}
+  }
+
+  if (!open && !token) {
+    forceLogout()
+    throw new NotSent()
+  }
+  return request
+}
+
+function logUnknownStatus(response: AxiosResponse): void {
+  // Queries and bodies carry passwords, codes and tokens: only the method, path and status go out.
+  const method = (response.config.method ?? '').toUpperCase()
+  console.warn('未知状态码', method, pathOnly(response.config.url), response.status)
+}
+
+function onResponse(response: AxiosResponse): unknown {
+  hideLoading()
+  const body = response.data as (Partial<Envelope> & { message?: unknown }) | undefined
+  if (isPlainObject(body) && body.code === SESSION_EXPIRED) {
+    forceLogout()
+    return undefined
+  }
+  switch (response.status) {
+    case 200:
+      return body
+    case 400: {
+      const message = isPlainObject(body) ? body.message : undefined
+      if (typeof message === 'string' && message) showToast({ title: message, icon: 'none' })
+      const reason = typeof message === 'string' && message ? message : 'HTTP 400'
+      return Promise.reject(new HttpFailure('status', reason, { status: 400, body }))
+    }
+    case 401:
+      forceLogout()
+      return undefined
+    default:
+      logUnknownStatus(response)
+      showToast({ title: UNKNOWN_STATUS_TEXT, icon: 'none' })
+      return undefined
+  }
+}
+
+function onResponseError(error: unknown): unknown {
+  hideLoading()
+  if (error instanceof NotSent) return undefined
+  const message = error instanceof AxiosError ? `${error.code ?? 'ERR_NETWORK'}` : 'transport failure'
+  return Promise.reject(new HttpFailure('transport', message, { cause: error }))
+}
+
+http.interceptors.request.use(onRequest, (error: unknown) => Promise.reject(error))
+http.interceptors.response.use(onResponse as (r: AxiosResponse) => AxiosResponse, onResponseError)
+
+/** Start-up hook: the client is configured at import; this only lets main.ts name the step. */
+export function installHttp(setup?: HttpSetup): void {
+  if (setup) configureHttp(setup)
+}
