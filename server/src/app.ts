@@ -234,13 +234,15 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     })
   })
 
-  if (options.staticDir && existsSync(options.staticDir)) {
+  if (options.staticDir) {
+    // The directory may be filled after start (the journey set-up builds into it once the port is known).
     const dir = options.staticDir
     app.use(express.static(dir))
     // Client-side routes load the app's page.
     app.use((req, res, next) => {
-      if (req.method !== 'GET' || req.path.includes('.')) return next()
-      res.sendFile(join(dir, 'index.html'))
+      const page = join(dir, 'index.html')
+      if (req.method !== 'GET' || req.path.includes('.') || !existsSync(page)) return next()
+      res.sendFile(page)
     })
   }
 

@@ -1,0 +1,70 @@
+// npm start: the stand-in backend on 3900 and the Vite dev server, side by side until Ctrl+C.
+import { spawn } from 'node:child_process'
+import { createServer } from 'node:net'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const bin = (name) => join(root, 'node_modules', '.bin', name)
+const STANDIN_PORT = Number(process.env.PORT ?? 3900)
+
+function portFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer()
+    probe.once('error', () => resolve(false))
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)))
+  })
+}
+
+if (!(await portFree(STANDIN_PORT))) {
+  console.error(`Port ${STANDIN_PORT} is taken; the app is built to talk to the stand-in there. Stop what uses it and retry.`)
+  process.exit(1)
+}
+
+const children = []
+let stopping = false
+
+function run(name, command, args, onLine) {
+  const child = spawn(command, args, { cwd: root, env: { ...process.env, PORT: String(STANDIN_PORT) }, stdio: ['ignore', 'pipe', 'pipe'] })
+  children.push(child)
+  const relay = (stream, out) => {
+    let held = ''
+    stream.on('data', (chunk) => {
+      held += chunk.toString()
+      const lines = held.split('\n')
+      held = lines.pop() ?? ''
+      for (const line of lines) {
+        out.write(`[${name}] ${line}\n`)
+        onLine?.(line)
+      }
+    })
+  }
+  relay(child.stdout, process.stdout)
+  relay(child.stderr, process.stderr)
+  child.on('exit', (code) => {
+    if (stopping) return
+    console.error(`[${name}] stopped (exit ${code}); stopping the rest`)
+    stop(code ?? 1)
+  })
+  return child
+}
+
+function stop(code = 0) {
+  stopping = true
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
+  setTimeout(() => process.exit(code), 300)
+}
+process.on('SIGINT', () => stop(0))
+process.on('SIGTERM', () => stop(0))
+
+run('stand-in', bin('tsx'), ['server/main.ts'])
+let announced = false
+run('vite', bin('vite'), ['--host', '127.0.0.1'], (line) => {
+  // Vite picks the next port when 5173 is taken, so take the address from its own output.
+  // eslint-disable-next-line no-control-regex -- strips the colour codes of Vite's output
+  const match = /Local:\s+(http:\/\/\S+)/.exec(line.replace(/\x1b\[[0-9;]*m/g, ''))
+  if (match && !announced) {
+    announced = true
+    console.log(`\nOpen ${match[1]} in a browser (the app runs in a phone-sized frame).\n`)
+  }
+})

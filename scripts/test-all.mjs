@@ -1,0 +1,100 @@
+// npm test: every check in order, continuing past failures, ending with "N passed, N failed".
+// Tests are counted from Vitest's JSON report; every other step (type check, lint, build, size)
+// counts as one check of its own.
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { findChromium } from './find-chromium.mjs'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const bin = (name) => join(root, 'node_modules', '.bin', name)
+const reports = join(root, '.tmp', 'reports')
+mkdirSync(reports, { recursive: true })
+
+let passed = 0
+let failed = 0
+const summary = []
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
+  return result.status === 0
+}
+
+function step(name, command, args, env) {
+  console.log(`\n=== ${name} ===`)
+  const ok = run(command, args, env)
+  if (ok) passed += 1
+  else failed += 1
+  summary.push(`${ok ? 'ok  ' : 'FAIL'} ${name}`)
+  return ok
+}
+
+function testStep(name, args, env) {
+  console.log(`\n=== ${name} ===`)
+  const report = join(reports, `${name.replace(/\W+/g, '-')}.json`)
+  rmSync(report, { force: true })
+  const ok = run(bin('vitest'), [...args, '--reporter=default', '--reporter=json', `--outputFile=${report}`], env)
+  let counted = false
+  if (existsSync(report)) {
+    try {
+      const json = JSON.parse(readFileSync(report, 'utf8'))
+      passed += json.numPassedTests ?? 0
+      failed += json.numFailedTests ?? 0
+      // A file that fails to load has no tests to count but is still a failure.
+      const brokenFiles = (json.testResults ?? []).filter((r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0).length
+      failed += brokenFiles
+      if (!ok && json.numFailedTests === 0 && brokenFiles === 0) failed += 1
+      counted = true
+      summary.push(`${ok ? 'ok  ' : 'FAIL'} ${name}: ${json.numPassedTests ?? 0} passed, ${json.numFailedTests ?? 0} failed${brokenFiles ? `, ${brokenFiles} files failed to run` : ''}`)
+    } catch {
+      // fall through: an unreadable report counts as one failure
+    }
+  }
+  if (!counted) {
+    if (ok) passed += 1
+    else failed += 1
+    summary.push(`${ok ? 'ok  ' : 'FAIL'} ${name} (no report)`)
+  }
+}
+
+function chromium() {
+  let found = findChromium()
+  if (found) return found
+  const debian = existsSync('/etc/debian_version')
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
+  if (debian && isRoot) {
+    console.log('Chromium not found; installing it with apt-get.')
+    run('apt-get', ['update'])
+    run('apt-get', ['install', '-y', 'chromium'])
+    found = findChromium()
+    if (found) return found
+  }
+  console.error(
+    'Chromium is needed for the browser journeys and was not found.\n' +
+      '  Debian/Ubuntu: sudo apt-get update && sudo apt-get install -y chromium\n' +
+      '  Elsewhere: install Chromium and set CHROMIUM_PATH=/path/to/chromium',
+  )
+  return undefined
+}
+
+step('type check (app)', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.app.json'])
+step('type check (server and tests)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json'])
+step('lint', bin('eslint'), ['.'])
+testStep('unit and component tests', ['run'])
+if (step('production build', bin('vite'), ['build'])) step('first-screen size', process.execPath, [join(root, 'scripts', 'report-size.mjs')])
+else {
+  failed += 1
+  summary.push('FAIL first-screen size (no build)')
+}
+
+const browser = chromium()
+if (browser) testStep('browser journeys', ['run', '-c', 'vitest.e2e.config.ts'], { CHROMIUM_PATH: browser })
+else {
+  failed += 1
+  summary.push('FAIL browser journeys (no Chromium)')
+}
+
+console.log(`\n${summary.join('\n')}\n`)
+console.log(`${passed} passed, ${failed} failed`)
+process.exit(failed > 0 ? 1 : 0)
