@@ -8,9 +8,7 @@ export interface LoadingState {
 export const useLoadingStore = defineStore('loading', {
   state: (): LoadingState => ({ loading: false }),
   getters: {
-    getState(): LoadingState {
-      return this.$state
-    },
+    getState: (state): LoadingState => ({ loading: state.loading }),
   },
   actions: {
     SET_LOADING(value = false) {

@@ -16,9 +16,7 @@ export const useTabbarPopupStore = defineStore('tabbarPopup', {
     hasCall: false,
   }),
   getters: {
-    getState(): TabbarPopupState {
-      return this.$state
-    },
+    getState: (state): TabbarPopupState => ({ tabbarPopupShow: state.tabbarPopupShow, callStatus: state.callStatus, hasCall: state.hasCall }),
   },
   actions: {
     SET_TABBAR_POPUP_SHOW(value = true) {

@@ -23,9 +23,7 @@ export const VIP_COLORS: readonly VipColorSet[] = Object.freeze([
 export const useVipColorStore = defineStore('vipColor', {
   state: (): VipColorState => ({ vipColor: VIP_COLORS.map((set) => ({ ...set })) }),
   getters: {
-    getState(): VipColorState {
-      return this.$state
-    },
+    getState: (state): VipColorState => ({ vipColor: state.vipColor }),
     /** The set of a membership level; an unknown or missing level falls back to level 0. */
     colorOf:
       (state) =>

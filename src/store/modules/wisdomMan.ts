@@ -11,9 +11,7 @@ export interface WisdomManState {
 export const useWisdomManStore = defineStore('wisdomMan', {
   state: (): WisdomManState => ({ wisdomMan: [] }),
   getters: {
-    getState(): WisdomManState {
-      return this.$state
-    },
+    getState: (state): WisdomManState => ({ wisdomMan: state.wisdomMan }),
   },
   actions: {
     setWisdomMan(value: WisdomManRecord = {}) {

@@ -22,10 +22,19 @@ export interface IncomingChatMessage {
 }
 
 /** The message as the chat lists keep it: `id` and `msgContent` in place of `extend`. */
-export interface StoredChatMessage extends Omit<IncomingChatMessage, 'extend'> {
+export interface StoredChatMessage {
   id: string | number
+  msgId: string | number
+  chatId: string
+  fromId: string | number
+  toId: string | number
+  msgType: string | number
+  msgContentType?: number
+  sendTime?: number
+  /** JSON text of the content record. */
   msgContent: string
   showTime?: boolean
+  [field: string]: unknown
 }
 
 export interface ConversationRow {

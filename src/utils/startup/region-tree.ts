@@ -31,16 +31,20 @@ function isServiceNode(node: unknown): node is RegionServiceNode {
 }
 
 function buildNode(node: RegionServiceNode): AreaNode {
+  const { sub, ...fields } = node
   const code = String(node.code)
   const name = String(node.name ?? '')
   const value = code.slice(0, 6)
-  const built: AreaNode = { ...node, code, name, value, label: name }
-  if (Array.isArray(node.sub) && node.sub.length > 0) {
-    const children = [{ label: WHOLE_PREFIX + name, value }, ...node.sub.filter(isServiceNode).map(buildNode)]
+  const built: AreaNode = { ...fields, code, name, value, label: name }
+  if (Array.isArray(sub) && sub.length > 0) {
+    const children = [{ label: WHOLE_PREFIX + name, value }, ...sub.filter(isServiceNode).map(buildNode)]
     built.children = children
     built.sub = children
-  } else {
-    built.children = node.sub
+  } else if (sub !== undefined) {
+    // A leaf: the service's empty list (or null) stands under both names.
+    const leaf = sub as [] | null
+    built.children = leaf
+    built.sub = leaf
   }
   return built
 }

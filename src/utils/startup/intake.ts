@@ -1,0 +1,87 @@
+// Registers the chat intake for incoming IM data and carries out what `fileIncoming` decides:
+// commit the new lists to the chat state and send the read receipt.
+
+// Platform
+import { getCurrentPages } from '@/platform'
+
+// IM client
+import { EventBus, event2ui, IMSDK, MBProtocalFactory } from '@/im'
+
+// Store
+import { useChatStore, type Conversation, type ReceivedChatMessage, type StoredMessage } from '@/store/modules/chat'
+
+import {
+  fileIncoming,
+  type ChatLists,
+  type ConversationRow,
+  type IncomingChatMessage,
+  type IntakeOutcome,
+  type StoredChatMessage,
+} from './chat-intake'
+import { ownPhoneNumber } from './session'
+
+/** The IM server's own address. */
+const SERVER_ID = '0'
+const RECEIPT_TYPEU = -1
+
+function topPage() {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  return top ? { route: top.route, query: top.query } : undefined
+}
+
+function sendReceipt(outcome: Extract<IntakeOutcome, { kind: 'open' }>, ownPhone: string): void {
+  const packet = MBProtocalFactory.createCommonDataSimple(JSON.stringify(outcome.receipt), ownPhone, SERVER_ID, RECEIPT_TYPEU)
+  IMSDK.sendData(
+    packet,
+    () => console.info('[intake] 发送成功'),
+    () => console.info('[intake] 发送失败'),
+  )
+}
+
+/** Files one incoming packet; never throws, so one bad packet cannot stop the ones after it. */
+export function handleIMData(packet: unknown): void {
+  try {
+    const chat = useChatStore()
+    const ownPhone = ownPhoneNumber()
+    // The intake reads the records loosely (ids and types arrive as numbers or texts) and hands
+    // back the same records it was given, updated.
+    const lists: ChatLists = {
+      messageBox: chat.messageBox as unknown as ConversationRow[],
+      messageList: chat.messageList as unknown as StoredChatMessage[],
+      unReadList: chat.unReadList as unknown as IncomingChatMessage[],
+    }
+    const outcome = fileIncoming(packet, lists, { ownPhone, topPage: topPage(), now: Date.now() })
+
+    switch (outcome.kind) {
+      case 'dropped':
+        console.warn(`[intake] packet dropped: ${outcome.reason}`)
+        return
+      case 'reload':
+        void Promise.resolve(chat.REFRESH_MESSAGEBOX()).catch((error: unknown) =>
+          console.warn('[intake] reloading the conversation list failed', error),
+        )
+        return
+      case 'open':
+        chat.SET_MESSAGEBOX(outcome.messageBox as unknown as Conversation[])
+        chat.SET_MESSAGELIST(outcome.messageList as unknown as StoredMessage[])
+        sendReceipt(outcome, ownPhone)
+        return
+      case 'unread':
+        chat.SET_UNREADLIST(outcome.unReadList as unknown as ReceivedChatMessage[])
+        chat.SET_MESSAGEBOX(outcome.messageBox as unknown as Conversation[])
+        return
+    }
+  } catch (error) {
+    console.error('[intake] filing an incoming packet failed', error)
+  }
+}
+
+let registered = false
+
+/** Registers the intake once for the app's life. */
+export function registerChatIntake(): void {
+  if (registered) return
+  registered = true
+  EventBus.register(event2ui.onIMData, handleIMData)
+}
