@@ -1,0 +1,59 @@
+// Shared by the forgotten-password and change-password pages: the checks, the request, the restart.
+import { ref } from 'vue'
+import { useTimeoutFn } from '@vueuse/core'
+import { reLaunch, showToast } from '@/platform'
+import { isOk, type ApiResult } from '@/plugin/http'
+import { isPassword } from './rules'
+import { useSmsCode } from './use-sms-code'
+
+const SIGN_IN_PAGE = '/views/login/index'
+const RESTART_DELAY_MS = 500
+
+export function usePasswordReset(options: {
+  /** The number the code goes to (typed, or the account's). */
+  phone: () => string
+  /** An extra first check ("请输入手机号"), or ''. */
+  precheck?: () => string
+  submit: (fields: { smsCode: string; newPassword: string }) => Promise<ApiResult<unknown>>
+}) {
+  const smsCode = ref('')
+  const newPassword = ref('')
+  const { countdown, send: sendCode } = useSmsCode({
+    phone: options.phone,
+    sentText: '验证码已发送',
+    busyText: '正在获取验证码',
+  })
+
+  const restart = useTimeoutFn(() => void reLaunch({ url: SIGN_IN_PAGE }), RESTART_DELAY_MS, { immediate: false })
+
+  function firstProblem(): string {
+    const pre = options.precheck?.() ?? ''
+    if (pre) return pre
+    if (smsCode.value === '') return '请输入验证码'
+    if (newPassword.value === '') return '请填写密码'
+    if (!isPassword(newPassword.value)) return '请输入正确格式的密码'
+    return ''
+  }
+
+  async function confirm(): Promise<void> {
+    const problem = firstProblem()
+    if (problem) {
+      showToast({ title: problem, icon: 'none' })
+      return
+    }
+    let res: ApiResult<unknown>
+    try {
+      res = await options.submit({ smsCode: smsCode.value, newPassword: newPassword.value })
+    } catch {
+      return
+    }
+    if (isOk(res)) {
+      showToast({ title: '修改密码成功', icon: 'none' })
+      restart.start()
+    } else if (res) {
+      showToast({ title: res.msg || '修改密码失败', icon: 'none' })
+    }
+  }
+
+  return { smsCode, newPassword, countdown, sendCode, confirm }
+}
