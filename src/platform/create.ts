@@ -1,0 +1,26 @@
+// The platform as a Vue plugin: the route table, the tab bar and the entry page, and Vant.
+import type { Plugin } from 'vue'
+import Vant from 'vant'
+import 'vant/lib/index.css'
+import { resetAppLife } from './app'
+import { configureStack } from './router'
+import { resetTabBar } from './tabbar'
+import type { RouteRecord, TabBarConfig } from './types'
+
+export interface PlatformOptions {
+  routes: RouteRecord[]
+  tabBar?: TabBarConfig | null
+  /** The first page, opened when the frame is mounted. */
+  entry: string
+}
+
+export function createPlatform({ routes, tabBar = null, entry }: PlatformOptions): Plugin {
+  return {
+    install(app) {
+      configureStack(routes, tabBar, entry)
+      resetTabBar()
+      resetAppLife()
+      app.use(Vant)
+    },
+  }
+}

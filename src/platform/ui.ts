@@ -1,0 +1,143 @@
+// Toasts, modals, the busy indicator and action sheets, drawn by Vant inside the phone frame.
+import { closeToast, showDialog, showLoadingToast, showToast as vantToast, type ToastType } from 'vant'
+import { shallowReactive } from 'vue'
+import { frameSelector } from './frame'
+import type { ToastIcon } from './types'
+
+export const DEFAULT_TOAST_DURATION = 1500
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  /** Keeps taps from reaching the page while the toast is shown. */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+}
+
+const TOAST_TYPES: Record<ToastIcon, ToastType> = {
+  none: 'text',
+  success: 'success',
+  error: 'fail',
+  loading: 'loading',
+}
+
+// The toast and the busy indicator share one place on screen, as on the phone; each hide call
+// closes only its own kind, so a late hideLoading does not swallow a toast shown after it.
+let shown: 'toast' | 'loading' | null = null
+
+export function showToast(options: ToastOptions | string): void {
+  const { title, icon = 'none', duration = DEFAULT_TOAST_DURATION, mask = false } =
+    typeof options === 'string' ? { title: options } : options
+  shown = 'toast'
+  vantToast({
+    message: String(title ?? ''),
+    type: TOAST_TYPES[icon] ?? 'text',
+    duration,
+    forbidClick: mask,
+    teleport: frameSelector(),
+    onClose: () => {
+      if (shown === 'toast') shown = null
+    },
+  })
+}
+
+export function hideToast(): void {
+  if (shown !== 'toast') return
+  shown = null
+  closeToast()
+}
+
+export function showLoading(options: LoadingOptions | string = {}): void {
+  const { title = '', mask = false } = typeof options === 'string' ? { title: options } : options
+  shown = 'loading'
+  showLoadingToast({
+    message: String(title ?? ''),
+    duration: 0,
+    forbidClick: mask,
+    teleport: frameSelector(),
+  })
+}
+
+export function hideLoading(): void {
+  if (shown !== 'loading') return
+  shown = null
+  closeToast()
+}
+
+export async function showModal(options: ModalOptions = {}): Promise<ModalResult> {
+  const {
+    title = '',
+    content = '',
+    showCancel = true,
+    cancelText = '取消',
+    confirmText = '确定',
+    confirmColor,
+    cancelColor,
+  } = options
+  try {
+    await showDialog({
+      title: title || undefined,
+      // Text only: the dialog never reads its content as markup.
+      message: String(content ?? ''),
+      showCancelButton: showCancel,
+      cancelButtonText: cancelText,
+      confirmButtonText: confirmText,
+      confirmButtonColor: confirmColor,
+      cancelButtonColor: cancelColor,
+      teleport: frameSelector(),
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export interface OpenActionSheet {
+  items: string[]
+  itemColor?: string
+  resolve(result: { tapIndex: number } | null): void
+}
+
+/** The sheet on screen, drawn by the frame. */
+export const actionSheetState = shallowReactive<{ current: OpenActionSheet | null }>({ current: null })
+
+export function showActionSheet({ itemList, itemColor }: ActionSheetOptions): Promise<{ tapIndex: number } | null> {
+  // A second sheet replaces the first, which counts as cancelled.
+  actionSheetState.current?.resolve(null)
+  return new Promise((resolve) => {
+    const sheet: OpenActionSheet = {
+      items: [...itemList],
+      itemColor,
+      resolve(result) {
+        if (actionSheetState.current === sheet) actionSheetState.current = null
+        resolve(result)
+      },
+    }
+    actionSheetState.current = sheet
+  })
+}
