@@ -260,3 +260,25 @@ describe('seed, hosts and controls', () => {
     expect(res.status).toBe(404)
   })
 })
+
+describe('built app', () => {
+  it('serves the app at "/" and its routes, also from a directory under a dotted folder', async () => {
+    const { mkdtempSync, mkdirSync, writeFileSync } = await import('node:fs')
+    const { join } = await import('node:path')
+    const { tmpdir } = await import('node:os')
+    const dir = join(mkdtempSync(join(tmpdir(), 'standin-')), '.tmp', 'dist')
+    mkdirSync(dir, { recursive: true })
+    writeFileSync(join(dir, 'index.html'), '<title>app</title>')
+    const withApp = await startServer({ port: 0, quiet: true, staticDir: dir, catalogue })
+    try {
+      for (const path of ['/', '/views/login/index']) {
+        const res = await fetch(`${withApp.url}${path}`)
+        expect([path, res.status, await res.text()]).toEqual([path, 200, '<title>app</title>'])
+      }
+      expect((await fetch(`${withApp.url}/assets/missing.js`)).status).toBe(404)
+      expect((await fetch(`${withApp.url}/api/app/v1/nothing`)).status).toBe(404)
+    } finally {
+      await withApp.close()
+    }
+  })
+})

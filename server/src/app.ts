@@ -242,12 +242,19 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     app.use((req, res, next) => {
       const page = join(dir, 'index.html')
       if (req.method !== 'GET' || req.path.includes('.') || !existsSync(page)) return next()
-      res.sendFile(page)
+      res.sendFile('index.html', { root: dir })
     })
   }
 
   app.use((req, res) => {
     send(res, { status: 404, body: { timestamp: new Date().toISOString(), status: 404, error: 'Not Found', path: req.path } })
+  })
+
+  // Failures of the static hosts: a plain answer without a stack trace.
+  app.use((error: unknown, req: Request, res: Response, _next: NextFunction) => {
+    const status = (error as { status?: number }).status ?? 500
+    if (status >= 500) logFailure(`${req.method} ${req.url}: ${error instanceof Error ? error.message : String(error)}`)
+    send(res, { status, body: { status, error: status === 404 ? 'Not Found' : 'Error', path: req.path } })
   })
 
   registerCoreControls(registrar, { reset, recorder, dispatcher, db, sessions })
