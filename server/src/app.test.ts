@@ -111,9 +111,9 @@ describe('routing by raw path', () => {
     expect((await call('/chat/im/v1/list', { token })).body.code).toBe(0)
   })
 
-  it('asks for required parameters in the query of a GET and the body otherwise', async () => {
+  it('asks for absent required parameters in the query of a GET and the body otherwise', async () => {
     expect((await call('/api/app/v1/find', { token })).body).toEqual({ code: 1, msg: 'id不能为空', data: null })
-    expect((await call('/api/app/v1/find?id=', { token })).body.msg).toBe('id不能为空')
+    expect((await call('/api/app/v1/find?id=', { token })).body.data).toEqual({ id: '', user: DEMO_PHONE })
     const sms = await call('/api/open/v1/sendSMS?phone=1', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

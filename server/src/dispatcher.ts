@@ -237,7 +237,8 @@ export class Dispatcher {
     const required = [...(route?.required ?? []), ...(registered?.options.required ?? [])]
     for (const name of required) {
       const value = source && typeof source === 'object' ? (source as Record<string, unknown>)[name] : undefined
-      if (value === undefined || value === null || value === '') return { status: 200, body: { code: 1, msg: `${name}不能为空`, data: null } }
+      // Only an absent parameter is missing: the client keeps empty text, and handlers judge it themselves.
+      if (value === undefined || value === null) return { status: 200, body: { code: 1, msg: `${name}不能为空`, data: null } }
     }
 
     if (!registered) return ok(null)
