@@ -1,5 +1,5 @@
 import { useDebounceFn } from '@vueuse/core'
-import { getSystemInfoSync, requestStandIn } from '@/platform'
+import { requestStandIn, vibrateShort } from '@/platform'
 
 export interface PictRecord {
   pict?: string | null
@@ -22,14 +22,9 @@ export function debounce<A extends any[]>(fn: (...args: A) => unknown, wait = 50
   }
 }
 
-/** A short haptic tick: a medium impact on iOS, a short vibration on Android. */
+/** A short haptic tick. */
 export function vibrate(): void {
-  const nav = typeof navigator !== 'undefined' ? navigator : undefined
-  try {
-    nav?.vibrate?.(getSystemInfoSync().platform === 'ios' ? 20 : 15)
-  } catch {
-    // Haptics are a nicety; a browser without them simply stays still.
-  }
+  vibrateShort()
 }
 
 /** Hands one SMS to the phone's composer; the outcome is only logged. */

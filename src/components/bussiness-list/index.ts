@@ -1,0 +1,5 @@
+import BussinessList from './bussiness-list.vue'
+
+export { BussinessList }
+export type { BusinessChanceCard } from './types'
+export default BussinessList

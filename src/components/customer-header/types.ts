@@ -1,0 +1,7 @@
+export interface PosterDetail {
+  avatar?: string
+  userName?: string
+  company?: string | null
+  profession?: string | null
+  gmtModified?: number | string
+}

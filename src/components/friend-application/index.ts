@@ -1,0 +1,5 @@
+import FriendApplication from './friend-application.vue'
+
+export { FriendApplication }
+export type { FriendCandidate } from './types'
+export default FriendApplication

@@ -1,0 +1,5 @@
+import GoodsList from './goods-list.vue'
+
+export { GoodsList }
+export type { GoodsRow } from './types'
+export default GoodsList

@@ -1,0 +1,4 @@
+import Iconfont from './iconfont.vue'
+
+export { Iconfont }
+export default Iconfont

@@ -1,0 +1,4 @@
+import ImageList from './image-list.vue'
+
+export { ImageList }
+export default ImageList

@@ -1,0 +1,4 @@
+import NoData from './no-data.vue'
+
+export { NoData }
+export default NoData

@@ -1,0 +1,4 @@
+import SortIcon from './sort-icon.vue'
+
+export { SortIcon }
+export default SortIcon

@@ -1,0 +1,5 @@
+import SunuiUpimg from './sunui-upimg.vue'
+
+export { SunuiUpimg }
+export type { PictItem } from './types'
+export default SunuiUpimg
