@@ -258,7 +258,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   })
 
   registerCoreControls(registrar, { reset, recorder, dispatcher, db, sessions })
-  await loadHandlers(registrar)
+  // Load failures are reported even on a quiet server: a silently missing feature is hard to find.
+  await loadHandlers(registrar, undefined, logFailure)
   for (const fn of resetFns) fn()
 
   const attachIm = await loadIm().catch((error: unknown) => {

@@ -19,19 +19,23 @@ export function handlerFiles(dir: string = HANDLERS_DIR): string[] {
  * Imports and registers every handler module. A module that fails to load is logged and skipped so
  * that one broken feature does not take the whole stand-in down.
  */
-export async function loadHandlers(registrar: RouteRegistrar, dir?: string): Promise<string[]> {
+export async function loadHandlers(
+  registrar: RouteRegistrar,
+  dir?: string,
+  report: (line: string) => void = registrar.log,
+): Promise<string[]> {
   const loaded: string[] = []
   for (const file of handlerFiles(dir)) {
     try {
       const mod = (await import(pathToFileURL(file).href)) as { default?: HandlerModule }
       if (typeof mod.default !== 'function') {
-        registrar.log(`handler module without default export skipped: ${file}`)
+        report(`handler module without default export skipped: ${file}`)
         continue
       }
       mod.default(registrar)
       loaded.push(file)
     } catch (error) {
-      registrar.log(`handler module failed to load: ${file}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`)
+      report(`handler module failed to load: ${file}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`)
     }
   }
   return loaded
