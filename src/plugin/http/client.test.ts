@@ -1,0 +1,294 @@
+// @vitest-environment node
+// The request layer against the stand-in backend over real HTTP.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { flushUi, installDom, loginRoute, startStandIn, visibleToast, type StandIn } from './test-harness'
+
+installDom()
+
+const { http, configureHttp, isOk, HttpFailure, joinUrl } = await import('./index')
+const { getStorageSync, setStorageSync, clearStorageSync, getCurrentPages, hideToast, hideLoading } = await import('@/platform')
+const { configureStack } = await import('@/platform/router')
+
+let standIn: StandIn
+let token: string
+
+beforeAll(async () => {
+  standIn = await startStandIn()
+  configureHttp({
+    baseURL: `${standIn.url}/api`,
+    chatUrl: `${standIn.url}/chat/`,
+    virtualHumanGateway: `${standIn.url}/vh/`,
+    adapter: 'http',
+  })
+  configureStack([loginRoute], null, loginRoute.path)
+  token = await standIn.demoToken()
+})
+afterAll(() => standIn.close())
+
+beforeEach(async () => {
+  vi.useRealTimers()
+  clearStorageSync()
+  hideToast()
+  hideLoading()
+  await standIn.control('POST', '/reset')
+  token = await standIn.demoToken()
+  setStorageSync('token', token)
+  await standIn.clearRequests()
+})
+
+async function lastRequest() {
+  const all = await standIn.requests()
+  return all[all.length - 1]
+}
+
+async function loadingShown(): Promise<boolean> {
+  await flushUi()
+  return visibleToast()?.loading === true
+}
+
+async function toastText(): Promise<string | undefined> {
+  await flushUi()
+  const toast = visibleToast()
+  return toast && !toast.loading ? toast.text : undefined
+}
+
+/** The indicator is hidden with a short fade. */
+async function loadingGone(): Promise<boolean> {
+  await new Promise((r) => setTimeout(r, 60))
+  return visibleToast()?.loading !== true
+}
+
+describe('cleaning what leaves the client', () => {
+  it('keeps 0, false and the empty text of a POST body and drops loading and empty values', async () => {
+    const pending = http.request({
+      method: 'POST',
+      url: '/app/v1/editCardTag',
+      data: { loading: true, a: 0, b: false, c: '', d: null, e: undefined, f: NaN, g: 'undefined' },
+    })
+    expect(await loadingShown()).toBe(true)
+    expect(visibleToast()?.text).toBe('加载中')
+    await pending
+    expect(await loadingGone()).toBe(true)
+    const sent = await lastRequest()
+    expect(sent.body).toBe('a=0&b=false&c=')
+    expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded')
+  })
+
+  it('cleans a GET query the same way', async () => {
+    await http.request({
+      method: 'GET',
+      url: '/app/v1/findTagListByGroupId',
+      params: { loading: true, tagGroupId: 2, zero: 0, no: false, empty: '', gone: null, nan: NaN, text: 'undefined' },
+    })
+    expect((await lastRequest()).query).toBe('tagGroupId=2&zero=0&no=false&empty=')
+  })
+
+  it('drops a false loading without showing the indicator', async () => {
+    await http.request({ method: 'GET', url: '/app/v1/userStore', params: { loading: false, userId: 1 } })
+    expect((await lastRequest()).query).toBe('userId=1')
+    expect(visibleToast()).toBeNull()
+  })
+
+  it('sends a DELETE body untouched, loading and empty fields included, and still shows the indicator', async () => {
+    const pending = http.request({
+      method: 'DELETE',
+      url: '/app/v1/smsTemplate',
+      data: { loading: true, id: 3, note: '', gone: 'undefined' },
+    })
+    expect(await loadingShown()).toBe(true)
+    await pending
+    expect((await lastRequest()).body).toBe('loading=true&id=3&note=&gone=undefined')
+  })
+
+  it('does not change the record the caller passed', async () => {
+    const record = { loading: true, id: 1, gone: null }
+    await http.request({ method: 'POST', url: '/app/v1/disableChance', data: record })
+    expect(record).toEqual({ loading: true, id: 1, gone: null })
+  })
+})
+
+describe('addresses and headers', () => {
+  it.each([
+    ['open/v1/sendSMS', '/api/open/v1/sendSMS'],
+    ['/open/v1/register', '/api/open/v1/register'],
+    ['/toolMall//getMyTool', '/api/toolMall//getMyTool'],
+    ['/im/chat/v1/contactCustomerService', '/chat/im/chat/v1/contactCustomerService'],
+    ['app/v1/friendList', '/api/app/v1/friendList'],
+  ])('sends %s to %s', async (path, target) => {
+    await http.request({ method: 'GET', url: path })
+    expect((await lastRequest()).url.split('?')[0]).toBe(target)
+  })
+
+  it('joins with exactly one slash whatever either side brings', () => {
+    expect(joinUrl('http://h/api/', '/x')).toBe('http://h/api/x')
+    expect(joinUrl('http://h/api', 'x')).toBe('http://h/api/x')
+    expect(joinUrl('http://h/api//', '//x//y')).toBe('http://h/api/x//y')
+  })
+
+  it('sends the stored token and a millisecond timestamp to our own servers', async () => {
+    const before = Date.now()
+    await http.request({ method: 'GET', url: '/app/v2/userInfo' })
+    const sent = await lastRequest()
+    expect(sent.headers.token).toBe(token)
+    expect(Number(sent.headers.timestamp)).toBeGreaterThanOrEqual(before)
+    expect(sent.headers.timestamp).toMatch(/^\d{13}$/)
+  })
+
+  it('sends open paths with an empty token while a session is stored', async () => {
+    await http.request({ method: 'GET', url: 'open/v1/sendSMS', params: { phoneNumber: '13800000000' } })
+    expect((await lastRequest()).headers.token).toBe('')
+  })
+
+  it('sends open paths while no session is stored, without logging out', async () => {
+    clearStorageSync()
+    setStorageSync('loginPhone', '13800000000')
+    const res = await http.request({ method: 'GET', url: '/open/v1/vipData' })
+    expect(isOk(res)).toBe(true)
+    expect((await lastRequest()).path).toBe('/open/v1/vipData')
+    expect(getStorageSync('loginPhone')).toBe('13800000000')
+    expect(await toastText()).toBeUndefined()
+  })
+
+  it('sends absolute addresses unchanged and without session headers', async () => {
+    await http.request({ method: 'POST', url: `${standIn.url}/vh/v2/ivh/x?appkey=k`, data: { Payload: {} } })
+    const sent = await lastRequest()
+    expect(sent.url).toBe('/vh/v2/ivh/x?appkey=k')
+    expect(sent.headers.token).toBeUndefined()
+    expect(sent.headers.timestamp).toBeUndefined()
+  })
+
+  it.each(['application/json;', 'application/json;charset=utf-8', 'application/json'])(
+    'sends the content type %s byte for byte with a JSON body',
+    async (type) => {
+      await http.request({ method: 'POST', url: '/szr/addSzr', data: { taskId: 't', gone: null }, headers: { 'content-type': type } })
+      const sent = await lastRequest()
+      expect(sent.headers['content-type']).toBe(type)
+      expect(sent.body).toBe('{"taskId":"t"}')
+    },
+  )
+})
+
+describe('answers', () => {
+  const sessionKeys = ['user', 'token', 'userInfo', 'code', 'vipInfo']
+  const keptKeys = { messageBox: [{ id: 1 }], messageList: [], unReadList: [], loginPhone: '13800000000', vipLevel: 2, agree: true }
+
+  function storeSession(): void {
+    for (const key of sessionKeys) setStorageSync(key, key === 'token' ? token : `${key}-value`)
+    for (const [key, value] of Object.entries(keptKeys)) setStorageSync(key, value)
+  }
+
+  async function expectLoggedOut(): Promise<void> {
+    for (const key of sessionKeys) expect(getStorageSync(key)).toBe('')
+    for (const [key, value] of Object.entries(keptKeys)) expect(getStorageSync(key)).toEqual(value)
+    expect(await toastText()).toBe('登录已过期')
+  }
+
+  function currentRoutes(): string[] {
+    return getCurrentPages().map((p) => p.route.replace(/^\//, ''))
+  }
+
+  function pageIds(): number[] {
+    return getCurrentPages().map((p) => p.id)
+  }
+
+  /** A fresh sign-in page alone on the stack (ids tell it from one an earlier log-out opened). */
+  async function expectRestartAtLogin(before: number[]): Promise<void> {
+    await vi.waitFor(
+      () => {
+        expect(currentRoutes()).toEqual(['views/login/index'])
+        expect(pageIds()).not.toEqual(before)
+      },
+      { timeout: 2000 },
+    )
+  }
+
+  it('gives the body on HTTP 200', async () => {
+    const res = await http.request({ method: 'GET', url: '/open/v1/vipData' })
+    expect(isOk(res)).toBe(true)
+  })
+
+  it('toasts the message of HTTP 400 and fails with the body', async () => {
+    await standIn.control('POST', '/next', { status: 400, body: { code: 400, message: '参数错误' } })
+    const failure = await http.request({ method: 'GET', url: '/open/v1/vipData' }).catch((e: unknown) => e)
+    expect(failure).toBeInstanceOf(HttpFailure)
+    expect((failure as InstanceType<typeof HttpFailure>).body).toEqual({ code: 400, message: '参数错误' })
+    expect(await toastText()).toBe('参数错误')
+  })
+
+  it('logs out on code 10021 before looking at the status, with no 400 toast', async () => {
+    storeSession()
+    const before = pageIds()
+    await standIn.control('POST', '/next', { status: 400, body: { code: 10021, message: '参数错误' } })
+    const res = await http.request({ method: 'GET', url: '/app/v2/userInfo' })
+    expect(res).toBeUndefined()
+    await expectLoggedOut()
+    await expectRestartAtLogin(before)
+  })
+
+  it('logs out on HTTP 401 and restarts at the sign-in page 500 ms later', async () => {
+    storeSession()
+    const before = pageIds()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await standIn.control('POST', '/next', { status: 401, body: {} })
+    const res = await http.request({ method: 'GET', url: '/app/v2/userInfo' })
+    expect(res).toBeUndefined()
+    await expectLoggedOut()
+    vi.advanceTimersByTime(499)
+    await flushUi()
+    expect(pageIds()).toEqual(before)
+    vi.advanceTimersByTime(1)
+    vi.useRealTimers()
+    await expectRestartAtLogin(before)
+  })
+
+  it('shows the unknown-status toast on HTTP 500, gives no result, keeps the session and logs no query', async () => {
+    storeSession()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await standIn.control('POST', '/next', { status: 500 })
+    const res = await http.request({ method: 'GET', url: '/open/v1/phoneNumberLogin', params: { phoneNumber: '1', password: 'secret-pw' } })
+    expect(res).toBeUndefined()
+    expect(isOk(res)).toBe(false)
+    expect(await toastText()).toBe('未知状态码，出了点问题！')
+    expect(getStorageSync('token')).toBe(token)
+    const logged = JSON.stringify(warn.mock.calls)
+    expect(logged).toContain('未知状态码')
+    expect(logged).toContain('500')
+    expect(logged).not.toContain('secret-pw')
+    warn.mockRestore()
+  })
+
+  it('fails on a transport failure without a toast and hides the indicator', async () => {
+    configureHttp({ baseURL: 'http://127.0.0.1:9/api' })
+    try {
+      const failure = await http
+        .request({ method: 'GET', url: '/app/v2/userInfo', params: { loading: true } })
+        .catch((e: unknown) => e)
+      expect(failure).toBeInstanceOf(HttpFailure)
+      expect((failure as InstanceType<typeof HttpFailure>).kind).toBe('transport')
+      expect(await loadingGone()).toBe(true)
+      expect(visibleToast()).toBeNull()
+      expect(getStorageSync('token')).toBe(token)
+    } finally {
+      configureHttp({ baseURL: `${standIn.url}/api` })
+    }
+  })
+
+  it('never sends a request that needs a session while none is stored, and logs out instead', async () => {
+    storeSession()
+    setStorageSync('token', '')
+    const before = pageIds()
+    const res = await http.request({ method: 'GET', url: '/app/v2/userInfo', params: { loading: true } })
+    expect(res).toBeUndefined()
+    expect(await standIn.requests()).toEqual([])
+    await expectLoggedOut()
+    await expectRestartAtLogin(before)
+  })
+
+  it('logs out for a gateway call too when no session is stored', async () => {
+    clearStorageSync()
+    const res = await http.request({ method: 'POST', url: `${standIn.url}/vh/v2/ivh/x`, data: {} })
+    expect(res).toBeUndefined()
+    expect(await standIn.requests()).toEqual([])
+  })
+})
