@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a fixture table of tiny pages */
 // A small route table of recording pages, and a mounted frame, for the platform's own tests.
 import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'

@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
+
+const toastText = () =>
+  [...document.querySelectorAll('.van-toast')]
+    .filter((el) => (el as HTMLElement).style.display !== 'none')
+    .map((el) => el.textContent)
+
+async function clickDialog(button: 'confirm' | 'cancel') {
+  await flushPromises()
+  const el = [...document.querySelectorAll(`.van-dialog__${button}`)].pop() as HTMLElement
+  el.click()
+}
+
+afterEach(() => {
+  hideToast()
+  hideLoading()
+})
+
+describe('modal', () => {
+  it.each([
+    ['confirm', { confirm: true, cancel: false }],
+    ['cancel', { confirm: false, cancel: true }],
+  ] as const)('answers %s', async (button, result) => {
+    const answer = showModal({ title: '提示', content: '<b>确认删除？</b>', confirmText: '删除' })
+    await clickDialog(button)
+    expect(await answer).toEqual(result)
+    // Content is text, never markup.
+    const message = [...document.querySelectorAll('.van-dialog__message')].pop()
+    expect(message?.querySelector('b')).toBeNull()
+    expect(message?.textContent).toBe('<b>确认删除？</b>')
+  })
+})
+
+describe('toast and busy indicator', () => {
+  it('share one place; a late hideLoading leaves a toast shown after it', async () => {
+    showLoading({ title: '加载中' })
+    await flushPromises()
+    expect(toastText()).toContain('加载中')
+    showToast({ title: '保存失败', icon: 'error' })
+    hideLoading()
+    await flushPromises()
+    expect(toastText()).toContain('保存失败')
+    hideToast()
+    // The toast leaves through a transition.
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(toastText()).not.toContain('保存失败')
+  })
+})
+
+describe('action sheet', () => {
+  it('replacing an open sheet cancels the first', async () => {
+    const first = showActionSheet({ itemList: ['拍照', '相册'] })
+    showActionSheet({ itemList: ['复制'] })
+    expect(await first).toBeNull()
+  })
+})
