@@ -94,3 +94,15 @@ export {
 } from './device'
 
 export { requestStandIn, standInHook, type AutoAnswer, type PendingStandIn, type StandInHook } from './standin'
+
+// Device services built on the stand-in sheets or on the browser facility where one exists.
+export * from './device/camera'
+export * from './device/clipboard'
+export * from './device/contacts'
+export * from './device/dialler'
+export * from './device/identifiers'
+export * from './device/image-preview'
+export * from './device/scanner'
+export * from './device/settings'
+export * from './device/webview'
+export * from './device/wechat'
