@@ -1,0 +1,120 @@
+// @vitest-environment node
+// The chat store: lists kept in storage, the unread getter, and the reload against the stand-in.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { Window } from 'happy-dom'
+import { createPinia, setActivePinia } from 'pinia'
+import { startServer, type RunningServer } from '../../../server/src/app'
+import { DEMO_PHONE, SECOND_PHONE } from '../../../server/src/db'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
+import { configureHttp } from '@/plugin/http'
+import { useChatStore, type Conversation, type ReceivedChatMessage } from './chat'
+
+// The phone's storage is a DOM's localStorage; the stand-in runs in Node.
+const dom = new Window()
+Object.assign(globalThis, { window: dom, Storage: dom.Storage })
+
+let server: RunningServer
+
+async function control(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${server.url}/__control${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return res.json() as Promise<Record<string, unknown>>
+}
+
+async function signIn(phone: string) {
+  const { token, user } = (await control('POST', '/session', { phone })) as { token: string; user: unknown }
+  setStorageSync('token', token)
+  setStorageSync('user', JSON.stringify(user))
+}
+
+async function listRequests(): Promise<number> {
+  const recorded = (await control('GET', '/requests')) as unknown as Array<{ path: string }>
+  return recorded.filter((r) => r.path.includes('getChatListsForApp')).length
+}
+
+const row = (chatId: unknown): Conversation => ({ id: String(chatId), chatId, chatName: 'x', msgType: 2001, fromId: 'a', toId: 'b', lastSendTime: 0, msgContentType: 1 }) as Conversation
+const unread = (msgId: number, chatId: unknown): ReceivedChatMessage =>
+  ({ msgId, chatId, fromId: 'b', toId: 'a', msgType: '2001', msgContentType: 1, sendTime: 0, extend: { msgContent: 'hi' } }) as ReceivedChatMessage
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true })
+  configureHttp({ baseURL: `${server.url}/api`, chatUrl: `${server.url}/chat`, adapter: 'http' })
+})
+afterAll(async () => {
+  await server.close()
+  await dom.happyDOM.close()
+})
+beforeEach(async () => {
+  clearStorageSync()
+  await control('POST', '/reset')
+  setActivePinia(createPinia())
+})
+
+describe('persistence', () => {
+  it('writes each list as JSON text and reads it back when a new store is created', () => {
+    const store = useChatStore()
+    store.SET_MESSAGEBOX([row('c1')])
+    store.SET_UNREADLIST([unread(1, 'c1')])
+    store.SET_MESSAGELIST()
+    expect(getStorageSync('messageBox')).toBe(JSON.stringify([row('c1')]))
+    expect(getStorageSync('messageList')).toBe('[]')
+
+    setActivePinia(createPinia())
+    const again = useChatStore()
+    expect(again.messageBox).toEqual([row('c1')])
+    expect(again.unReadList).toEqual([unread(1, 'c1')])
+    expect(again.messageList).toEqual([])
+  })
+
+  it.each([
+    ['absent', undefined],
+    ['not JSON', '{oops'],
+    ['JSON that is not a list', '{"a":1}'],
+  ])('reads a list that is %s as empty', (_label, stored) => {
+    if (stored !== undefined) setStorageSync('unReadList', stored)
+    expect(useChatStore().unReadList).toEqual([])
+  })
+})
+
+describe('totalUnReadList', () => {
+  it('counts only entries of listed conversations, comparing chatId by type and value', () => {
+    const store = useChatStore()
+    store.SET_MESSAGEBOX([row('c1'), row(7)])
+    store.SET_UNREADLIST([unread(1, 'c1'), unread(2, 'c1'), unread(3, 'gone'), unread(4, '7'), unread(5, 7)])
+    expect(store.totalUnReadList.map((m) => m.msgId)).toEqual([1, 2, 5])
+    expect(store.unReadList).toHaveLength(5)
+  })
+})
+
+describe('REFRESH_MESSAGEBOX', () => {
+  it("replaces the list with the signed-in user's conversations from the chat API", async () => {
+    await signIn(DEMO_PHONE)
+    const store = useChatStore()
+    store.SET_MESSAGEBOX([row('stale')])
+    await store.REFRESH_MESSAGEBOX()
+    const ids = store.messageBox.map((r) => r.chatId)
+    expect(ids).toContain(`${DEMO_PHONE}!~~!${SECOND_PHONE}`)
+    expect(ids).not.toContain('stale')
+    expect(JSON.parse(String(getStorageSync('messageBox')))).toEqual(store.messageBox)
+  })
+
+  it('sends nothing without a stored user', async () => {
+    const before = await listRequests()
+    const store = useChatStore()
+    await store.REFRESH_MESSAGEBOX()
+    expect(await listRequests()).toBe(before)
+    expect(store.messageBox).toEqual([])
+  })
+
+  it('keeps the list when the server refuses', async () => {
+    await signIn(DEMO_PHONE)
+    const store = useChatStore()
+    store.SET_MESSAGEBOX([row('kept')])
+    await control('POST', '/next', { code: 1 })
+    await store.REFRESH_MESSAGEBOX()
+    expect(store.messageBox).toEqual([row('kept')])
+  })
+})
