@@ -2,8 +2,6 @@
 import '@/utils/im-manager'
 
 import { createApp } from 'vue'
-import Vant from 'vant'
-import 'vant/lib/index.css'
 
 // Platform
 import { createPlatform, getSystemInfoSync } from '@/platform'
@@ -25,8 +23,8 @@ app.use(pinia)
 // The chat module reads its lists from storage when created; do it before the first page.
 createStoreModules()
 
+// The platform brings the UI kit (Vant) with it.
 app.use(createPlatform({ routes, tabBar, entry }))
-app.use(Vant)
 
 // Being kicked off the IM server keeps the app session; the next show logs in again.
 IMSDK.callback_onIMKickout = (notice) => {

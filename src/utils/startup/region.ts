@@ -1,7 +1,5 @@
 // The region tree: fetched once from the region service, reshaped for the region picker and kept
 // under `areaData` for good. Until a tree is stored the fetch is retried on a fixed interval.
-import { useIntervalFn } from '@vueuse/core'
-
 // Platform
 import { getStorageSync, setStorageSync } from '@/platform'
 
@@ -65,8 +63,14 @@ export function keepRegionTree(interval = REGION_RETRY_INTERVAL): RegionTreeKeep
   })
   let inFlight = false
 
+  // A plain interval: it lives with the app, not with a component scope.
+  let timer: ReturnType<typeof setInterval> | undefined
+  const stop = () => {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
   const finish = () => {
-    pause()
+    stop()
     settle()
   }
 
@@ -84,6 +88,7 @@ export function keepRegionTree(interval = REGION_RETRY_INTERVAL): RegionTreeKeep
       })
   }
 
-  const { pause } = useIntervalFn(tick, interval, { immediate: true, immediateCallback: true })
-  return { stop: pause, stored }
+  timer = setInterval(tick, interval)
+  tick()
+  return { stop, stored }
 }

@@ -48,11 +48,7 @@ export async function checkVersion(): Promise<void> {
       showCancel: !details.isUpdate,
     })
     if (!confirm) return
-    try {
-      await openURL(address)
-    } catch (error) {
-      console.warn('[version] opening the update address failed', error)
-    }
+    if (!openURL(address)) console.warn('[version] the update address could not be opened')
   } finally {
     dialogOpen = false
   }

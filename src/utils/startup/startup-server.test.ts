@@ -1,0 +1,100 @@
+// @vitest-environment node
+// Start-up requests against the stand-in backend over real HTTP.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Window } from 'happy-dom'
+import { startServer, type RunningServer } from '../../../server/src/app'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
+import { configureHttp } from '@/plugin/http'
+import { keepRegionTree, type AreaNode } from './region'
+
+let server: RunningServer
+
+// The stand-in runs in Node; the phone's storage is a DOM's localStorage.
+const dom = new Window()
+Object.assign(globalThis, { window: dom })
+
+async function control(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${server.url}/__control${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return res.json() as Promise<unknown>
+}
+
+async function regionRequests(): Promise<number> {
+  const recorded = (await control('GET', '/requests')) as Array<{ path: string; headers?: Record<string, string> }>
+  return recorded.filter((r) => r.path === '/app/v1/region').length
+}
+
+function storedTree(): AreaNode[] {
+  return JSON.parse(String(getStorageSync('areaData'))) as AreaNode[]
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true })
+  configureHttp({ baseURL: `${server.url}/api`, chatUrl: `${server.url}/chat`, adapter: 'http' })
+})
+afterAll(async () => {
+  await server.close()
+  await dom.happyDOM.close()
+})
+
+beforeEach(async () => {
+  clearStorageSync()
+  await control('POST', '/reset')
+  await control('DELETE', '/requests')
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('region tree keeper', () => {
+  it('stores the tree once, sorted and shaped for the picker, and stops asking', async () => {
+    const keeper = keepRegionTree(40)
+    await keeper.stored
+    await new Promise((r) => setTimeout(r, 150))
+    keeper.stop()
+    expect(await regionRequests()).toBe(1)
+
+    const tree = storedTree()
+    const codes = tree.map((n) => Number(n.code))
+    expect(codes).toEqual([...codes].sort((a, b) => a - b))
+    const first = tree[0]
+    expect(first.children?.[0]).toEqual({ label: `全${first.label}`, value: first.code.slice(0, 6) })
+    expect(first.sub).toEqual(first.children)
+  })
+
+  it('never asks when a tree is already stored', async () => {
+    setStorageSync('areaData', JSON.stringify([{ code: '110000000000', name: '北京市', value: '110000', label: '北京市' }]))
+    const keeper = keepRegionTree(40)
+    await keeper.stored
+    await new Promise((r) => setTimeout(r, 120))
+    keeper.stop()
+    expect(await regionRequests()).toBe(0)
+  })
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a refusing code', { code: 1 }],
+    ['an empty list', { body: { code: 0, data: { list: [] } } }],
+  ])('after %s stores nothing and asks again at the next tick', async (_name, forced) => {
+    await control('POST', '/next', forced)
+    const keeper = keepRegionTree(60)
+    await keeper.stored
+    keeper.stop()
+    expect(await regionRequests()).toBe(2)
+    expect(storedTree().length).toBeGreaterThan(0)
+  })
+
+  it('a failed storage write is retried at the next tick, not in a loop', async () => {
+    const write = vi.spyOn(dom.localStorage, 'setItem')
+    write.mockImplementationOnce(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const keeper = keepRegionTree(80)
+    await keeper.stored
+    keeper.stop()
+    expect(await regionRequests()).toBe(2)
+    expect(storedTree().length).toBeGreaterThan(0)
+  })
+})
