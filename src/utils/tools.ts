@@ -21,6 +21,7 @@ export {
 export { checkPermission, PERMISSION_REFUSED_TEXT } from './tools/permission'
 export { CONTACT_NAME_PREFIX, firstPhoneNumber, mobileCommunication, type ContactRow } from './tools/contacts'
 export {
+  configureUploads,
   fileSuffix,
   publicObjectUrl,
   uploadFileWithRecord,
@@ -31,6 +32,7 @@ export {
   type UploadOutcome,
   type UploadProgress,
   type UploadProgressCallback,
+  type UploadTargets,
   type UploadTokenRecord,
 } from './tools/upload'
 export { debounce, getPicStr, sendSMS, vibrate, type PictRecord } from './tools/misc'

@@ -1,6 +1,7 @@
 // Direct uploads to the object store: a token record from the backend, then a form upload.
 import axios, { type AxiosProgressEvent } from 'axios'
-import { config, settings } from '@/config'
+import { settings } from '@/config'
+import { currentEndpoints } from '@/plugin/http'
 import { getStorageSync, showToast } from '@/platform'
 import { localFileName, readLocalFile } from '@/platform/device/camera'
 
@@ -27,10 +28,24 @@ export interface UploadProgress {
 export type UploadDone = (outcome: UploadOutcome) => void
 export type UploadProgressCallback = (progress: UploadProgress) => void
 
+export interface UploadTargets {
+  /** Object-storage form upload endpoint. */
+  uploadUrl: string
+  /** Public prefix of stored objects. */
+  imageHost: string
+}
+
+// The deployment's addresses; a test points them at its own stand-in.
+const targets: UploadTargets = { uploadUrl: settings.uploadUrl, imageHost: settings.imageHost }
+
+export function configureUploads(next: Partial<UploadTargets>): void {
+  Object.assign(targets, next)
+}
+
 const FAILURE: UploadFailure = Object.freeze({ status: 'error' }) as UploadFailure
 
 /** Joins the image host and an object key with exactly one "/" between them. */
-export function publicObjectUrl(key: string, host: string = settings.imageHost): string {
+export function publicObjectUrl(key: string, host: string = targets.imageHost): string {
   return `${host.replace(/\/+$/, '')}/${String(key).replace(/^\/+/, '')}`
 }
 
@@ -52,7 +67,8 @@ function isTokenRecord(value: unknown): value is UploadTokenRecord {
 
 async function requestToken(path: string, params?: Record<string, string>): Promise<UploadTokenRecord | null> {
   try {
-    const res = await axios.get(config.baseURL + path, {
+    // The token is asked outside the catalogue, from the same main base address the catalogue uses.
+    const res = await axios.get(currentEndpoints().baseURL.replace(/\/+$/, '') + path, {
       params,
       headers: { token: sessionToken() },
       timeout: NETWORK_TIMEOUT,
@@ -90,7 +106,7 @@ export async function uploadFileWithRecord(
       if (value !== undefined && value !== null) form.append(field, String(value))
     }
     form.append('file', blob, name || localFileName(filePath) || 'file')
-    const res = await axios.post(settings.uploadUrl, form, {
+    const res = await axios.post(targets.uploadUrl, form, {
       timeout: NETWORK_TIMEOUT,
       validateStatus: () => true,
       onUploadProgress: onProgress ? (e) => onProgress(progressOf(e)) : undefined,

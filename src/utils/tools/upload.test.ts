@@ -1,0 +1,116 @@
+// @vitest-environment node
+// Direct uploads against the stand-in backend and its object store, over real HTTP.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installDom, startStandIn, type StandIn } from '@/plugin/http/test-harness'
+import { flushUi, closeOverlays, toastText } from './test-support'
+
+installDom()
+
+const { configureHttp } = await import('@/plugin/http')
+const { clearStorageSync, setStorageSync } = await import('@/platform')
+const { registerTempFile } = await import('@/platform/device/camera')
+const { configureUploads, fileSuffix, uploadToQiniu, uploadToQiniuByType } = await import('./upload')
+
+let standIn: StandIn
+
+beforeAll(async () => {
+  standIn = await startStandIn()
+  configureHttp({ baseURL: `${standIn.url}/api`, adapter: 'http' })
+  configureUploads({ uploadUrl: `${standIn.url}/qiniu/upload`, imageHost: `${standIn.url}/img/` })
+})
+afterAll(() => standIn.close())
+
+beforeEach(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  clearStorageSync()
+  await closeOverlays()
+  await standIn.control('POST', '/reset')
+  setStorageSync('token', await standIn.demoToken())
+  await standIn.clearRequests()
+})
+
+function picture(name = 'photo.png'): string {
+  return registerTempFile(new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type: 'image/png' }), name)
+}
+
+describe('uploadToQiniu', () => {
+  it('uploads with the token record and reports the public address once', async () => {
+    const done = vi.fn()
+    const progress = vi.fn()
+    const outcome = await uploadToQiniu(picture(), done, progress)
+
+    expect(done).toHaveBeenCalledTimes(1)
+    expect(done).toHaveBeenCalledWith(outcome)
+    expect(outcome).toMatch(new RegExp(`^${standIn.url}/img/upload/\\d{8}/[0-9a-f]{16}$`))
+    // The object is really served under the address.
+    const served = await fetch(String(outcome))
+    expect(served.status).toBe(200)
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71, 1, 2, 3]))
+
+    const [tokenRequest] = await standIn.requests()
+    expect(tokenRequest.path).toBe('/pub/v1/qiniuUploadToken')
+    expect(tokenRequest.headers.token).toBeTruthy()
+  })
+
+  it('reports {status: "error"} once with "上传失败" when the store answers HTTP 400', async () => {
+    await standIn.control('POST', '/uploads/spoil-next-token')
+    const done = vi.fn()
+    await uploadToQiniu(picture(), done)
+    expect(done).toHaveBeenCalledTimes(1)
+    expect(done).toHaveBeenCalledWith({ status: 'error' })
+    await flushUi()
+    expect(toastText()).toBe('上传失败')
+  })
+
+  it.each([
+    ['an answer without data', { code: 1, body: { code: 1, msg: '失败', data: null } }],
+    ['a server error', { status: 500 }],
+  ])('fails with "请求出错" on %s to the token request and uploads nothing', async (_label, forced) => {
+    await standIn.control('POST', '/next', forced)
+    const done = vi.fn()
+    await uploadToQiniu(picture(), done)
+    expect(done).toHaveBeenCalledTimes(1)
+    expect(done).toHaveBeenCalledWith({ status: 'error' })
+    await flushUi()
+    expect(toastText()).toBe('请求出错')
+  })
+
+  it('fails the token request without a session', async () => {
+    clearStorageSync()
+    const done = vi.fn()
+    await uploadToQiniu(picture(), done)
+    expect(done).toHaveBeenCalledWith({ status: 'error' })
+  })
+
+  it('reports once even when the completion callback throws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const done = vi.fn(() => {
+      throw new Error('page gone')
+    })
+    await uploadToQiniu(picture(), done)
+    expect(done).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('uploadToQiniuByType', () => {
+  it('asks a typed token with the file name suffix', async () => {
+    const outcome = await uploadToQiniuByType(picture('voice.take2.mp3'))
+    expect(outcome).toMatch(/\/img\/audio\/\d{8}\/[0-9a-f]+\.mp3$/)
+    const [tokenRequest] = await standIn.requests()
+    expect(tokenRequest.path).toBe('/pub/v1/qiniuUploadTokenByType')
+    expect(new URLSearchParams(tokenRequest.query).get('suffix')).toBe('mp3')
+    expect(new URLSearchParams(tokenRequest.query).get('fileType')).toBe('audio/mpeg')
+  })
+})
+
+describe('fileSuffix', () => {
+  it.each([
+    ['_doc/rec.mp3', 'mp3'],
+    ['/storage/v1.2/rec.mp3', 'mp3'],
+    ['voice.take2.mp3', 'mp3'],
+    ['blob:http://x/abc', ''],
+    ['noext', ''],
+  ])('%s → %j', (path, suffix) => {
+    expect(fileSuffix(path)).toBe(suffix)
+  })
+})
