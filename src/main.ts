@@ -16,6 +16,7 @@ import { createStoreModules, pinia } from './store'
 import globalMixin from './mixins/global'
 import { installHttp } from './plugin/http'
 import { installApi } from './api'
+import { installDevHooks } from './utils/startup/dev-hooks'
 
 const app = createApp(App)
 
@@ -41,6 +42,8 @@ const systemInfo = getSystemInfoSync()
 app.config.globalProperties.$windowInfo = { windowWidth: systemInfo.windowWidth, windowHeight: systemInfo.windowHeight }
 
 app.mount('#app')
+
+installDevHooks(globalThis as unknown as Record<string, unknown>)
 
 declare module 'vue' {
   interface ComponentCustomProperties {
