@@ -20,7 +20,7 @@ export class ApiGroup {
       if (opts.params) request.params = opts.params
     }
     if (opts.header) request.headers = { ...opts.header }
-    return http.request<unknown, ApiResult<T>>(request)
+    return http.request<T>(request)
   }
 
   protected get<T = unknown>(url: string, params?: object, opts?: RequestOptions): Promise<ApiResult<T>> {

@@ -5,6 +5,7 @@ import axios, {
   AxiosError,
   type AxiosAdapter,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios'
@@ -223,8 +224,17 @@ function transformResponse(data: unknown): unknown {
   }
 }
 
+/** The client as callers see it: the interceptors resolve to the body, not to axios' response. */
+export interface HttpClient extends Omit<AxiosInstance, 'request' | 'get' | 'post' | 'put' | 'delete'> {
+  request<T = unknown>(config: AxiosRequestConfig): Promise<ApiResult<T>>
+  get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<ApiResult<T>>
+  post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<ApiResult<T>>
+  put<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<ApiResult<T>>
+  delete<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<ApiResult<T>>
+}
+
 /** The whole configuration is ours: nothing of axios' own defaults is left. */
-export const http: AxiosInstance = axios.create({
+export const http = axios.create({
   method: 'post',
   responseType: 'json',
   headers: { 'content-type': FORM_TYPE },
@@ -233,7 +243,7 @@ export const http: AxiosInstance = axios.create({
   transformRequest: [transformRequest],
   transformResponse: [transformResponse],
   paramsSerializer: { serialize: (params) => encodeQuery(params as Record<string, unknown>) },
-})
+}) as unknown as HttpClient
 
 // Axios merges per-method default headers unless they are cleared.
 for (const verb of ['common', 'get', 'post', 'put', 'delete', 'patch', 'head', 'options'] as const) {

@@ -14,7 +14,7 @@ export {
   EXPIRED_TEXT,
   UNKNOWN_STATUS_TEXT,
 } from './client'
-export type { HttpSetup, HttpFailureKind } from './client'
+export type { HttpClient, HttpSetup, HttpFailureKind } from './client'
 export type { ApiResult, Envelope, Fields, HttpVerb, PageInfo, RequestOptions } from './types'
 export { ApiGroup, singleton, withType, CONTENT_TYPE } from './api-group'
 export type { WithLoading } from './api-group'
