@@ -1,0 +1,53 @@
+// The app frame with a stored session: tab bar, publish popup, and a chat message arriving.
+import { afterEach, beforeEach, expect, it } from 'vitest'
+import { control, openApp, signIn, type OpenApp } from './harness'
+
+const ME = '13800000000'
+const PEER = '13900000000'
+
+let app: OpenApp | undefined
+
+beforeEach(() => control.reset())
+afterEach(async () => {
+  await app?.close()
+  app = undefined
+})
+
+interface ImState {
+  connections: Array<{ phone: string | null; loggedIn: boolean }>
+}
+
+it('starts signed in, opens and closes the publish popup, and badges a message that arrives', async () => {
+  const session = await signIn(ME)
+  app = await openApp({ storage: session.storage })
+  const { page } = app
+
+  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
+  const tabBar = page.getByTestId('tabbar')
+  await tabBar.waitFor({ timeout: 20_000 })
+
+  // Middle button → popup over a hidden tab bar; a tap on the mask closes it and brings the bar back.
+  await page.getByTestId('tabbar-mid').click()
+  const publishChance = page.locator('[data-test="publish-chance"]:visible')
+  await publishChance.first().waitFor()
+  expect(await page.locator('[data-test="publish-goods"]:visible').first().textContent()).toContain('发布商品')
+  await expect.poll(() => tabBar.count()).toBe(0)
+  await page.locator('.van-overlay:visible').first().click({ position: { x: 20, y: 20 } })
+  await expect.poll(() => publishChance.count()).toBe(0)
+  await tabBar.waitFor()
+
+  // The app logged in to the IM server on show; a message from a peer lands as unread on tab 2.
+  await expect
+    .poll(async () => (await control.call<ImState>('GET', '/im/state')).connections.some((c) => c.phone === ME && c.loggedIn), {
+      timeout: 15_000,
+    })
+    .toBe(true)
+  expect(await page.getByTestId('tabbar-badge-2').count()).toBe(0)
+  await control.call('POST', '/im/inject', { from: PEER, to: ME, text: '你好，在吗' })
+  await expect.poll(() => page.getByTestId('tabbar-badge-2').textContent(), { timeout: 10_000 }).toBe('1')
+  await control.call('POST', '/im/inject', { from: PEER, to: ME, text: '第二条' })
+  await expect.poll(() => page.getByTestId('tabbar-badge-2').textContent(), { timeout: 10_000 }).toBe('2')
+
+  const unread = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('unReadList') ?? '{}').v ?? '[]'))
+  expect(unread).toHaveLength(2)
+})
