@@ -7,6 +7,7 @@ import {
   type ChatLists,
   type ConversationRow,
   type IncomingChatMessage,
+  type IntakeContext,
 } from '../src/utils/startup/chat-intake'
 import { buildRegionTree, type RegionServiceNode } from '../src/utils/startup/region-tree'
 
@@ -71,7 +72,7 @@ function packet(i: number, chat: number) {
 /** Average ms per packet, feeding each outcome's lists into the next packet as the app would. */
 function timeIntake(label: string, topChat: number | null, rounds: number): void {
   let lists = chatLists()
-  const topPage = topChat === null ? { route: 'views/home/index', query: {} } : { route: TALK_PAGE, query: { chatId: `${ME}!~~!${peer(topChat)}` } }
+  const topPage: IntakeContext['topPage'] = topChat === null ? { route: 'views/home/index', query: {} } : { route: TALK_PAGE, query: { chatId: `${ME}!~~!${peer(topChat)}` } }
   const start = performance.now()
   for (let i = 0; i < rounds; i++) {
     const outcome = fileIncoming(packet(i, i % CONVERSATIONS), lists, { ownPhone: ME, topPage, now: Date.now() })
