@@ -90,8 +90,11 @@ function pathOnly(url: string | undefined): string {
   return (url ?? '').split('?')[0]
 }
 
+/** A record literal; form data, blobs, lists and the like are left as they are. */
 function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  if (typeof value !== 'object' || value === null) return false
+  const proto = Object.getPrototypeOf(value) as unknown
+  return proto === Object.prototype || proto === null
 }
 
 function isEmptyValue(value: unknown): boolean {
@@ -200,7 +203,11 @@ export function forceLogout(): void {
   for (const key of SESSION_KEYS) removeStorageSync(key)
   void disconnectIm()
   setTimeout(() => {
-    void reLaunch({ url: LOGIN_PAGE })
+    Promise.resolve()
+      .then(() => reLaunch({ url: LOGIN_PAGE }))
+      .catch((error: unknown) => {
+        console.warn('restart at the sign-in page failed', error instanceof Error ? error.message : '')
+      })
   }, LOGOUT_RESTART_DELAY)
 }
 
