@@ -1,9 +1,24 @@
 // The picker's column logic, kept apart from its looks.
 import { ref } from 'vue'
+import { getStorageSync } from '@/platform'
 import type { CascadeChoice, CascadeColumn, CascadeNode } from './types'
 
 /** The title whose all-entries ("全" + parent label) are shown as the parent itself. */
 export const REGION_TITLE = '地区选择'
+
+/** The region tree kept under `areaData`; an empty list when none (or nothing readable) is stored. */
+export function storedRegionTree(): CascadeNode[] {
+  const raw = getStorageSync<unknown>('areaData')
+  let tree: unknown = raw
+  if (typeof raw === 'string') {
+    try {
+      tree = raw === '' ? [] : JSON.parse(raw)
+    } catch {
+      tree = []
+    }
+  }
+  return Array.isArray(tree) ? (tree as CascadeNode[]) : []
+}
 
 export interface CascadeHooks {
   name: () => string
