@@ -1,0 +1,176 @@
+// The messages tab in the phone frame against the stand-in: rows, badges, opening a conversation.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { clearStorageSync, createPlatform, getCurrentPages, PlatformRoot, setStorageSync, type RouteRecord } from '@/platform'
+import { configureHttp } from '@/plugin/http'
+import { MBQoS4SendDaemon } from '@/im'
+import { useChatStore, type Conversation, type ReceivedChatMessage } from '@/store/modules/chat'
+
+const OWN = '13800000000'
+const OTHER = '13900000000'
+const CHAT = `${OWN}!~~!${OTHER}`
+
+const routes: RouteRecord[] = [
+  { path: '/views/message/index', component: () => import('./index.vue'), tab: true, ownBar: true },
+  { path: '/views/message/talk/index', component: async () => ({ default: defineComponent({ render: () => h('div', 'talk') }) }) },
+]
+const tabBar = {
+  color: '#000',
+  selectedColor: '#00f',
+  backgroundColor: '#fff',
+  height: 50,
+  list: [{ pagePath: '/views/message/index', text: '消息' }],
+}
+
+const row = (over: Partial<Conversation> = {}): Conversation =>
+  ({
+    id: 1,
+    chatId: CHAT,
+    chatName: '李 & 王',
+    msgType: 2001,
+    fromId: OTHER,
+    toId: OWN,
+    userPictureList: ['/a.png'],
+    lastSendTime: Date.now(),
+    msgContentType: 2,
+    message: null,
+    ...over,
+  }) as Conversation
+const unread = (msgId: number, chatId = CHAT): ReceivedChatMessage =>
+  ({ msgId, chatId, fromId: OTHER, toId: OWN, msgType: '2001', msgContentType: 1, sendTime: 0, extend: {} }) as ReceivedChatMessage
+
+let wrapper: VueWrapper
+// The stand-in finds its files by file URLs, which this DOM environment does not give: it runs
+// in a child process.
+const START_SCRIPT = `
+  const { startServer } = await import('./server/src/app.ts')
+  const server = await startServer({ port: 0, quiet: true })
+  console.log('STANDIN ' + server.url)
+`
+let child: ChildProcess
+let standInUrl = ''
+
+function startStandIn(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', START_SCRIPT], {
+      cwd: process.cwd(),
+      stdio: ['ignore', 'pipe', 'inherit'],
+    })
+    let out = ''
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString()
+      const match = /STANDIN (\S+)/.exec(out)
+      if (match) {
+        standInUrl = match[1]!
+        resolve()
+      }
+    })
+    child.once('exit', (code) => reject(new Error(`stand-in exited early (${code})`)))
+  })
+}
+
+async function control(path: string, body?: unknown) {
+  const res = await fetch(`${standInUrl}/__control${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  })
+  return res.json() as Promise<{ token: string }>
+}
+
+beforeAll(async () => {
+  await startStandIn()
+  configureHttp({ baseURL: `${standInUrl}/api`, chatUrl: `${standInUrl}/chat`, adapter: 'http' })
+})
+afterAll(() => {
+  child.kill()
+})
+
+async function mountTab(): Promise<void> {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  wrapper = mount(PlatformRoot, {
+    attachTo: document.body,
+    global: { plugins: [pinia, createPlatform({ routes, tabBar, entry: '/views/message/index' })] },
+  })
+  for (let i = 0; i < 50 && !wrapper.find('[data-testid="conversation"]').exists(); i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+  }
+}
+
+beforeEach(async () => {
+  clearStorageSync()
+  setStorageSync('user', JSON.stringify({ id: 1, phoneNumber: OWN }))
+  setStorageSync('token', (await control('/session', { phone: OWN })).token)
+  MBQoS4SendDaemon.clear()
+})
+
+/** Waits until the list shows the server's rows (the seeded chat is named after the other party). */
+async function serverRows(): Promise<void> {
+  for (let i = 0; i < 100 && !wrapper.text().includes('李晓明'); i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 10))
+  }
+}
+afterEach(async () => {
+  wrapper?.unmount()
+  // A list request still in flight would write its rows into the next test's storage.
+  await new Promise((r) => setTimeout(r, 150))
+})
+
+describe('messages tab', () => {
+  it('shows the stored rows at once, then the server list: "99+" above 99 unread, no badge without', async () => {
+    setStorageSync('messageBox', JSON.stringify([row()]))
+    setStorageSync('unReadList', JSON.stringify(Array.from({ length: 120 }, (_, i) => unread(i + 1))))
+    await mountTab()
+    expect(wrapper.find('[data-testid="preview"]').text()).toBe('[图片]')
+    await serverRows()
+    const rows = wrapper.findAll('[data-testid="conversation"]')
+    expect(rows).toHaveLength(2)
+    expect(rows[0].find('[data-testid="unread"]').text()).toBe('99+')
+    expect(rows[0].find('[data-testid="preview"]').text()).toBe('有的，欢迎来电咨询。')
+    expect(rows[1].find('[data-testid="unread"]').exists()).toBe(false)
+  })
+
+  it('loads the list from the server as soon as another writer adds a row', async () => {
+    await mountTab()
+    await serverRows()
+    const chat = useChatStore()
+    chat.SET_MESSAGEBOX([...chat.messageBox, row({ id: 77, chatId: 'new-chat', chatName: '新会话' })])
+    await flushPromises()
+    for (let i = 0; i < 100 && chat.messageBox.some((r) => r.chatId === 'new-chat'); i++) await new Promise((r) => setTimeout(r, 10))
+    expect(chat.messageBox.map((r) => r.chatId)).not.toContain('new-chat')
+  })
+
+  it('opening a conversation sends one receipt per unread entry, keeps the others and opens the chat page', async () => {
+    setStorageSync('messageBox', JSON.stringify([row()]))
+    setStorageSync('unReadList', JSON.stringify([unread(11), unread(12), unread(99, 'other'), unread(13)]))
+    setStorageSync('messageList', JSON.stringify([{ chatId: CHAT }]))
+    await mountTab()
+    await serverRows()
+    await wrapper.find('[data-testid="conversation"]').trigger('click')
+    for (let i = 0; i < 50 && getCurrentPages().length < 2; i++) await new Promise((r) => setTimeout(r, 5))
+
+    const receipts = MBQoS4SendDaemon.sentMessages.keySet().map((fp) => JSON.parse(MBQoS4SendDaemon.sentMessages.get(fp)!.dataContent!))
+    expect(receipts.map((r) => r.extend)).toEqual([11, 12, 13].map((id) => ({ accountId: OWN, chatId: CHAT, ack_msg_id: id })))
+
+    const chat = useChatStore()
+    expect(chat.unReadList.map((m) => m.msgId)).toEqual([99])
+    expect(chat.messageList).toEqual([])
+
+    const top = getCurrentPages().at(-1)!
+    expect(top.route).toBe('/views/message/talk/index')
+    expect(top.query).toEqual({ chatId: CHAT, name: '李晓明', msgType: '2001', toId: OTHER })
+  })
+
+  it('shows the empty state without conversations', async () => {
+    setStorageSync('user', JSON.stringify({ id: 9, phoneNumber: '' }))
+    await mountTab()
+    await flushPromises()
+    expect(wrapper.text()).toContain('什么都没有呢～')
+  })
+})
