@@ -15,6 +15,7 @@ import {
   hideToast,
   PlatformRoot,
   reLaunch,
+  setStorageSync,
   standInHook,
 } from '@/platform'
 import { configureHttp } from '@/plugin/http'
@@ -174,3 +175,31 @@ export async function requestsTo(path: string): Promise<Recorded[]> {
 }
 
 export const queryOf = (r: Recorded): Record<string, string> => Object.fromEntries(new URLSearchParams(r.query))
+
+function isShown(el: HTMLElement): boolean {
+  for (let node: HTMLElement | null = el; node; node = node.parentElement) {
+    if (node.style.display === 'none') return false
+  }
+  return true
+}
+
+/** The last shown element matching the selector: the dialog opened most recently. */
+export function shown(selector: string): HTMLElement | null {
+  return [...document.querySelectorAll<HTMLElement>(selector)].filter(isShown).at(-1) ?? null
+}
+
+export async function clickShown(selector: string): Promise<void> {
+  const el = shown(selector)
+  if (!el) throw new Error(`nothing shown at ${selector}`)
+  el.click()
+  await settle()
+}
+
+/** Signs the demo user in through the stand-in and stores the session as a sign-in does. */
+export async function storeDemoSession(phone = '13800000000'): Promise<string> {
+  const { token, user } = await standIn!.control<{ token: string; user: Record<string, unknown> }>('POST', '/session', { phone })
+  setStorageSync('token', token)
+  setStorageSync('user', JSON.stringify(user))
+  setStorageSync('loginPhone', phone)
+  return token
+}

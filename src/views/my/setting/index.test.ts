@@ -1,0 +1,149 @@
+// @vitest-environment happy-dom
+// Settings and the account page against the stand-in: cache, log-out, privacy switch, deletion.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { StandIn } from '@/plugin/http/test-harness'
+
+const { getStorageSync, setStorageSync } = await import('@/platform')
+const t = await import('@/views/login/page-test-support')
+
+const SETTING = '/views/my/setting/index'
+const PRIVACY = '/views/my/privacy-setting/index'
+const LOGIN = '/views/login/index'
+const SESSION_KEYS = ['user', 'token', 'userInfo', 'code', 'vipInfo']
+const KEPT_KEYS = ['loginPhone', 'vipLevel', 'agree', 'messageBox', 'messageList', 'unReadList', 'areaData', 'firstPhoneCall']
+
+let standIn: StandIn
+let token: string
+
+beforeAll(async () => {
+  standIn = await t.startBackend()
+})
+afterAll(() => t.stopBackend())
+beforeEach(async () => {
+  await t.resetAll()
+  token = await t.storeDemoSession()
+  for (const key of ['userInfo', 'code', 'vipInfo']) setStorageSync(key, JSON.stringify({ seeded: key }))
+  for (const key of KEPT_KEYS.slice(1)) setStorageSync(key, 'kept')
+})
+
+const stored = (keys: string[]) => keys.filter((key) => getStorageSync(key) !== '')
+
+async function tokenStillValid(): Promise<boolean> {
+  const res = await fetch(`${standIn.url}/api/app/v2/userInfo`, { headers: { token } })
+  return ((await res.json()) as { code: number }).code === 0
+}
+
+describe('settings page', () => {
+  it('clearing the cache removes exactly the four search keys', async () => {
+    for (const key of ['searchHistory', 'searchCompanyHistory', 'searchGoodsHistory', 'companyDetailList', 'FQALIST']) {
+      setStorageSync(key, '["x"]')
+    }
+    await t.openPage(SETTING)
+    await t.click('[data-test="clear-cache"]')
+    expect(t.toastText()).toBe('清除缓存成功！')
+    expect(stored(['searchHistory', 'searchCompanyHistory', 'searchGoodsHistory', 'companyDetailList'])).toEqual([])
+    expect(stored(['FQALIST', ...SESSION_KEYS, ...KEPT_KEYS])).toEqual(['FQALIST', ...SESSION_KEYS, ...KEPT_KEYS])
+  })
+
+  it('log-out removes the five session keys, keeps the rest and restarts at the sign-in page', async () => {
+    await t.openPage(SETTING)
+    await t.click('[data-test="logout"]')
+    expect(t.shown('.van-dialog__message')?.textContent).toBe('退出登录？')
+    await t.clickShown('.van-dialog__confirm')
+    await t.until(() => t.topRoute() === LOGIN)
+    expect(stored(SESSION_KEYS)).toEqual([])
+    expect(stored(KEPT_KEYS)).toEqual(KEPT_KEYS)
+    expect(await tokenStillValid()).toBe(false)
+    expect((t.find('input[name="phoneNumber"]') as HTMLInputElement).value).toBe('13800000000')
+  })
+
+  it('a refused log-out says so and keeps the session', async () => {
+    await t.openPage(SETTING)
+    await standIn.control('POST', '/next', { code: 1 })
+    await t.click('[data-test="logout"]')
+    await t.clickShown('.van-dialog__confirm')
+    await t.settle(600)
+    expect(t.toastText()).toBeTruthy()
+    expect(t.topRoute()).toBe(SETTING)
+    expect(stored(SESSION_KEYS)).toEqual(SESSION_KEYS)
+  })
+
+  it('cancelling the question sends nothing', async () => {
+    await t.openPage(SETTING)
+    await t.click('[data-test="logout"]')
+    await t.clickShown('.van-dialog__cancel')
+    expect(await t.requestsTo('/app/v1/logout')).toHaveLength(0)
+  })
+})
+
+describe('account and privacy page', () => {
+  const switchOn = () => t.find('[data-test="area-switch"]')?.classList.contains('van-switch--on') ?? false
+
+  it('shows the registered phone in full and the switch as the server holds it', async () => {
+    await fetch(`${standIn.url}/api/app/v1/privateSetting`, {
+      method: 'POST',
+      headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'type=2&isHide=1',
+    })
+    await t.openPage(PRIVACY)
+    expect(t.textOf('[data-test="phone"] .van-cell__value')).toBe('13800000000')
+    expect(switchOn()).toBe(false)
+  })
+
+  it('turning the switch off and on saves isHide 1, then 0', async () => {
+    await t.openPage(PRIVACY)
+    expect(switchOn()).toBe(true)
+    await t.click('[data-test="area-switch"]')
+    await t.click('[data-test="area-switch"]')
+    const sent = (await t.requestsTo('/app/v1/privateSetting')).map((r) => new URLSearchParams(r.body).get('isHide'))
+    expect(sent).toEqual(['1', '0'])
+    expect(switchOn()).toBe(true)
+  })
+
+  it('a failed save tells the user and puts the switch back', async () => {
+    await t.openPage(PRIVACY)
+    await standIn.control('POST', '/next', { code: 1 })
+    await t.click('[data-test="area-switch"]')
+    expect(t.toastText()).toBeTruthy()
+    expect(switchOn()).toBe(true)
+  })
+
+  async function openDeletionDialog() {
+    await t.openPage(PRIVACY)
+    await t.click('[data-test="delete"]')
+    expect(t.shown('.van-dialog__message')?.textContent).toBe('是否确认注销账号？')
+    await t.clickShown('.van-dialog__confirm')
+    expect(t.shown('.privacy__dialog')).not.toBeNull()
+  }
+
+  it('deletion with an empty password asks for it and sends nothing', async () => {
+    await openDeletionDialog()
+    await t.clickShown('.privacy__dialog .van-dialog__confirm')
+    expect(t.toastText()).toBe('请先输入密码')
+    expect(t.shown('.privacy__dialog')).not.toBeNull()
+    expect(await t.requestsTo('/app/v1/logoff')).toHaveLength(0)
+  })
+
+  it('a wrong password shows the server message and keeps the dialog with the password', async () => {
+    await openDeletionDialog()
+    await t.type('.privacy__dialog input[name="password"]', 'wrong12')
+    await t.clickShown('.privacy__dialog .van-dialog__confirm')
+    expect(t.toastText()).toBe('密码错误')
+    expect((t.shown('.privacy__dialog input[name="password"]') as HTMLInputElement).value).toBe('wrong12')
+    expect(stored(SESSION_KEYS)).toEqual(SESSION_KEYS)
+  })
+
+  it('an accepted deletion ends the session like a log-out and restarts at the sign-in page', async () => {
+    await openDeletionDialog()
+    await t.type('.privacy__dialog input[name="password"]', 'Marvosa123')
+    await t.clickShown('.privacy__dialog .van-dialog__confirm')
+    expect(t.toastText()).toBe('账号注销成功')
+    await t.until(() => t.topRoute() === LOGIN)
+    expect(stored(SESSION_KEYS)).toEqual([])
+    expect(stored(KEPT_KEYS)).toEqual(KEPT_KEYS)
+    const [sent] = await t.requestsTo('/app/v1/logoff')
+    // The page text never carries the password.
+    expect(document.body.textContent).not.toContain('Marvosa123')
+    expect(sent).toBeTruthy()
+  })
+})
