@@ -40,7 +40,7 @@ const routes: CatalogueRoute[] = [
   POST('/app/v1/changeLoginPassword', ['smsCode', 'newPassword']),
   POST('/open/v1/forgotPassword', ['smsCode', 'newPassword', 'phoneNumber']),
   GET('/open/v1/sendSMS', ['phoneNumber']),
-  POST('/open/v1/register', ['name', 'phoneNumber', 'password', 'smsCode']),
+  POST('/open/v1/register', ['phoneNumber', 'password', 'smsCode']),
   GET('/app/v1/logout'),
   GET('/app/v1/logoff', ['password']),
   GET('/manage/getSystemSettingByKey', ['key']),
