@@ -3,7 +3,6 @@
 import { createServer, type IncomingMessage } from 'node:http'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
 import express, { type NextFunction, type Request, type Response } from 'express'
 import multer from 'multer'
@@ -17,7 +16,8 @@ import { checkUploadToken, getObject, objectHash, putObject, resetUploads } from
 import { loadHandlers, loadIm } from './loader'
 import type { CatalogueRoute, Handler, HandlerContext, HttpMethod, RouteRegistrar } from './types'
 
-export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
+// Built from the module's folder: in a DOM test environment Vite rewrites `new URL(…, import.meta.url)`.
+export const DATA_DIR = join(import.meta.dirname, '../data/')
 
 export interface StartOptions {
   /** 0 picks a free port. */

@@ -1,11 +1,12 @@
 // Feature modules drop a file into ./handlers/; every one is loaded at start, in name order.
 import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { pathToFileURL } from 'node:url'
 import type { AttachIm, HandlerModule, RouteRegistrar } from './types'
 
-const HANDLERS_DIR = fileURLToPath(new URL('./handlers/', import.meta.url))
-const IM_ENTRY = fileURLToPath(new URL('./im/index.ts', import.meta.url))
+// Built from the module's folder: in a DOM test environment Vite rewrites `new URL(…, import.meta.url)`.
+const HANDLERS_DIR = join(import.meta.dirname, 'handlers')
+const IM_ENTRY = join(import.meta.dirname, 'im', 'index.ts')
 
 export function handlerFiles(dir: string = HANDLERS_DIR): string[] {
   if (!existsSync(dir)) return []

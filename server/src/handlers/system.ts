@@ -1,4 +1,5 @@
 // The two plain requests the app makes outside its catalogue: the region tree and the version check.
+import { join } from 'node:path'
 import { readFileSync } from 'node:fs'
 import type { HandlerModule } from '../types'
 import { ok } from '../types'
@@ -16,7 +17,7 @@ export interface VersionDetails {
   isUpdate: boolean
 }
 
-const regions = JSON.parse(readFileSync(new URL('../../data/regions.json', import.meta.url), 'utf8')) as RegionNode[]
+const regions = JSON.parse(readFileSync(join(import.meta.dirname, '../../data/regions.json'), 'utf8')) as RegionNode[]
 
 /** The version this build carries, so by default no update dialog shows. */
 export const CURRENT_VERSION = '3.1.0'
