@@ -42,3 +42,61 @@ export async function closeOverlays(): Promise<void> {
   closeDialog()
   await flushUi()
 }
+
+export interface RecordedRequest {
+  method: string
+  path: string
+  query: string
+  headers: { token?: string; timestamp?: string; 'content-type'?: string }
+  body: string
+}
+
+export interface ChildStandIn {
+  url: string
+  control<T = unknown>(method: string, path: string, body?: unknown): Promise<T>
+  requests(): Promise<RecordedRequest[]>
+  close(): void
+}
+
+const START_SCRIPT = `
+  const { startServer } = await import('./server/src/app.ts')
+  const server = await startServer({ port: 0, quiet: true })
+  console.log('STANDIN ' + server.url)
+`
+
+/**
+ * The stand-in backend as a child process on a free port. Components compile for the browser only
+ * in a DOM environment, where the backend cannot find its files; so DOM tests talk to it over HTTP.
+ */
+export async function spawnStandIn(): Promise<ChildStandIn> {
+  const { spawn } = await import('node:child_process')
+  const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', START_SCRIPT], {
+    cwd: process.cwd(),
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = ''
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString()
+      const match = /STANDIN (\S+)/.exec(out)
+      if (match) resolve(match[1]!)
+    })
+    child.once('exit', (code) => reject(new Error(`stand-in exited early (${code})`)))
+  })
+  const control = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+    const res = await fetch(`${url}/__control${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return (await res.json()) as T
+  }
+  return {
+    url,
+    control,
+    requests: () => control<RecordedRequest[]>('GET', '/requests'),
+    close: () => {
+      child.kill()
+    },
+  }
+}
