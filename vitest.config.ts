@@ -1,9 +1,16 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    // Vant components used by tag in a template are imported where used, so each page chunk
+    // carries only its own controls; the kit's styles are loaded once by the platform.
+    Components({ dts: false, resolvers: [VantResolver({ importStyle: false })] }),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

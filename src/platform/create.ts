@@ -1,6 +1,6 @@
-// The platform as a Vue plugin: the route table, the tab bar and the entry page, and Vant.
+// The platform as a Vue plugin: the route table, the tab bar and the entry page, and Vant's styles.
+// Vant components are imported where they are used, never installed wholesale, to keep the first screen small.
 import type { Plugin } from 'vue'
-import Vant from 'vant'
 import 'vant/lib/index.css'
 import { resetAppLife } from './app'
 import { configureStack } from './router'
@@ -20,7 +20,6 @@ export function createPlatform({ routes, tabBar = null, entry }: PlatformOptions
       configureStack(routes, tabBar, entry)
       resetTabBar()
       resetAppLife()
-      app.use(Vant)
     },
   }
 }
