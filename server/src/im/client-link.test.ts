@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The app's IM client against the stand-in IM server over real sockets.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import WebSocket from 'ws'
 import { startServer, type RunningServer } from '../app'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
@@ -13,9 +13,14 @@ let server: RunningServer
 const clients: ImClient[] = []
 
 beforeAll(async () => {
+  // The client's own log lines would bury the test report.
+  vi.spyOn(console, 'info').mockImplementation(() => {})
   server = await startServer({ port: 0, quiet: true })
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  await server.close()
+  vi.restoreAllMocks()
+})
 afterEach(async () => {
   for (const c of clients.splice(0)) c.sdk.disconnectSocket()
   await control('POST', '/im/keepalive', { answer: true })
