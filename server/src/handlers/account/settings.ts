@@ -11,7 +11,7 @@ function seed(): Map<string, string> {
     ['showScan', '13800000000'],
     ['COMPANY_SOURCE_TYPE', 'tyc'],
     // Stored relative to this server; answered as an absolute address.
-    ['MARVOSA_WEBSITE', '/pages/website.html'],
+    ['MARVOSA_WEBSITE', '/pages/download.html'],
     ['SHOW_TOOLS_PRICE_STEP', '1'],
     ['address', '1'],
     ['menuSort', ''],

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { isWebAddress, WebView } from './webview'
+import { DialError, makePhoneCall } from './dialler'
+
+describe('web view', () => {
+  it.each([
+    ['https://example.com/a?b=1', true],
+    ['http://127.0.0.1:3900/pages/agreement/user.html', true],
+    ['  https://example.com  ', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['/pages/agreement/user.html', false],
+    ['', false],
+  ])('%j is a web address: %s', (address, expected) => {
+    expect(isWebAddress(address)).toBe(expected)
+  })
+
+  it('frames only web addresses', () => {
+    expect(mount(WebView, { props: { src: 'https://example.com/' } }).find('iframe').attributes('src')).toBe('https://example.com/')
+    expect(mount(WebView, { props: { src: 'javascript:alert(1)' } }).find('iframe').exists()).toBe(false)
+  })
+})
+
+describe('dialler', () => {
+  it('refuses to dial without a number, before any sheet opens', async () => {
+    await expect(makePhoneCall({ phoneNumber: '  ' })).rejects.toBeInstanceOf(DialError)
+  })
+})
