@@ -1,0 +1,106 @@
+// The global mixin's operations against the stand-in backend, and what the plugin publishes.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { configureHttp } from '@/plugin/http'
+import { clearStorageSync, getStorageSync, setPlatform, setStorageSync, standInHook } from '@/platform'
+import { getClipboardData } from '@/platform/device/clipboard'
+import { closeOverlays, flushUi, openDialogs, spawnStandIn, toastText, type ChildStandIn } from '@/utils/tools/test-support'
+import { globalMixin, useGlobalMixin } from './global'
+
+const DEMO_PHONE = '13800000000'
+let standIn: ChildStandIn
+
+beforeAll(async () => {
+  standIn = await spawnStandIn()
+  configureHttp({ baseURL: `${standIn.url}/api`, chatUrl: `${standIn.url}/chat`, adapter: 'http' })
+})
+afterAll(() => standIn.close())
+
+beforeEach(async () => {
+  clearStorageSync()
+  standInHook.clearAutoAnswers()
+  await closeOverlays()
+  await standIn.control('POST', '/reset')
+  const { token } = await standIn.control<{ token: string }>('POST', '/session', { phone: DEMO_PHONE })
+  setStorageSync('token', token)
+  setStorageSync('user', JSON.stringify({ id: 1, phoneNumber: DEMO_PHONE, name: '演示用户' }))
+})
+
+describe('global mixin operations', () => {
+  it.each([
+    ['a member', 2, 2],
+    ['a user without membership', 0, 0],
+  ])('getMyVipDetails stores the level of %s', async (_label, level, stored) => {
+    await standIn.control('POST', '/membership', { phone: DEMO_PHONE, level })
+    const mixin = useGlobalMixin()
+    await mixin.getMyVipDetails()
+    expect(getStorageSync('vipLevel')).toBe(stored)
+  })
+
+  it('getUserInfo loads the profile with the wallet in yuan', async () => {
+    const token = String(getStorageSync('token'))
+    const profile = (await (await fetch(`${standIn.url}/api/app/v2/userInfo`, { headers: { token } })).json()) as {
+      data: { info: { walletMoney: number } }
+    }
+    const mixin = useGlobalMixin()
+    expect(mixin.info.value).toEqual({ walletMoney: 0 })
+    await mixin.getUserInfo()
+    expect(mixin.info.value.walletMoney).toBe(profile.data.info.walletMoney / 100)
+  })
+
+  it('getCouponListMinxin ranks the usable coupons for a price first', async () => {
+    const mixin = useGlobalMixin()
+    await mixin.getCouponListMinxin(100)
+    // Seeded: 10 yuan without threshold, 5 yuan from 100 yuan, an expired one; a used one is not listed.
+    expect(mixin.couponListMinxin.value.map((c) => [c.id, c.money, c.show])).toEqual([
+      [101, 10, 1],
+      [102, 5, 1],
+      [103, 8, -1],
+    ])
+    expect(mixin.couponLength.value).toBe(2)
+    await mixin.getCouponListMinxin(99.99)
+    expect(mixin.couponLength.value).toBe(1)
+  })
+
+  it('handleGoApp on Android without WeChat copies the id and offers the download', async () => {
+    setPlatform('android')
+    standInHook.autoAnswer('app.installed', () => ({ ok: true, value: false }))
+    const going = useGlobalMixin().handleGoApp('wx_lao_wang')
+    await flushUi()
+    await new Promise((r) => setTimeout(r, 20))
+    await flushUi()
+    expect(await getClipboardData()).toBe('wx_lao_wang')
+    expect(toastText()).toBe('复制微信号成功')
+    expect(openDialogs().join()).toContain('您还没有此APP,去下载')
+    ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
+    await going
+  })
+})
+
+describe('globalMixin plugin', () => {
+  it('gives every component the stored fields and publishes the helpers', () => {
+    setStorageSync('vipLevel', 3)
+    const Probe = defineComponent({
+      render() {
+        return h('div')
+      },
+    })
+    const wrapper = mount(Probe, { global: { plugins: [globalMixin] } })
+    const vm = wrapper.vm as unknown as Record<string, unknown> & {
+      $utils: { setStorageSync(k: string, v: unknown): void; getStorageSync(k: string): unknown }
+      searchSourceName(code: unknown): string
+      $safeArea: { top: number }
+    }
+    expect(vm.userInfo).toMatchObject({ phoneNumber: DEMO_PHONE })
+    expect(vm.vipLevel).toBe(3)
+    expect(vm.info).toEqual({ walletMoney: 0 })
+    expect(vm.couponListMinxin).toEqual([])
+    expect(typeof vm.$safeArea.top).toBe('number')
+    expect(vm.searchSourceName('4')).toBe('附近客源')
+    vm.$utils.setStorageSync('followClassifys-1', [1, 2])
+    expect(getStorageSync('mrv_followClassifys-1')).toBe('[1,2]')
+    expect(vm.$utils.getStorageSync('followClassifys-1')).toEqual([1, 2])
+    expect(vm.$utils.getStorageSync('never-set')).toBeNull()
+  })
+})
