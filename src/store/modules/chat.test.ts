@@ -7,7 +7,7 @@ import { startServer, type RunningServer } from '../../../server/src/app'
 import { DEMO_PHONE, SECOND_PHONE } from '../../../server/src/db'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
 import { configureHttp } from '@/plugin/http'
-import { useChatStore, type Conversation, type ReceivedChatMessage } from './chat'
+import { talkPageUrl, useChatStore, type Conversation, type ReceivedChatMessage } from './chat'
 
 // The phone's storage is a DOM's localStorage; the stand-in runs in Node.
 const dom = new Window()
@@ -116,5 +116,15 @@ describe('REFRESH_MESSAGEBOX', () => {
     await control('POST', '/next', { code: 1 })
     await store.REFRESH_MESSAGEBOX()
     expect(store.messageBox).toEqual([row('kept')])
+  })
+})
+
+describe('talkPageUrl', () => {
+  it('encodes every value and names the other party', () => {
+    const url = talkPageUrl({ ...row('a&b=c'), chatName: '张三 & 李四?', fromId: 'me', toId: 'me' } as Conversation, 'me')
+    const [path, query] = url.split('?')
+    expect(path).toBe('/views/message/talk/index')
+    expect(Object.fromEntries(new URLSearchParams(query))).toEqual({ chatId: 'a&b=c', name: '张三 & 李四?', msgType: '2001', toId: 'me' })
+    expect(talkPageUrl(row('x'), 'b')).toContain('toId=a')
   })
 })
