@@ -16,7 +16,7 @@ export interface PlatformOptions {
 
 export function createPlatform({ routes, tabBar = null, entry }: PlatformOptions): Plugin {
   return {
-    install(app) {
+    install() {
       configureStack(routes, tabBar, entry)
       resetTabBar()
       resetAppLife()

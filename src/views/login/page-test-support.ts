@@ -18,7 +18,7 @@ import {
   setStorageSync,
   standInHook,
 } from '@/platform'
-import { configureHttp } from '@/plugin/http'
+import { configureHttp, http } from '@/plugin/http'
 import { flushUi, visibleToast, type Recorded, type StandIn } from '@/plugin/http/test-harness'
 import { routes, tabBar } from '@/pages'
 
@@ -118,11 +118,34 @@ export async function openPage(entry: string): Promise<VueWrapper> {
   return wrapper
 }
 
+// Requests still on the wire: settling waits for them, so a busy machine cannot make a test read
+// the screen before the answer arrived.
+let inFlight = 0
+http.interceptors.request.use((request) => {
+  inFlight += 1
+  return request
+})
+http.interceptors.response.use(
+  (response) => {
+    inFlight = Math.max(0, inFlight - 1)
+    return response
+  },
+  (error: unknown) => {
+    inFlight = Math.max(0, inFlight - 1)
+    throw error
+  },
+)
+
 /** Lets answers arrive and the UI kit draw. */
 export async function settle(ms = 30): Promise<void> {
   for (let i = 0; i < 3; i += 1) {
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, ms / 3))
+    const started = Date.now()
+    while (inFlight > 0 && Date.now() - started < 3000) {
+      await new Promise((resolve) => setTimeout(resolve, 5))
+    }
+    await flushPromises()
     await flushUi()
   }
 }
