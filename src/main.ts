@@ -14,6 +14,7 @@ import App from './App.vue'
 import { entry, routes, tabBar } from './pages'
 import { createStoreModules, pinia } from './store'
 import globalMixin from './mixins/global'
+import sharedComponents from './components/global'
 import { installHttp } from './plugin/http'
 import { installApi } from './api'
 import { installDevHooks } from './utils/startup/dev-hooks'
@@ -34,6 +35,7 @@ IMSDK.callback_onIMKickout = (notice) => {
 
 // The global mixin also publishes the storage helper, the filters and the safe-area insets.
 app.use(globalMixin)
+app.use(sharedComponents)
 installHttp()
 installApi(app)
 

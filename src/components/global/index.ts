@@ -1,16 +1,18 @@
 // Registers the shared components under the names pages use in their templates.
-import type { App, Component } from 'vue'
-import BussinessList from '../bussiness-list/bussiness-list.vue'
-import CascadeSelection from '../cascade-selection/cascade-selection.vue'
-import CustomerHeader from '../customer-header/customer-header.vue'
-import FriendApplication from '../friend-application/friend-application.vue'
-import GoodsList from '../goods-list/goods-list.vue'
-import Iconfont from '../iconfont/iconfont.vue'
-import ImageList from '../image-list/image-list.vue'
-import NoData from '../no-data/no-data.vue'
-import PermissionPopup from '../permission-popup/permission-popup.vue'
-import SortIcon from '../sort-icon/sort-icon.vue'
-import SunuiUpimg from '../sunui-upimg/sunui-upimg.vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
+
+// Loaded on first use, so the app-wide names cost the first screen nothing.
+const BussinessList = defineAsyncComponent(() => import('../bussiness-list/bussiness-list.vue'))
+const CascadeSelection = defineAsyncComponent(() => import('../cascade-selection/cascade-selection.vue'))
+const CustomerHeader = defineAsyncComponent(() => import('../customer-header/customer-header.vue'))
+const FriendApplication = defineAsyncComponent(() => import('../friend-application/friend-application.vue'))
+const GoodsList = defineAsyncComponent(() => import('../goods-list/goods-list.vue'))
+const Iconfont = defineAsyncComponent(() => import('../iconfont/iconfont.vue'))
+const ImageList = defineAsyncComponent(() => import('../image-list/image-list.vue'))
+const NoData = defineAsyncComponent(() => import('../no-data/no-data.vue'))
+const PermissionPopup = defineAsyncComponent(() => import('../permission-popup/permission-popup.vue'))
+const SortIcon = defineAsyncComponent(() => import('../sort-icon/sort-icon.vue'))
+const SunuiUpimg = defineAsyncComponent(() => import('../sunui-upimg/sunui-upimg.vue'))
 
 export const sharedComponentTable: Record<string, Component> = {
   globalPermissionPopup: PermissionPopup,
