@@ -23,10 +23,12 @@ export { CONTACT_NAME_PREFIX, firstPhoneNumber, mobileCommunication, type Contac
 export {
   configureUploads,
   fileSuffix,
+  postToObjectStore,
   publicObjectUrl,
   uploadFileWithRecord,
   uploadToQiniu,
   uploadToQiniuByType,
+  type ObjectStoreAnswer,
   type UploadDone,
   type UploadFailure,
   type UploadOutcome,

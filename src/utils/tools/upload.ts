@@ -90,15 +90,21 @@ function progressOf(event: AxiosProgressEvent): UploadProgress {
   }
 }
 
+/** What the object store answered: its HTTP status and its body read as JSON (undefined when not JSON). */
+export interface ObjectStoreAnswer {
+  status: number
+  body: unknown
+}
+
 /**
- * Posts a file with the token record's fields to the object store. The public address only when
- * the store took the file: a 2xx answer that names the object key.
+ * Posts a file with every field of the token record to the object store; null when no answer
+ * came (the file could not be read, or the request failed on the way).
  */
-export async function uploadFileWithRecord(
+export async function postToObjectStore(
   filePath: string,
   record: UploadTokenRecord,
   onProgress?: UploadProgressCallback,
-): Promise<UploadOutcome> {
+): Promise<ObjectStoreAnswer | null> {
   try {
     const { blob, name } = await readLocalFile(filePath)
     const form = new FormData()
@@ -109,17 +115,35 @@ export async function uploadFileWithRecord(
     const res = await axios.post(targets.uploadUrl, form, {
       timeout: NETWORK_TIMEOUT,
       validateStatus: () => true,
+      // The body is read here, so a text answer that is not JSON stays recognisable.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
       onUploadProgress: onProgress ? (e) => onProgress(progressOf(e)) : undefined,
     })
-    const body = typeof res.data === 'string' ? safeJson(res.data) : res.data
-    const storedKey = (body as { key?: unknown } | null)?.key
-    if (res.status >= 200 && res.status < 300 && typeof storedKey === 'string' && storedKey !== '') {
-      return publicObjectUrl(storedKey)
-    }
-    console.warn('[upload] object store refused the file, status', res.status)
+    return { status: res.status, body: typeof res.data === 'string' ? safeJson(res.data) : res.data }
   } catch (err) {
-    console.warn('[upload] upload failed', (err as Error)?.message)
+    console.warn('[upload] upload got no answer', (err as Error)?.message)
+    return null
   }
+}
+
+function accepted(answer: ObjectStoreAnswer | null): boolean {
+  // A 4xx/5xx answer means the store kept nothing, so its address must not be handed out.
+  return !!answer && answer.status >= 200 && answer.status < 300
+}
+
+/**
+ * Posts a file with the token record's fields to the object store. The public address (image
+ * host + the record's key) only when the store took the file with a 2xx answer.
+ */
+export async function uploadFileWithRecord(
+  filePath: string,
+  record: UploadTokenRecord,
+  onProgress?: UploadProgressCallback,
+): Promise<UploadOutcome> {
+  const answer = await postToObjectStore(filePath, record, onProgress)
+  if (accepted(answer)) return publicObjectUrl(record.key)
+  if (answer) console.warn('[upload] object store refused the file, status', answer.status)
   return FAILURE
 }
 
@@ -127,7 +151,7 @@ function safeJson(text: string): unknown {
   try {
     return JSON.parse(text)
   } catch {
-    return null
+    return undefined
   }
 }
 

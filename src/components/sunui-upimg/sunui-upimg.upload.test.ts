@@ -1,0 +1,118 @@
+// The picture field's pick-and-upload path against the stand-in backend and its object store.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { configureHttp } from '@/plugin/http'
+import { clearStorageSync, getStorageSync, setStorageSync, standInHook } from '@/platform'
+import { configureUploads } from '@/utils/tools'
+import { closeOverlays, flushUi, spawnStandIn, toastText, type ChildStandIn } from '@/utils/tools/test-support'
+import SunuiUpimg from './sunui-upimg.vue'
+import type { PictItem } from './types'
+
+const DEMO_PHONE = '13800000000'
+
+let standIn: ChildStandIn
+let wrapper: VueWrapper | undefined
+let imageHost = ''
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 10))
+  }
+  await flushUi()
+}
+
+function field(pictureList: PictItem[] = [], maxCount = 3) {
+  wrapper = mount(SunuiUpimg, { props: { pictureList, maxCount }, attachTo: document.body })
+  return wrapper
+}
+
+async function chooseFromSheet(label: '拍摄' | '从相册选择'): Promise<void> {
+  await wrapper!.find('[data-role="add"]').trigger('click')
+  await settle()
+  const item = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((el) => el.textContent?.trim() === label)
+  if (!item) throw new Error(`no "${label}" in the action sheet`)
+  item.click()
+  await settle()
+}
+
+const lastList = () => wrapper!.emitted<[PictItem[]]>('update:pictureList')?.at(-1)?.[0]
+const tokenRequests = async () => (await standIn.requests()).filter((r) => r.path === '/pub/v1/qiniuUploadToken')
+
+beforeAll(async () => {
+  standIn = await spawnStandIn()
+  imageHost = `${standIn.url}/img`
+  configureHttp({ baseURL: `${standIn.url}/api`, chatUrl: `${standIn.url}/chat`, adapter: 'http' })
+  configureUploads({ uploadUrl: `${standIn.url}/qiniu/upload`, imageHost })
+})
+afterAll(() => standIn.close())
+
+beforeEach(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  clearStorageSync()
+  await closeOverlays()
+  await standIn.control('POST', '/reset')
+  const { token } = await standIn.control<{ token: string }>('POST', '/session', { phone: DEMO_PHONE })
+  setStorageSync('token', token)
+  await standIn.control('DELETE', '/requests')
+  standInHook.autoAnswer('camera', () => ({ ok: true, value: undefined }))
+  standInHook.autoAnswer('album', () => ({ ok: true, value: undefined }))
+})
+afterEach(() => {
+  standInHook.clearAutoAnswers()
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+describe('picture field uploads', () => {
+  it('explains the camera first, then uploads the shot and appends it after the loaded pictures', async () => {
+    const loaded = { url: `${imageHost}/avatar/1.png`, pict: `${imageHost}/avatar/1.png` }
+    field([loaded])
+    await chooseFromSheet('拍摄')
+    expect(document.body.textContent).toContain('相机权限使用说明')
+    expect(await tokenRequests()).toHaveLength(0)
+
+    // The album notice says "确定"; the camera notice's one button is "继续".
+    const accept = [...document.querySelectorAll<HTMLElement>('.permission-popup__accept')].find((el) => el.textContent?.trim() === '继续')
+    accept!.click()
+    await settle()
+    expect(getStorageSync('firstGetCamera')).toBe('yes')
+
+    const list = lastList()!
+    expect(list).toHaveLength(2)
+    expect(list[0]).toEqual(loaded)
+    const added = list[1]
+    expect(added.url).toBe(added.pict)
+    expect(added.url).toMatch(new RegExp(`^${imageHost}/upload/\\d{8}/[0-9a-f]+$`))
+    expect((await fetch(added.url)).status).toBe(200)
+    expect(await tokenRequests()).toHaveLength(1)
+    expect(wrapper!.emitted('change')?.at(-1)).toEqual([list])
+  })
+
+  it('goes straight to the album once its notice was accepted anywhere', async () => {
+    setStorageSync('firstGetImage', 'yes')
+    field()
+    await chooseFromSheet('从相册选择')
+    expect(document.body.textContent).not.toContain('存储空间权限使用说明')
+    expect(lastList()).toHaveLength(1)
+  })
+
+  it('adds no tile for a file the store refused', async () => {
+    setStorageSync('firstGetCamera', 'yes')
+    await standIn.control('POST', '/uploads/spoil-next-token')
+    field()
+    await chooseFromSheet('拍摄')
+    expect(lastList()).toBeUndefined()
+    expect(wrapper!.findAll('[data-role="tile"]')).toHaveLength(0)
+    expect(toastText()).toBe('上传失败')
+  })
+
+  it('leaves everything as it was when the camera is cancelled', async () => {
+    setStorageSync('firstGetCamera', 'yes')
+    standInHook.autoAnswer('camera', () => ({ ok: false }))
+    field()
+    await chooseFromSheet('拍摄')
+    expect(lastList()).toBeUndefined()
+    expect(await tokenRequests()).toHaveLength(0)
+  })
+})
