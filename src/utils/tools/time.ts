@@ -35,10 +35,15 @@ export function getTimeFormat(seconds: number | null | undefined): string | 0 {
   return (hours ? `${hours}小时` : '') + (minutes ? `${minutes}分钟` : '') + (rest ? `${rest}秒` : '')
 }
 
-/** Whether the time lies on the user's local calendar day of now. */
+/**
+ * Whether the time lies on the same UTC calendar date as now: every phone draws the day boundary
+ * at the same moment, whatever its time zone.
+ */
 export function isToday(time: TimeInput): boolean {
   const parsed = toDayjs(time)
-  return parsed ? parsed.isSame(dayjs(), 'day') : false
+  if (!parsed) return false
+  const day = (ms: number) => new Date(ms).toISOString().slice(0, 10)
+  return day(parsed.valueOf()) === day(Date.now())
 }
 
 /** "刚刚", "5分钟前", … "2月前"; the empty text for a future or unreadable time. */
