@@ -38,6 +38,16 @@ describe('global mixin operations', () => {
     expect(getStorageSync('vipLevel')).toBe(stored)
   })
 
+  it('getMyVipDetails stores 0 for a successful answer without data and keeps the level on a refusal', async () => {
+    setStorageSync('vipLevel', 3)
+    await standIn.control('POST', '/next', { body: { code: 1, msg: '系统繁忙' } })
+    await useGlobalMixin().getMyVipDetails()
+    expect(getStorageSync('vipLevel')).toBe(3)
+    await standIn.control('POST', '/next', { body: { code: 0, msg: 'success', data: null } })
+    await useGlobalMixin().getMyVipDetails()
+    expect(getStorageSync('vipLevel')).toBe(0)
+  })
+
   it('getUserInfo loads the profile with the wallet in yuan', async () => {
     const token = String(getStorageSync('token'))
     const profile = (await (await fetch(`${standIn.url}/api/app/v2/userInfo`, { headers: { token } })).json()) as {

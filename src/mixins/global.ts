@@ -18,18 +18,11 @@ import { isWechatInstalled, launchWechat } from '@/platform/device/wechat'
 import filters from '@/utils/filters'
 import storageHelper from '@/utils/storage-helper'
 import tools, { formatDate } from '@/utils/tools'
+import { readStoredUser, type StoredUser } from '@/utils/session'
 import { rankCoupons, type CouponRecord } from './coupons'
 
 export type { CouponRecord } from './coupons'
-
-export interface StoredUser {
-  id?: number
-  phoneNumber?: string
-  name?: string
-  avatar?: string
-  isManager?: boolean
-  [field: string]: unknown
-}
+export type { StoredUser } from '@/utils/session'
 
 export interface ProfileInfo {
   walletMoney: number
@@ -46,19 +39,6 @@ interface Envelope<T> {
 
 // --- Reading storage -------------------------------------------------------------------------
 
-/** The signed-in `user` (stored as JSON text), or an empty record. */
-export function readStoredUser(): StoredUser {
-  const raw = getStorageSync<unknown>('user')
-  if (raw && typeof raw === 'object') return raw as StoredUser
-  if (typeof raw !== 'string' || raw === '') return {}
-  try {
-    const parsed: unknown = JSON.parse(raw)
-    return parsed && typeof parsed === 'object' ? (parsed as StoredUser) : {}
-  } catch {
-    return {}
-  }
-}
-
 export function readVipLevel(): VipLevel {
   const stored = getStorageSync<unknown>('vipLevel')
   if (typeof stored === 'number') return stored
@@ -70,9 +50,11 @@ export function readVipLevel(): VipLevel {
 
 /** Stores the membership level (0 without membership); the level, or undefined without an answer. */
 export async function refreshVipLevel(): Promise<number | undefined> {
-  const res = (await api.vipCenter.getMyVipDetails()) as Envelope<{ userVipDetails?: { level?: number } }> | undefined
-  if (!res || !res.data) return undefined
-  const level = Number(res.data.userVipDetails?.level) || 0
+  const res = (await api.vipCenter.getMyVipDetails()) as Envelope<{ userVipDetails?: { level?: number } } | null> | undefined
+  // A successful answer without details is a user without membership: the level a previous
+  // account left in storage must not outlive it.
+  if (!res || (!res.data && !isOk(res))) return undefined
+  const level = Number(res.data?.userVipDetails?.level) || 0
   setStorageSync('vipLevel', level)
   return level
 }
