@@ -5,6 +5,7 @@ import { buildUrl, getStorageSync, navigateTo, setStorageSync } from '@/platform
 import { isOk } from '@/plugin/http'
 import chatApi, { type Conversation } from '@/api/chat'
 import { STORAGE_KEYS } from '@/store/keys'
+import { ownPhoneNumber } from '@/utils/session'
 
 /** A chat record as it arrived in a data packet (the unread list keeps these). */
 export interface ReceivedChatMessage {
@@ -63,20 +64,6 @@ function writeList(key: ListKey, list: unknown[]): void {
     // The state is already updated; a full storage only costs the copy for the next start.
     console.error(`[chat] could not store ${key}`, err)
   }
-}
-
-/** The own phone number in chat: `phoneNumber` of the stored `user`, '' when signed out. */
-export function ownPhoneNumber(): string {
-  let user: unknown = getStorageSync<unknown>(STORAGE_KEYS.user)
-  if (typeof user === 'string' && user !== '') {
-    try {
-      user = JSON.parse(user)
-    } catch {
-      return ''
-    }
-  }
-  const phone = (user as { phoneNumber?: unknown } | null)?.phoneNumber
-  return phone === undefined || phone === null ? '' : String(phone)
 }
 
 /** The other party of a one-to-one row. */

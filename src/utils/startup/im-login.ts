@@ -7,7 +7,7 @@ import { config } from '@/config'
 // IM client
 import { IMSDK } from '@/im'
 
-import { ownPhoneNumber, storedToken } from './session'
+import { ownPhoneNumber, storedToken } from '@/utils/session'
 
 export const LOGIN_ORIGIN = 'marvosa'
 

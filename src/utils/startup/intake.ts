@@ -18,7 +18,7 @@ import {
   type IntakeOutcome,
   type StoredChatMessage,
 } from './chat-intake'
-import { ownPhoneNumber } from './session'
+import { ownPhoneNumber } from '@/utils/session'
 
 /** The IM server's own address. */
 const SERVER_ID = '0'

@@ -1,0 +1,54 @@
+// The stored session as every reader sees it: the signed-in user, the token and the other session
+// entries, read the same way whether the sign-in stored JSON text or an object.
+
+// Platform
+import { getStorageSync } from '@/platform'
+
+import { STORAGE_KEYS } from '@/store/keys'
+
+/** The signed-in user as the sign-in stored it; any field may be missing. */
+export interface StoredUser {
+  id?: number | string
+  /** Also the chat identity. */
+  phoneNumber?: string
+  name?: string
+  avatar?: string
+  isManager?: boolean | number
+  [field: string]: unknown
+}
+
+/** A stored record: JSON text as written by the sign-in, or an object; an empty record otherwise. */
+export function readStoredRecord<T extends object>(key: string): Partial<T> {
+  const value = getStorageSync<unknown>(key)
+  if (value && typeof value === 'object') return value as Partial<T>
+  if (typeof value === 'string' && value !== '') {
+    try {
+      const parsed: unknown = JSON.parse(value)
+      if (parsed && typeof parsed === 'object') return parsed as Partial<T>
+    } catch {
+      // a corrupt entry reads as no record
+    }
+  }
+  return {}
+}
+
+/** The signed-in `user`, or an empty record. */
+export const readStoredUser = (): StoredUser => readStoredRecord<StoredUser>(STORAGE_KEYS.user)
+
+/** A stored text; a stored number as its digits; '' for anything else. */
+export function readStoredText(key: string): string {
+  const value = getStorageSync<unknown>(key)
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/** The signed-in user's phone number (also the chat identity); '' when signed out. */
+export function ownPhoneNumber(): string {
+  const phone = readStoredUser().phoneNumber as unknown
+  return phone === undefined || phone === null ? '' : String(phone)
+}
+
+/** The session token; '' when none is stored as text. */
+export function storedToken(): string {
+  const token = getStorageSync<unknown>(STORAGE_KEYS.token)
+  return typeof token === 'string' ? token : ''
+}

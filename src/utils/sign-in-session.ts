@@ -1,0 +1,49 @@
+// The write side of the stored session: what a sign-in writes and what the log-out removes.
+import { removeStorageSync, setStorageSync } from '@/platform'
+import { IMSDK } from '@/im'
+import { useChatStore } from '@/store/modules/chat'
+import { SESSION_KEYS, STORAGE_KEYS } from '@/store/keys'
+import { config } from '@/config'
+import type { LoginData } from '@/api/login/types'
+
+/** What the sign-in tells the IM server about where the login comes from. */
+export const IM_LOGIN_EXTRA = JSON.stringify({ loginOrigin: 'marvosa' })
+
+/**
+ * Runs before every sign-in request: remembers the typed number and empties the chat lists, so a new
+ * sign-in never shows the previous account's conversations.
+ */
+export function prepareSignIn(phone: string): void {
+  setStorageSync(STORAGE_KEYS.loginPhone, phone)
+  removeStorageSync(STORAGE_KEYS.messageList)
+  removeStorageSync(STORAGE_KEYS.unReadList)
+  removeStorageSync(STORAGE_KEYS.messageBox)
+  const chat = useChatStore()
+  chat.SET_UNREADLIST([])
+  chat.SET_MESSAGELIST([])
+  chat.SET_MESSAGEBOX([])
+}
+
+/** Stores the session of an accepted sign-in and starts the IM login without waiting for it. */
+export function storeSession(data: LoginData): void {
+  const token = data.token?.token ?? ''
+  setStorageSync(STORAGE_KEYS.token, token)
+  setStorageSync(STORAGE_KEYS.user, JSON.stringify(data.user))
+  setStorageSync(STORAGE_KEYS.code, data.code ?? '')
+  try {
+    IMSDK.loginImpl({ loginUserId: data.user?.phoneNumber, loginToken: token, extra: IM_LOGIN_EXTRA }, config.socketUrl)
+  } catch (err) {
+    // The IM client reports its own failures; the sign-in stands regardless.
+    console.warn('[login] IM login could not start', (err as Error)?.message)
+  }
+}
+
+/** Ends the session on this phone: the IM link is closed and the session keys removed. */
+export function endSession(): void {
+  try {
+    IMSDK.disconnectSocket()
+  } catch (err) {
+    console.warn('[login] IM disconnect failed', (err as Error)?.message)
+  }
+  for (const key of SESSION_KEYS) removeStorageSync(key)
+}
