@@ -83,6 +83,25 @@ describe('friend requests', () => {
     expect(refused.body).toMatchObject({ code: 1, msg: '今日添加好友次数已耗尽' })
   })
 
+  it('keeps each server\'s requests to itself', async () => {
+    const other = await startServer({ port: 0, quiet: true })
+    try {
+      const second = server.db.findUserByPhone(SECOND_PHONE)!
+      await api('/app/v1/friendRequest', form({ content: '您好', toUserId: String(second.id) }))
+      const otherToken = ((await (
+        await fetch(`${other.url}/__control/session`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ phone: DEMO_PHONE }),
+        })
+      ).json()) as { token: string }).token
+      const res = await fetch(`${other.url}/api/app/v1/residueRequest`, { headers: { token: otherToken } })
+      expect(((await res.json()) as { data: { residueRequest: number } }).data.residueRequest).toBe(10)
+    } finally {
+      await other.close()
+    }
+  })
+
   it.each([
     ['an unknown user', '99999', '用户不存在'],
     ['oneself', '1', '不能添加自己为好友'],

@@ -123,14 +123,9 @@ function positiveInt(text: string, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback
 }
 
-// The friend requests sent through the stand-in, for the message handlers that list them.
-const friendRequests: FriendRequestRow[] = []
-
-export function listFriendRequests(): readonly FriendRequestRow[] {
-  return friendRequests
-}
-
 const shared: HandlerModule = (registrar) => {
+  // Kept per server: two stand-ins in one process must not spend each other's quota.
+  const friendRequests: FriendRequestRow[] = []
   const memberships = new Map<number, VipDetails | null>()
   const coupons = new Map<number, CouponRow[]>()
   /** Quota overrides set by tests; `null` answers without the count. */
