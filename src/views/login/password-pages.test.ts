@@ -140,6 +140,34 @@ describe('password pages', () => {
   })
 })
 
+describe('code buttons when the send is refused or fails', () => {
+  // A code sent a moment ago makes the stand-in refuse the next one with code 1.
+  const refuseNextSend = () => fetch(`${standIn.url}/api/open/v1/sendSMS?phoneNumber=13800000000`)
+  const failNextSend = () => standIn.control('POST', '/next', { status: 400, body: { message: '服务繁忙' } })
+
+  async function openWithPhone(page: string) {
+    await t.storeDemoSession()
+    await t.openPage(page)
+    if (page !== '/views/login/change-password') await t.type('input[name="phoneNumber"]', '13800000000')
+  }
+
+  it.each([
+    { page: LOGIN, outcome: 'refused', toast: '验证码已发送', button: /^(60|59)S$/ },
+    { page: '/views/login/register', outcome: 'refused', toast: undefined, button: /^(60|59)秒$/ },
+    { page: '/views/login/forget', outcome: 'refused', toast: '验证码已发送', button: /^(60|59)秒$/ },
+    { page: '/views/login/change-password', outcome: 'refused', toast: '验证码已发送', button: /^(60|59)秒$/ },
+    { page: LOGIN, outcome: 'failed', toast: '服务繁忙', button: /^获取验证码$/ },
+    { page: '/views/login/register', outcome: 'failed', toast: '服务繁忙', button: /^(60|59)秒$/ },
+    { page: '/views/login/forget', outcome: 'failed', toast: '服务繁忙', button: /^(60|59)秒$/ },
+  ])('$page, send $outcome: toast $toast, button $button', async ({ page, outcome, toast, button }) => {
+    await openWithPhone(page)
+    await (outcome === 'refused' ? refuseNextSend() : failNextSend())
+    await t.click('[data-test="code-button"]')
+    expect(t.toastText()).toBe(toast)
+    expect(t.textOf('[data-test="code-button"]')).toMatch(button)
+  })
+})
+
 describe('agreement pages', () => {
   const title = () => t.textOf('[data-testid="navbar-title"]')
   const frameSrc = () => t.find('iframe')?.getAttribute('src') ?? null

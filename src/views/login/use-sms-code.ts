@@ -1,7 +1,7 @@
 // The SMS-code button of the account pages: one request per countdown, toasts by outcome.
 import { hideLoading, showLoading, showToast } from '@/platform'
 import { api } from '@/api'
-import { isOk } from '@/plugin/http'
+import { isOk, type ApiResult } from '@/plugin/http'
 import { useCountdown } from '@/utils/use-countdown'
 
 export const WAIT_TEXT = '请等待倒计时结束后再发送验证码'
@@ -9,16 +9,26 @@ export const WAIT_TEXT = '请等待倒计时结束后再发送验证码'
 export interface SmsCodeOptions {
   /** The number the code goes to. */
   phone: () => string
-  /** Toast once the server accepted the request. */
+  /** Toast once the send was answered (see `toastOn`). */
   sentText: string
   /** Busy indicator while the request runs, if any. */
   busyText?: string
   /** A message that stops the send before anything goes out, or ''. */
   check?: () => string
+  /**
+   * `answered`: the countdown starts once the server answered, whatever its code (a send that got no
+   * answer may be tried again at once). `sent`: it starts as the request goes out and runs whatever
+   * comes back.
+   */
+  countdownFrom?: 'answered' | 'sent'
+  /** `answer`: any answer earns the sent toast; `accepted`: only code 0 does, a refusal stays silent. */
+  toastOn?: 'answer' | 'accepted'
 }
 
 export function useSmsCode(options: SmsCodeOptions) {
   const countdown = useCountdown()
+  const countdownFrom = options.countdownFrom ?? 'answered'
+  const toastOn = options.toastOn ?? 'answer'
   let sending = false
 
   async function send(): Promise<void> {
@@ -33,23 +43,22 @@ export function useSmsCode(options: SmsCodeOptions) {
       return
     }
     sending = true
+    if (countdownFrom === 'sent') countdown.start()
     if (options.busyText) showLoading({ title: options.busyText })
-    let res: Awaited<ReturnType<typeof api.login.sendSMS>>
+    let res: ApiResult<unknown>
     try {
       res = await api.login.sendSMS({ phoneNumber: options.phone() })
     } catch {
-      // The request layer has told the user; no countdown without an accepted send.
+      // The request layer has told the user.
       return
     } finally {
       sending = false
       if (options.busyText) hideLoading()
     }
-    if (isOk(res)) {
-      showToast({ title: options.sentText, icon: 'none' })
-      countdown.start()
-    } else if (res) {
-      showToast({ title: res.msg || '验证码发送失败', icon: 'none' })
-    }
+    // No result (forced log-out, unknown status): nothing further.
+    if (!res) return
+    if (countdownFrom === 'answered') countdown.start()
+    if (toastOn === 'answer' || isOk(res)) showToast({ title: options.sentText, icon: 'none' })
   }
 
   return { countdown, send }
