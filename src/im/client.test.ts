@@ -126,13 +126,16 @@ describe('re-login', () => {
     expect(h.server.sentOfType(0).at(-1)?.dataContent).toContain(`"firstLoginTime":${h.server.firstLoginTime}`)
   })
 
-  it('keeps trying every 3000 ms while refused, and alerts once per refusal streak', async () => {
+  it.each(['built-in alert', 'alert hook'])('keeps trying every 3000 ms while refused, and tells once per refusal streak (%s)', async (via) => {
+    const hooked: string[] = []
+    if (via === 'alert hook') h.client.sdk.callback_onIMShowAlert = (text) => hooked.push(text)
     await login()
     h.server.acceptLogin = false
     h.server.last.cut()
     await vi.advanceTimersByTimeAsync(9000 + 2 * ANSWER_DELAY)
     expect(h.notices.filter((n) => n === 'relogin-failed')).toHaveLength(4)
-    expect(h.alerts).toEqual(['掉线重连时认证失败，请退出后重新登陆。。。'])
+    expect([...h.alerts, ...hooked]).toEqual(['掉线重连时认证失败，请退出后重新登陆。。。'])
+    expect(hooked).toHaveLength(via === 'alert hook' ? 1 : 0)
     h.server.acceptLogin = true
     await vi.advanceTimersByTimeAsync(3000)
     expect(h.notices.at(-1)).toBe('reconnected')

@@ -197,9 +197,9 @@ export class MBIMSDK {
     } else {
       if (this._logined) {
         // The re-login daemon retries every few seconds; one alert per refusal streak is enough.
-        if (!this.callback_onIMShowAlert && !this._reloginRefusalAlerted) {
+        if (!this._reloginRefusalAlerted) {
           this._reloginRefusalAlerted = true
-          this.ctx.utils.alert('掉线重连时认证失败，请退出后重新登陆。。。')
+          this.showAlert('掉线重连时认证失败，请退出后重新登陆。。。')
         }
         this.callback_onIMAfterLoginFailed?.(true)
       } else {
