@@ -3,7 +3,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import WebSocket from 'ws'
 import { startServer, type RunningServer } from '../app'
-import { DEMO_PHONE, SECOND_PHONE } from '../db'
+import { DEMO_PHONE, SECOND_PHONE, SERVICE_PHONE } from '../db'
 import { createImClient, type ImClient } from '../../../src/im/client'
 import { webSocketFactory, type WebSocketCtor } from '../../../src/im/module/socket-adapter'
 import { MBSenseMode } from '../../../src/im/module/mb-constants'
@@ -172,6 +172,65 @@ describe('messages', () => {
     await until(() => sent.filter((t) => JSON.parse(t).type === 4).length === 2)
     await new Promise((r) => setTimeout(r, 100))
     expect(b.data).toHaveLength(1)
+  })
+})
+
+describe('group chats and read receipts', () => {
+  function send(p: Probe, from: string, body: Record<string, unknown>): Protocal {
+    const packet = p.client.factory.createCommonDataSimple(JSON.stringify({ fromId: from, ...body }), from, '0', -1)
+    p.client.sdk.sendData(packet)
+    return packet
+  }
+
+  async function groupChatId(phone: string): Promise<string> {
+    const list = await (
+      await fetch(`${server.url}/chat/im/chatList/v1/getChatListsForApp?accountId=${phone}&maxMsgId=0&pageSize=9999`, {
+        headers: { token: await session(phone) },
+      })
+    ).json()
+    return list.data.find((r: { msgType: number }) => r.msgType === 3001).chatId
+  }
+
+  it('a group message reaches every other member and not the sender', async () => {
+    const a = await loggedIn(DEMO_PHONE)
+    const b = await loggedIn(SECOND_PHONE)
+    const service = await loggedIn(SERVICE_PHONE)
+    const chatId = await groupChatId(DEMO_PHONE)
+    const sent = send(a, DEMO_PHONE, { toId: chatId, msgType: '3001', extend: { msgContent: '大家好' }, msgContentType: 1 })
+    await until(() => a.acked.includes(sent.fp as string) && b.data.length === 1 && service.data.length === 1)
+    await new Promise((r) => setTimeout(r, 100))
+    expect(a.data).toEqual([])
+    for (const p of [b, service]) {
+      expect(JSON.parse(p.data[0].dataContent as string)).toMatchObject({ chatId, fromId: DEMO_PHONE, msgType: '3001', extend: { msgContent: '大家好' } })
+    }
+  })
+
+  it('a read receipt tells the other party that its list changed; one for a chat of others is dropped', async () => {
+    const a = await loggedIn(DEMO_PHONE)
+    const b = await loggedIn(SECOND_PHONE)
+    const chatId = `${DEMO_PHONE}!~~!${SECOND_PHONE}`
+    const receipt = (accountChatId: string, accountId = SECOND_PHONE) =>
+      send(b, SECOND_PHONE, { toId: 0, msgType: '1008', extend: { accountId, chatId: accountChatId, ack_msg_id: 1 }, msgContentType: 1 })
+    const stray = receipt(`${SECOND_PHONE}!~~!${SERVICE_PHONE}x`)
+    const forged = receipt(chatId, DEMO_PHONE)
+    await until(() => b.acked.includes(stray.fp as string) && b.acked.includes(forged.fp as string))
+    receipt(chatId)
+    await until(() => a.data.length > 0)
+    await new Promise((r) => setTimeout(r, 100))
+    expect(a.data.map((p) => JSON.parse(p.dataContent as string))).toEqual([
+      expect.objectContaining({ chatId, fromId: SECOND_PHONE, msgType: '1008' }),
+    ])
+  })
+
+  it('a login elsewhere kicks the older connection out with code 1', async () => {
+    const first = await loggedIn(DEMO_PHONE)
+    const kicked: unknown[] = []
+    first.client.sdk.callback_onIMKickout = (notice) => kicked.push(notice)
+    const second = await loggedIn(DEMO_PHONE)
+    await until(() => first.events.includes('disconnected'))
+    expect(kicked).toEqual([{ code: 1 }])
+    expect(second.client.sdk.isOnline()).toBe(true)
+    expect(first.client.sdk.getLoginInfo()).toBeNull()
   })
 })
 
