@@ -314,6 +314,18 @@ describe('catalogue on the wire', () => {
   })
 })
 
+describe('a method called without its argument', () => {
+  it.each([
+    ['a JSON body', () => api.wisdomMan.addVideo(undefined as never), JSON_UTF8, '{}'],
+    ['a form body', () => api.home.applyToJoinCompany(undefined as never), FORM, ''],
+  ])('sends an empty record as %s', async (_kind, call, type, body) => {
+    await call().catch(() => undefined)
+    const [request] = await standIn.requests()
+    expect(request.headers['content-type']).toBe(type)
+    expect(request.body).toBe(body)
+  })
+})
+
 describe('methods that build their path from an argument', () => {
   it('refuses a profile field that has no endpoint, and sends nothing', async () => {
     const warn = console.warn

@@ -40,8 +40,8 @@ export interface UserInfoData {
 /** Membership details, stored under `vipInfo`. */
 export interface UserVipDetails {
   vipId?: number | string
-  /** 0 to 3. */
-  level: number
+  /** 0 to 3; absent or 0 for none. */
+  level?: number
   title?: string
   expireTime?: number
 }
@@ -113,7 +113,8 @@ export interface EditCardTagParams extends WithLoading {
 }
 
 export interface ComplaintCallData {
-  complaintCall: unknown
+  /** The customer-service number. */
+  complaintCall?: string
 }
 
 export interface PrivateSettingParams extends WithLoading {
@@ -135,6 +136,17 @@ export interface UpdateUserQrParams extends WithLoading {
   url: string
 }
 
+export interface VersionDetails {
+  /** Dotted text such as "3.1.0". */
+  version: string
+  /** App-store page (iOS). */
+  storeUrl?: string
+  /** Package download address (Android). */
+  downloadUrl?: string
+  /** True for an update that offers no cancel button. */
+  isUpdate?: boolean
+}
+
 export interface LatestVersion {
-  [field: string]: unknown
+  versionDetails?: VersionDetails
 }

@@ -4,8 +4,16 @@ export type { ComplaintParams } from '../common/types'
 
 /** One of the user's complaints or suggestions. */
 export interface ComplaintRecord {
-  /** Picture addresses joined by ",". */
+  /** The text the user sent. */
+  content?: string
+  /** 0 not yet handled, 1 handled. */
+  isDeal?: 0 | 1 | number
+  /** The operator's answer, shown once handled. */
+  dealResult?: string
+  /** Picture addresses joined by ","; absent or empty without pictures. */
   imageUrl?: string
+  /** ms. */
+  gmtCreate?: number
   [field: string]: unknown
 }
 

@@ -4,8 +4,11 @@ import type { TagInfo } from '../common/types'
 
 /** A place found by the map collection; its phone number arrives encrypted. */
 export interface MapPlace {
+  name?: string
   /** Hexadecimal AES-CBC ciphertext; clear text may hold several numbers joined by ";". */
   phoneNumber?: string
+  lat?: number
+  lng?: number
   [field: string]: unknown
 }
 
@@ -139,8 +142,15 @@ export interface UpdatePhoneStatusParams extends WithLoading {
   type: number
 }
 
-/** The customer-management counters. */
-export type UserCustInfo = Record<string, number | string | null>
+/** The customer-management counters, shown as they come. */
+export interface UserCustInfo {
+  todayContact?: number | string
+  custTotal?: number | string
+  contacts?: number | string
+  noContacts?: number | string
+  batchManCount?: number | string
+  [field: string]: number | string | null | undefined
+}
 
 export interface MicroWebsiteListParams extends WithLoading {
   pageNo: number
@@ -255,5 +265,9 @@ export interface SearchMapParams extends WithLoading {
 }
 
 export interface Banner {
+  /** Picture address. */
+  picUrl?: string
+  /** A web address (contains "http") or an in-app page route; empty for none. */
+  linkUrl?: string
   [field: string]: unknown
 }

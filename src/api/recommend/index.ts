@@ -1,7 +1,7 @@
 // Referral.
 import { ApiGroup, singleton, type Fields, type WithLoading } from '@/plugin/http'
 
-import type { CommissionPlan, InviteDetailsData, PrivatePlanParams } from './types'
+import type { InviteDetailsData, PrivatePlanData, PrivatePlanParams } from './types'
 
 export type * from './types'
 
@@ -11,7 +11,7 @@ export class RecommendApi extends ApiGroup {
   }
 
   getPrivatePLan(params: PrivatePlanParams) {
-    return this.get<CommissionPlan>('/manage/commission/getPrivatePLan', params)
+    return this.get<PrivatePlanData>('/manage/commission/getPrivatePLan', params)
   }
 
   getInviteDetailsByUserId(params: WithLoading = {}) {

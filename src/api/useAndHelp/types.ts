@@ -11,10 +11,14 @@ export interface FqaListParams extends WithLoading {
 /** A help question; the answer page reads its fields. */
 export interface FqaItem {
   id?: number | string
+  question?: string
+  answer?: string
   [field: string]: unknown
 }
 
 export interface FqaCategory {
   id: number | string
+  /** The tab's text. */
+  name?: string
   [field: string]: unknown
 }

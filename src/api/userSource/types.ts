@@ -5,7 +5,11 @@ export interface UserItem {
   userId: number | string
   userName: string
   avatar?: string
+  /** May be empty. */
   company?: string
+  profession?: string
+  /** 1 when already the signed-in user's friend. */
+  isFriend?: 0 | 1 | number
   [field: string]: unknown
 }
 

@@ -13,10 +13,12 @@ export class ApiGroup {
 
   protected request<T>(verb: HttpVerb, url: string, payload?: unknown, opts: RequestOptions = {}): Promise<ApiResult<T>> {
     const request: AxiosRequestConfig = { method: verb, url }
+    // A method called without its argument sends an empty record, never "no body".
+    const record = payload === undefined ? {} : payload
     if (verb === 'GET') {
-      request.params = payload
+      request.params = record
     } else {
-      request.data = payload
+      request.data = record
       if (opts.params) request.params = opts.params
     }
     if (opts.header) request.headers = { ...opts.header }

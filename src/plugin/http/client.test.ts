@@ -9,6 +9,7 @@ installDom()
 const { http, configureHttp, isOk, HttpFailure, joinUrl } = await import('./index')
 const { getStorageSync, setStorageSync, clearStorageSync, getCurrentPages, hideToast, hideLoading } = await import('@/platform')
 const { configureStack } = await import('@/platform/router')
+const { IMSDK } = await import('@/im')
 
 let standIn: StandIn
 let token: string
@@ -226,9 +227,10 @@ describe('answers', () => {
     await expectRestartAtLogin(before)
   })
 
-  it('logs out on HTTP 401 and restarts at the sign-in page 500 ms later', async () => {
+  it('logs out on HTTP 401, drops the IM link and restarts at the sign-in page 500 ms later', async () => {
     storeSession()
     const before = pageIds()
+    const disconnect = vi.spyOn(IMSDK, 'disconnectSocket')
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await standIn.control('POST', '/next', { status: 401, body: {} })
     const res = await http.request({ method: 'GET', url: '/app/v2/userInfo' })
@@ -240,6 +242,8 @@ describe('answers', () => {
     vi.advanceTimersByTime(1)
     vi.useRealTimers()
     await expectRestartAtLogin(before)
+    expect(disconnect).toHaveBeenCalledTimes(1)
+    disconnect.mockRestore()
   })
 
   it('shows the unknown-status toast on HTTP 500, gives no result, keeps the session and logs no query', async () => {
