@@ -37,6 +37,7 @@ describe('chat endpoints', () => {
     ['messages of a chat the user is not in', '/im/message/v1/getMessagesForApp', { chatId: `${SECOND_PHONE}!~~!${SERVICE_PHONE}`, maxMsgId: 0, pageSize: 99 }],
     ['members of a chat the user is not in', '/im/user/v1/findSimpleUserByChatIdForApp', { chatId: 'no-such-chat', pageNo: 0, pageSize: 9999 }],
     ['a customer-service chat for someone else', '/im/chat/v1/contactCustomerService', { fromId: SERVICE_PHONE, toId: SECOND_PHONE }],
+    ['a customer-service chat with a user who is not customer service', '/im/chat/v1/contactCustomerService', { fromId: SECOND_PHONE, toId: DEMO_PHONE }],
   ])('refuses %s', async (_label, path, query) => {
     const res = await get(path, query, demo)
     expect(res.code).not.toBe(0)

@@ -86,7 +86,8 @@ const chat: HandlerModule = (registrar) => {
       const phone = ctx.session?.phone
       const service = String(ctx.query.fromId ?? '')
       if (!phone || String(ctx.query.toId ?? '') !== phone) return fail(NOT_YOURS)
-      if (service === phone || !ctx.db.findUserByPhone(service)) return fail('客服不存在')
+      // Only a customer-service account can be contacted this way, not any user by number.
+      if (service === phone || !ctx.db.findUserByPhone(service)?.isService) return fail('客服不存在')
       store.ensureOneToOne(service, phone)
       return ok(null)
     },
