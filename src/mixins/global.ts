@@ -4,7 +4,7 @@
 import { ref, type App, type Ref } from 'vue'
 import { settings } from '@/config'
 import { api } from '@/api'
-import { isOk } from '@/plugin/http'
+import { isOk, type ApiResult } from '@/plugin/http'
 import {
   getStorageSync,
   getSystemInfoSync,
@@ -31,12 +31,6 @@ export interface ProfileInfo {
 
 export type VipLevel = number | ''
 
-interface Envelope<T> {
-  code: number
-  msg?: string
-  data?: T
-}
-
 // --- Reading storage -------------------------------------------------------------------------
 
 export function readVipLevel(): VipLevel {
@@ -50,7 +44,7 @@ export function readVipLevel(): VipLevel {
 
 /** Stores the membership level (0 without membership); the level, or undefined without an answer. */
 export async function refreshVipLevel(): Promise<number | undefined> {
-  const res = (await api.vipCenter.getMyVipDetails()) as Envelope<{ userVipDetails?: { level?: number } } | null> | undefined
+  const res = (await api.vipCenter.getMyVipDetails()) as ApiResult<{ userVipDetails?: { level?: number } } | null>
   // A successful answer without details is a user without membership: the level a previous
   // account left in storage must not outlive it.
   if (!res || (!res.data && !isOk(res))) return undefined
@@ -61,7 +55,7 @@ export async function refreshVipLevel(): Promise<number | undefined> {
 
 /** The profile with `walletMoney` in yuan; undefined without data. */
 export async function fetchProfileInfo(): Promise<ProfileInfo | undefined> {
-  const res = (await api.common.userInfo({ loading: true })) as Envelope<{ info?: Record<string, unknown> }> | undefined
+  const res = (await api.common.userInfo({ loading: true })) as ApiResult<{ info?: Record<string, unknown> }>
   if (!res || !res.data || !res.data.info) return undefined
   const info = res.data.info
   return { ...info, walletMoney: (Number(info.walletMoney) || 0) / 100 }
@@ -69,7 +63,7 @@ export async function fetchProfileInfo(): Promise<ProfileInfo | undefined> {
 
 /** The user's coupons not yet used, ranked for the price (yuan) when one is given. */
 export async function fetchRankedCoupons(price?: number | string | null) {
-  const res = (await api.coupon.findCouponRecordByUserId({ status: 1 })) as Envelope<CouponRecord[]> | undefined
+  const res = (await api.coupon.findCouponRecordByUserId({ status: 1 })) as ApiResult<CouponRecord[]>
   if (!isOk(res) || !Array.isArray(res.data)) return undefined
   return rankCoupons(res.data, price)
 }

@@ -12,7 +12,6 @@ import axios, {
 
 // Platform
 import {
-  getStorageSync,
   hideLoading,
   reLaunch,
   removeStorageSync,
@@ -22,6 +21,8 @@ import {
 
 // Settings
 import { config, settings } from '@/config'
+import { SESSION_KEYS } from '@/store/keys'
+import { storedToken } from '@/utils/session'
 
 import type { ApiResult, Envelope } from './types'
 
@@ -31,7 +32,6 @@ const REQUEST_TIMEOUT = 60000
 const LOGOUT_RESTART_DELAY = 500
 const LOGIN_PAGE = '/views/login/index'
 const SESSION_EXPIRED = 10021
-const SESSION_KEYS = ['user', 'token', 'userInfo', 'code', 'vipInfo'] as const
 
 export const LOADING_TEXT = '加载中'
 export const EXPIRED_TEXT = '登录已过期'
@@ -138,11 +138,6 @@ function contentTypeOf(headers: { get(name: string): unknown }): string {
 
 function isTruthyLoading(source: unknown): boolean {
   return isPlainObject(source) && Boolean(source.loading)
-}
-
-function readToken(): string {
-  const token = getStorageSync<unknown>('token')
-  return typeof token === 'string' ? token : ''
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -272,7 +267,7 @@ function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestCon
     request.url = joinUrl(base, path)
   }
 
-  const token = readToken()
+  const token = storedToken()
   if (!absolute) {
     request.headers.set('token', open ? '' : token)
     request.headers.set('timestamp', String(Date.now()))
@@ -331,7 +326,16 @@ function onResponseError(error: unknown): unknown {
   hideLoading()
   if (error instanceof NotSent) return undefined
   const message = error instanceof AxiosError ? `${error.code ?? 'ERR_NETWORK'}` : 'transport failure'
-  return Promise.reject(new HttpFailure('transport', message, { cause: error }))
+  return Promise.reject(new HttpFailure('transport', message, { cause: transportCause(error) }))
+}
+
+/**
+ * The transport error without the request it belongs to: axios keeps the config (token header,
+ * query, body) on its errors, and an unhandled failure is printed whole by the runtime.
+ */
+function transportCause(error: unknown): unknown {
+  if (!(error instanceof AxiosError)) return error
+  return new AxiosError(error.message, error.code)
 }
 
 http.interceptors.request.use(onRequest, (error: unknown) => Promise.reject(error))

@@ -3,6 +3,7 @@
 // Platform
 import { getStorageSync, setStorageSync } from '@/platform'
 
+import { isOk, type Envelope } from '@/plugin/http'
 import { STORAGE_KEYS } from '@/store/keys'
 import { plainGet } from './plain-get'
 import { buildRegionTree, type RegionServiceNode } from './region-tree'
@@ -13,10 +14,7 @@ export type { AreaNode, AreaWholeNode, RegionServiceNode } from './region-tree'
 export const REGION_PATH = '/app/v1/region'
 export const REGION_RETRY_INTERVAL = 6000
 
-interface RegionAnswer {
-  code?: number
-  data?: { list?: RegionServiceNode[] }
-}
+type RegionAnswer = Envelope<{ list?: RegionServiceNode[] }>
 
 /** True once a tree is stored; an empty list counts as none. */
 export function hasStoredRegionTree(): boolean {
@@ -32,7 +30,7 @@ export function hasStoredRegionTree(): boolean {
  */
 export async function fetchRegionTree(): Promise<boolean> {
   const answer = await plainGet<RegionAnswer>(REGION_PATH)
-  if (!answer || answer.code !== 0) return false
+  if (!isOk(answer)) return false
   const list = answer.data?.list
   if (!Array.isArray(list) || list.length === 0) return false
   // Another request may have stored the tree while this one was under way.

@@ -4,6 +4,7 @@
 // Platform
 import { getSystemInfoSync, openURL, showModal } from '@/platform'
 
+import { isOk, type Envelope } from '@/plugin/http'
 import { plainGet } from './plain-get'
 import { isNewerVersion } from './version-compare'
 
@@ -23,10 +24,7 @@ export interface VersionDetails {
   isUpdate?: boolean
 }
 
-interface VersionAnswer {
-  code?: number
-  data?: { versionDetails?: VersionDetails | null }
-}
+type VersionAnswer = Envelope<{ versionDetails?: VersionDetails | null }>
 
 // One dialog at a time: shows in quick succession must not stack update dialogs.
 let dialogOpen = false
@@ -35,7 +33,7 @@ let dialogOpen = false
 export async function checkVersion(): Promise<void> {
   const info = getSystemInfoSync()
   const answer = await plainGet<VersionAnswer>(VERSION_PATH)
-  const details = answer?.code === 0 ? answer.data?.versionDetails : undefined
+  const details = isOk(answer) ? answer.data?.versionDetails : undefined
   if (!details || !isNewerVersion(details.version, info.appVersion)) return
   const address = info.platform === 'ios' ? details.storeUrl : details.downloadUrl
   if (!address || dialogOpen) return

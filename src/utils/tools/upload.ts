@@ -2,8 +2,9 @@
 import axios, { type AxiosProgressEvent } from 'axios'
 import { settings } from '@/config'
 import { currentEndpoints } from '@/plugin/http'
-import { getStorageSync, showToast } from '@/platform'
+import { showToast } from '@/platform'
 import { localFileName, readLocalFile } from '@/platform/device/camera'
+import { storedToken } from '@/utils/session'
 
 export const NETWORK_TIMEOUT = 60000
 
@@ -56,11 +57,6 @@ export function fileSuffix(path: string): string {
   return dot > 0 ? name.slice(dot + 1) : ''
 }
 
-function sessionToken(): string {
-  const token = getStorageSync('token')
-  return typeof token === 'string' ? token : ''
-}
-
 function isTokenRecord(value: unknown): value is UploadTokenRecord {
   return !!value && typeof value === 'object' && typeof (value as UploadTokenRecord).key === 'string'
 }
@@ -70,7 +66,7 @@ async function requestToken(path: string, params?: Record<string, string>): Prom
     // The token is asked outside the catalogue, from the same main base address the catalogue uses.
     const res = await axios.get(currentEndpoints().baseURL.replace(/\/+$/, '') + path, {
       params,
-      headers: { token: sessionToken() },
+      headers: { token: storedToken() },
       timeout: NETWORK_TIMEOUT,
     })
     const data = (res.data as { data?: unknown } | undefined)?.data
