@@ -108,11 +108,11 @@ describe('scanner', () => {
     ['plain text', 'hello'],
     ['a foreign route', JSON.stringify({ type: 'url', data: 'https://evil.example/' })],
     ['a tab page', JSON.stringify({ type: 'url', data: '/views/message/index' })],
-  ])('refuses %s with a message and stays', async (_case, text) => {
+  ])('ignores %s: no page, no message', async (_case, text) => {
     standInHook.autoAnswer('scanner', () => ({ ok: true, value: { result: text } }))
     await openMy()
     await t.click('[data-test="scan"]')
-    expect(t.toastText()).toBe('无法识别该二维码')
+    expect(t.toastText()).toBeUndefined()
     expect(t.topRoute()).toBe(MY)
   })
 
