@@ -84,28 +84,25 @@ describe('getTimeFormat', () => {
 })
 
 describe('isToday', () => {
-  // East of UTC the local day starts hours before the UTC one, so the two rules part there.
+  // East of UTC the local day starts hours before the UTC one, which is where a UTC test goes wrong.
   const savedTz = process.env.TZ
   beforeEach(() => {
     process.env.TZ = 'Asia/Shanghai'
-    vi.setSystemTime(Date.UTC(2026, 4, 15, 12, 30))
+    vi.setSystemTime(new Date(2026, 4, 15, 12, 30))
   })
   afterEach(() => {
     process.env.TZ = savedTz
   })
 
-  it('follows the UTC calendar date, not the local one', () => {
-    expect(isToday(Date.UTC(2026, 4, 15, 0, 0))).toBe(true)
-    expect(isToday(Date.UTC(2026, 4, 15, 23, 59))).toBe(true)
-    // 07:30 local on the 16th is still the 15th in UTC.
-    expect(isToday(new Date(2026, 4, 16, 7, 30).getTime())).toBe(true)
-    // 06:00 local on the 15th is the 14th in UTC.
-    expect(isToday(new Date(2026, 4, 15, 6, 0).getTime())).toBe(false)
+  it('follows the local calendar day, not the UTC one', () => {
+    expect(isToday(new Date(2026, 4, 15, 0, 30).getTime())).toBe(true)
+    expect(isToday(new Date(2026, 4, 15, 23, 50).getTime())).toBe(true)
+    expect(isToday(new Date(2026, 4, 14, 23, 59).getTime())).toBe(false)
   })
 
   it('is false a calendar month or a year from now on the same day of the month', () => {
-    expect(isToday(Date.UTC(2026, 5, 15, 12, 30))).toBe(false)
-    expect(isToday(Date.UTC(2025, 4, 15, 12, 30))).toBe(false)
+    expect(isToday(new Date(2026, 5, 15, 12, 30).getTime())).toBe(false)
+    expect(isToday(new Date(2025, 4, 15, 12, 30).getTime())).toBe(false)
   })
 })
 

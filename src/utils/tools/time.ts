@@ -35,15 +35,10 @@ export function getTimeFormat(seconds: number | null | undefined): string | 0 {
   return (hours ? `${hours}小时` : '') + (minutes ? `${minutes}分钟` : '') + (rest ? `${rest}秒` : '')
 }
 
-/**
- * Whether the time lies on the same UTC calendar date as now: every phone draws the day boundary
- * at the same moment, whatever its time zone.
- */
+/** Whether the time lies on the user's local calendar day of now. */
 export function isToday(time: TimeInput): boolean {
   const parsed = toDayjs(time)
-  if (!parsed) return false
-  const day = (ms: number) => new Date(ms).toISOString().slice(0, 10)
-  return day(parsed.valueOf()) === day(Date.now())
+  return parsed ? parsed.isSame(dayjs(), 'day') : false
 }
 
 /** "刚刚", "5分钟前", … "2月前"; the empty text for a future or unreadable time. */
