@@ -1,5 +1,7 @@
 // @vitest-environment node
 // The request layer against the stand-in backend over real HTTP.
+import { inspect } from 'node:util'
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { flushUi, installDom, loginRoute, startStandIn, visibleToast, type StandIn } from './test-harness'
@@ -266,10 +268,14 @@ describe('answers', () => {
     configureHttp({ baseURL: 'http://127.0.0.1:9/api' })
     try {
       const failure = await http
-        .request({ method: 'GET', url: '/app/v2/userInfo', params: { loading: true } })
+        .request({ method: 'GET', url: '/app/v2/userInfo', params: { loading: true, q: 'secret-query' } })
         .catch((e: unknown) => e)
       expect(failure).toBeInstanceOf(HttpFailure)
       expect((failure as InstanceType<typeof HttpFailure>).kind).toBe('transport')
+      // An unhandled failure is printed whole: it must not carry the session or the query.
+      const printed = inspect(failure, { depth: 8 })
+      expect(printed).not.toContain(token)
+      expect(printed).not.toContain('secret-query')
       expect(await loadingGone()).toBe(true)
       expect(visibleToast()).toBeNull()
       expect(getStorageSync('token')).toBe(token)
