@@ -167,6 +167,21 @@ describe('messages tab', () => {
     expect(top.query).toEqual({ chatId: CHAT, name: '李晓明', msgType: '2001', toId: OTHER })
   })
 
+  it('pulling the list down reloads it from the server', async () => {
+    await mountTab()
+    await serverRows()
+    const before = wrapper.findAll('[data-testid="conversation"]').length
+    await control('/im/inject', { from: '19900000000', to: OWN, text: '您好，这里是客服' })
+    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    for (let i = 0; i < 100 && !wrapper.text().includes('您好，这里是客服'); i++) {
+      await flushPromises()
+      await new Promise((r) => setTimeout(r, 10))
+    }
+    expect(wrapper.findAll('[data-testid="conversation"]')).toHaveLength(before + 1)
+    expect(wrapper.find('[data-testid="preview"]').text()).toBe('您好，这里是客服')
+    await control('/reset')
+  })
+
   it('shows the empty state without conversations', async () => {
     setStorageSync('user', JSON.stringify({ id: 9, phoneNumber: '' }))
     await mountTab()
