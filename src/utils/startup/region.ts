@@ -52,14 +52,14 @@ export interface RegionTreeKeeper {
 
 /**
  * Fetches the tree now and then every `interval` ms until one is stored. A stored tree is never
- * fetched again. A request still under way when the next tick comes is not doubled.
+ * fetched again. Ticks do not wait for a slow answer: a request that hangs until its time-out must
+ * not hold the next attempt back, and a late answer finds the tree stored and leaves it.
  */
 export function keepRegionTree(interval = REGION_RETRY_INTERVAL): RegionTreeKeeper {
   let settle: () => void = () => {}
   const stored = new Promise<void>((resolve) => {
     settle = resolve
   })
-  let inFlight = false
 
   // A plain interval: it lives with the app, not with a component scope.
   let timer: ReturnType<typeof setInterval> | undefined
@@ -74,16 +74,11 @@ export function keepRegionTree(interval = REGION_RETRY_INTERVAL): RegionTreeKeep
 
   const tick = () => {
     if (hasStoredRegionTree()) return finish()
-    if (inFlight) return
-    inFlight = true
     fetchRegionTree()
       .then((done) => {
         if (done) finish()
       })
       .catch((error: unknown) => console.warn('[region] region request failed', error))
-      .finally(() => {
-        inFlight = false
-      })
   }
 
   timer = setInterval(tick, interval)

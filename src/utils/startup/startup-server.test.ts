@@ -1,6 +1,8 @@
 // @vitest-environment node
 // Start-up requests against the stand-in backend over real HTTP.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createServer, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { Window } from 'happy-dom'
 import { startServer, type RunningServer } from '../../../server/src/app'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
@@ -96,5 +98,34 @@ describe('region tree keeper', () => {
     keeper.stop()
     expect(await regionRequests()).toBe(2)
     expect(storedTree().length).toBeGreaterThan(0)
+  })
+  it('a request that hangs does not hold back the next attempt', async () => {
+    // A region service whose first answer never comes.
+    const hanging: ServerResponse[] = []
+    const slow = createServer((_req, res) => {
+      if (hanging.length === 0) {
+        hanging.push(res)
+        return
+      }
+      res.setHeader('content-type', 'application/json')
+      res.end(JSON.stringify({ code: 0, data: { list: [{ code: '110000000000', name: '北京市', sub: [] }] } }))
+    })
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve))
+    configureHttp({ baseURL: `http://127.0.0.1:${(slow.address() as AddressInfo).port}/api` })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    try {
+      const keeper = keepRegionTree(40)
+      await keeper.stored
+      keeper.stop()
+      expect(storedTree().map((n) => n.label)).toEqual(['北京市'])
+      expect(hanging).toHaveLength(1)
+    } finally {
+      hanging.forEach((res) => res.destroy())
+      slow.closeAllConnections()
+      await new Promise((resolve) => slow.close(resolve))
+      // Let the abandoned request report its hang-up while the warning is still silenced.
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      configureHttp({ baseURL: `${server.url}/api` })
+    }
   })
 })

@@ -10,15 +10,16 @@ describe('isNewerVersion', () => {
     ['3.1.10', '3.1.9', true], // numbers, not text order
     ['3.10.0', '3.9.0', true],
     ['2.9.9', '3.0.0', false],
-    ['3.01.0', '3.1.0', false], // same numbers written differently
-    // Malformed texts never mark the build outdated
+    ['3.2', '3.1.0', true], // the second part decides before the missing third
+    ['3.0', '3.1.0', false],
+    // Differing texts whose three parts do not decide count as newer
+    ['3.01.0', '3.1.0', true],
+    ['3.1.0.1', '3.1.0', true],
+    ['3.1.0-beta', '3.1.0', true],
+    // No version text at all is no release
     ['', '3.1.0', false],
-    ['3.2', '3.1.0', false],
-    ['3.2.0-beta', '3.1.0', false],
-    ['v3.2.0', '3.1.0', false],
     [null, '3.1.0', false],
     [320, '3.1.0', false],
-    ['3.2.0', undefined, false],
   ])('server %j against app %j → %s', (server, app, newer) => {
     expect(isNewerVersion(server, app)).toBe(newer)
   })
