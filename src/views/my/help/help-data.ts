@@ -1,7 +1,6 @@
 // Help questions: the category tabs (kept for good once fetched) and the question lists.
 import { getStorageSync, setStorageSync } from '@/platform'
 import { api } from '@/api'
-import { isOk } from '@/plugin/http'
 import { STORAGE_KEYS } from '@/store/keys'
 import type { FqaCategory, FqaItem } from '@/api/useAndHelp/types'
 
@@ -48,12 +47,11 @@ export async function loadHelpCategories(): Promise<HelpCategory[]> {
   return []
 }
 
-/** The questions of a category or of a keyword; null when the answer brought none. */
+/** The questions of a category or of a keyword; null when the answer brought no list (the shown one stays). */
 export async function findHelpQuestions(filter: { fqaCategory: HelpCategory['id'] } | { keyword: string }): Promise<HelpQuestion[] | null> {
   try {
     const res = await api.useAndHelp.findFQAList({ ...filter, pageNo: 1, pageSize: HELP_PAGE_SIZE })
-    if (res?.data && Array.isArray(res.data)) return res.data as HelpQuestion[]
-    return isOk(res) ? [] : null
+    return Array.isArray(res?.data) ? (res.data as HelpQuestion[]) : null
   } catch {
     return null
   }

@@ -5,7 +5,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 const { getStorageSync, setStorageSync } = await import('@/platform')
 const t = await import('@/views/login/page-test-support')
 
-beforeAll(() => t.startBackend())
+let standIn: Awaited<ReturnType<typeof t.startBackend>>
+beforeAll(async () => {
+  standIn = await t.startBackend()
+})
 afterAll(() => t.stopBackend())
 beforeEach(async () => {
   await t.resetAll()
@@ -48,6 +51,18 @@ describe('help search', () => {
     expect(t.textOf('.mrv-page[data-active="true"]')).toContain('暂无内容')
     const [first] = await t.requestsTo('/app/v1/findFQAList')
     expect(t.queryOf(first!)).toMatchObject({ keyword: '密码', pageNo: '1', pageSize: '30' })
+  })
+})
+
+describe('help search without a list in the answer', () => {
+  it('keeps the rows it shows', async () => {
+    await t.openPage('/views/my/help/help-search')
+    await t.type('input[type="search"]', '密码')
+    await t.click('[data-test="search-button"]')
+    await standIn.control('POST', '/next', { body: { code: 0, msg: 'success' } })
+    await t.type('input[type="search"]', '会员')
+    await t.click('[data-test="search-button"]')
+    expect(rowTitles()).toEqual(['忘记登录密码怎么办？', '如何注销账号？'])
   })
 })
 
