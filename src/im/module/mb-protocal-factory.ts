@@ -30,7 +30,8 @@ export class MBProtocalFactory {
   constructor(private readonly utils: MBUtils) {}
 
   setMsgIdLength(n: unknown): void {
-    if (typeof n === 'number' && n > 0 && Number.isFinite(n)) this.MSG_ID_LENGTH = Math.floor(n)
+    // A length that rounds down to 0 would make empty fingerprints, which the resend queue refuses.
+    if (typeof n === 'number' && n >= 1 && Number.isFinite(n)) this.MSG_ID_LENGTH = Math.floor(n)
     else console.error(`无效的消息id生成长度设置：len=${String(n)}`)
   }
 

@@ -53,7 +53,7 @@ describe('wire form', () => {
     expect(seen.size).toBe(62)
   })
 
-  it.each([0, -3, undefined, '12'])('setMsgIdLength(%s) is refused and keeps the length', (n) => {
+  it.each([0, -3, undefined, '12', 0.5, Infinity])('setMsgIdLength(%s) is refused and keeps the length', (n) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     factory.setMsgIdLength(n)
     expect(error).toHaveBeenCalledWith(`无效的消息id生成长度设置：len=${String(n)}`)
