@@ -178,6 +178,20 @@ describe('forced answers', () => {
     const second = await call('/api/app/v1/userInfo', { token })
     expect([second.status, second.body.code]).toEqual([200, 0])
   })
+
+  it.each([
+    ['a status that is not a number', { status: 'abc' }],
+    ['a status no HTTP answer can carry', { status: 99 }],
+    ['a status given as text', { status: '500' }],
+    ['a code that is not an integer', { code: 'x' }],
+    ['a list instead of a record', [500]],
+  ])('refuses %s with HTTP 400 and leaves the next answer alone', async (_name, forced) => {
+    const res = await fetch(`${server.url}/__control/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(forced) })
+    expect(res.status).toBe(400)
+    expect((await res.json()).message).toBeTruthy()
+    const next = await call('/api/app/v1/userInfo', { token })
+    expect([next.status, next.body.code]).toEqual([200, 0])
+  })
 })
 
 describe('object-storage upload', () => {
@@ -247,7 +261,10 @@ describe('seed, hosts and controls', () => {
   })
 
   it.each(['/content/openPage/1.png', '/content/rights/1.png', '/img/avatar/1.png', '/pages/agreement/privacy.html'])('hosts %s', async (path) => {
-    expect((await fetch(`${server.url}${path}`)).status).toBe(200)
+    const res = await fetch(`${server.url}${path}`, { headers: { origin: 'http://127.0.0.1:5173' } })
+    expect(res.status).toBe(200)
+    // Pictures are drawn into canvases (posters), which a page may only export when the host allows it.
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173')
   })
 
   it('tells loopback addresses from others', () => {

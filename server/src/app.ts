@@ -14,7 +14,7 @@ import { Recorder } from './recorder'
 import { isLoopback } from './loopback'
 import { checkUploadToken, getObject, objectHash, putObject, resetUploads } from './uploads'
 import { loadHandlers, loadIm } from './loader'
-import type { CatalogueRoute, Handler, HandlerContext, HttpMethod, RouteRegistrar } from './types'
+import type { CatalogueRoute, Handler, HandlerContext, HttpMethod, Reply, RouteRegistrar } from './types'
 
 // Built from the module's folder: in a DOM test environment Vite rewrites `new URL(…, import.meta.url)`.
 export const DATA_DIR = join(import.meta.dirname, '../data/')
@@ -290,6 +290,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   }
 }
 
+/** A test control's answer to input it cannot use: HTTP 400 with `message`, nothing changed. */
+export function controlRefused(message: string): Reply {
+  return { status: 400, body: { message } }
+}
+
 interface CoreParts {
   reset(): void
   recorder: Recorder
@@ -309,12 +314,15 @@ function registerCoreControls(registrar: RouteRegistrar, parts: CoreParts): void
     return { status: 200, body: { ok: true } }
   })
   registrar.control('POST', '/next', (ctx) => {
-    const { status, code, body } = (ctx.body ?? {}) as { status?: unknown; code?: unknown; body?: unknown }
-    parts.dispatcher.forceNext({
-      status: status === undefined ? undefined : Number(status),
-      code: code === undefined ? undefined : Number(code),
-      body,
-    })
+    const input: unknown = ctx.body
+    if (!input || typeof input !== 'object' || Array.isArray(input)) return controlRefused('expected {status?, code?, body?}')
+    const { status, code, body } = input as { status?: unknown; code?: unknown; body?: unknown }
+    // Checked here: a bad value would otherwise surface as an unexplained 500 on the next API call.
+    if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {
+      return controlRefused('status must be an integer from 200 to 599')
+    }
+    if (code !== undefined && !Number.isInteger(code)) return controlRefused('code must be an integer')
+    parts.dispatcher.forceNext({ status: status as number | undefined, code: code as number | undefined, body })
     return { status: 200, body: { ok: true } }
   })
   registrar.control('POST', '/session', (ctx) => {

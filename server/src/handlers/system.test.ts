@@ -60,4 +60,22 @@ describe('version answer', () => {
     await fetch(`${server.url}/__control/reset`, { method: 'POST' })
     expect((await get('/api/app/getLatestVersion')).data.versionDetails.version).toBe('3.1.0')
   })
+
+  it.each([
+    ['a version that is not text', { version: 320 }],
+    ['no version', { isUpdate: true }],
+    ['a forced-update flag that is not a boolean', { version: '3.2.0', isUpdate: 'yes' }],
+    ['an address that is not text', { version: '3.2.0', downloadUrl: 1 }],
+    ['a field the answer does not have', { version: '3.2.0', force: true }],
+    ['a list', ['3.2.0']],
+  ])('refuses %s with HTTP 400 and keeps the answer', async (_name, patch) => {
+    const res = await fetch(`${server.url}/__control/version`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(patch),
+    })
+    expect(res.status).toBe(400)
+    expect((await res.json()).message).toBeTruthy()
+    expect((await get('/api/app/getLatestVersion')).data.versionDetails).toMatchObject({ version: '3.1.0', isUpdate: false })
+  })
 })

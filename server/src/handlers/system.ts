@@ -22,6 +22,30 @@ const regions = JSON.parse(readFileSync(join(import.meta.dirname, '../../data/re
 /** The version this build carries, so by default no update dialog shows. */
 export const CURRENT_VERSION = '3.1.0'
 
+/**
+ * The fields of a version control call, or the reason it cannot be used: only the answer's own
+ * fields with their own types get in, so a test never hands the app a record a real backend would not.
+ */
+function versionPatch(input: unknown): Partial<VersionDetails> | string {
+  if (!input || typeof input !== 'object' || Array.isArray(input)) return 'expected {version, storeUrl?, downloadUrl?, isUpdate?}'
+  const { version, storeUrl, downloadUrl, isUpdate, ...rest } = input as Record<string, unknown>
+  const unknown = Object.keys(rest)
+  if (unknown.length > 0) return `unknown field ${unknown.join(', ')}`
+  // Any text goes, odd ones included ("3.2", ""): the client's comparison must cope with them.
+  if (typeof version !== 'string') return 'version must be a text such as "3.2.0"'
+  const patch: Partial<VersionDetails> = { version }
+  for (const [name, value] of [['storeUrl', storeUrl], ['downloadUrl', downloadUrl]] as const) {
+    if (value === undefined) continue
+    if (typeof value !== 'string') return `${name} must be a text`
+    patch[name] = value
+  }
+  if (isUpdate !== undefined) {
+    if (typeof isUpdate !== 'boolean') return 'isUpdate must be true or false'
+    patch.isUpdate = isUpdate
+  }
+  return patch
+}
+
 const system: HandlerModule = (registrar) => {
   const defaults = (): VersionDetails => ({
     version: CURRENT_VERSION,
@@ -38,7 +62,8 @@ const system: HandlerModule = (registrar) => {
   registrar.handle('GET', '/app/getLatestVersion', () => ok({ versionDetails: version }), { open: true })
 
   registrar.control('POST', '/version', (ctx) => {
-    const patch = (ctx.body ?? {}) as Partial<VersionDetails>
+    const patch = versionPatch(ctx.body)
+    if (typeof patch === 'string') return { status: 400, body: { message: patch } }
     version = { ...version, ...patch }
     return { status: 200, body: { versionDetails: version } }
   })
