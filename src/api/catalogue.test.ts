@@ -107,6 +107,8 @@ const cases: Case[] = [
   get('home.searchMapPOI', () => api.home.searchMapPOI({ pageNo: 1, pageSize: 30, code: '110000000000', keyword: '餐饮' }), '/api/app/v2/searchMapPOI?pageNo=1&pageSize=30&code=110000000000&keyword=%E9%A4%90%E9%A5%AE'),
   get('home.querySearchHistory', () => api.home.querySearchHistory({ searchSource: 2 }), '/api/app/v1/querySearchHistory?searchSource=2'),
   get('home.findMyCustList', () => api.home.findMyCustList({ pageNo: 1, pageSize: 10, searchId: '', contactStatus: null, marketingType: 1 }), '/api/app/v1/findMyCustList?pageNo=1&pageSize=10&searchId=&marketingType=1'),
+  get('home.findMyCustList', () => api.home.findMyCustList({ pageNo: 1, pageSize: 10, searchId: '', contactStatus: '', contactStatusName: '', searchParam: '' }), '/api/app/v1/findMyCustList?pageNo=1&pageSize=10&searchId=&contactStatusName=&searchParam='),
+  get('home.findMyCustList', () => api.home.findMyCustList({ pageNo: 1, pageSize: 10, searchId: 3, contactStatus: 4, marketingType: 2 }), '/api/app/v1/findMyCustList?pageNo=1&pageSize=10&searchId=3&contactStatus=4&marketingType=2'),
   get('home.findSearchRecordList', () => api.home.findSearchRecordList(), '/api/app/v1/findSearchRecordList'),
   get('home.smsTemplateGet', () => api.home.smsTemplateGet(), '/api/app/v1/smsTemplate'),
   send('home.smsTemplatePost', () => api.home.smsTemplatePost({ content: 'hi', id: '' }), 'POST /api/app/v1/smsTemplate', FORM, 'content=hi&id='),

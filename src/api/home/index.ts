@@ -45,8 +45,11 @@ export class HomeApi extends ApiGroup {
     return this.get<SearchRecordGroup[]>('app/v1/querySearchHistory', params)
   }
 
+  /** An unset status filter is left out, while an empty `searchId` (all batches) is sent. */
   findMyCustList(params: MyCustListParams) {
-    return this.get<CustData[]>('app/v1/findMyCustList', params)
+    const unset = params.contactStatus === '' || params.contactStatus == null
+    const query = Object.fromEntries(Object.entries(params).filter(([name]) => !(unset && name === 'contactStatus')))
+    return this.get<CustData[]>('app/v1/findMyCustList', query)
   }
 
   findSearchRecordList(params: WithLoading = {}) {
