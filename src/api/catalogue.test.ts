@@ -2,12 +2,13 @@
 // What every catalogue method puts on the wire, read back from the stand-in's request recorder.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
-import { installDom, startStandIn, type StandIn } from '@/plugin/http/test-harness'
+import { installDom, loginRoute, startStandIn, type StandIn } from '@/plugin/http/test-harness'
 
 installDom()
 
 const { configureHttp } = await import('@/plugin/http')
 const { setStorageSync, clearStorageSync } = await import('@/platform')
+const { configureStack } = await import('@/platform/router')
 const { api, groupRegistry } = await import('./index')
 const { gatewayQueryString } = await import('./wisdomMan')
 const { catalogueRoutes } = await import('../../server/src/catalogue/table')
@@ -268,6 +269,8 @@ beforeAll(async () => {
     virtualHumanGateway: `${standIn.url}/vh/`,
     adapter: 'http',
   })
+  // Requests refused for want of a session restart at the sign-in page.
+  configureStack([loginRoute], null, loginRoute.path)
   token = await standIn.demoToken()
 })
 afterAll(() => standIn.close())
@@ -313,6 +316,25 @@ describe('catalogue on the wire', () => {
     expect(missing).toEqual([])
     expect(Object.keys(api)).toHaveLength(21)
     expect(Object.keys(groupRegistry)).toHaveLength(21)
+  })
+})
+
+describe('without a stored session', () => {
+  const device = { imeiCode: 'm', mobileType: 'M', systemType: '14', terminal: 2 as const, versionCode: 310, versionName: '3.1.0' }
+  it.each([
+    ['login.loginAppWithSmsCode', () => api.login.loginAppWithSmsCode({ phoneNumber: '1', smsCode: '2', password: '', ...device }), true],
+    ['login.phoneNumberLogin', () => api.login.phoneNumberLogin({ phoneNumber: '1', smsCode: '', password: 'p', ...device }), true],
+    ['login.register', () => api.login.register({ name: 'n', phoneNumber: '1', password: 'p', smsCode: '2', systemType: '13.1', mobileType: '' }), true],
+    ['login.forgetPassword', () => api.login.forgetPassword({ smsCode: '1', newPassword: 'n', phoneNumber: '2' }), true],
+    ['login.sendSMS', () => api.login.sendSMS({ phoneNumber: '1' }), true],
+    ['login.changeLoginPassword', () => api.login.changeLoginPassword({ smsCode: '1', newPassword: 'n' }), false],
+    ['login.logout', () => api.login.logout(), false],
+    ['login.logoff', () => api.login.logoff({ password: 'p' }), false],
+  ])('%s is sent: %s', async (_name, call, sent) => {
+    clearStorageSync()
+    const res = await call().catch(() => undefined)
+    expect(await standIn.requests()).toHaveLength(sent ? 1 : 0)
+    if (!sent) expect(res).toBeUndefined()
   })
 })
 
