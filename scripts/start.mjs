@@ -17,15 +17,22 @@ function portFree(port) {
 }
 
 if (!(await portFree(STANDIN_PORT))) {
-  console.error(`Port ${STANDIN_PORT} is taken; the app is built to talk to the stand-in there. Stop what uses it and retry.`)
+  console.error(`Port ${STANDIN_PORT} is taken: stop what uses it, or start on another port with PORT=<port> npm start.`)
   process.exit(1)
 }
 
 const children = []
 let stopping = false
 
+// The app's addresses are fixed when Vite serves it, so a stand-in moved with PORT is named to it.
+const childEnv = {
+  ...process.env,
+  PORT: String(STANDIN_PORT),
+  VITE_STANDIN_ORIGIN: process.env.VITE_STANDIN_ORIGIN || `http://127.0.0.1:${STANDIN_PORT}`,
+}
+
 function run(name, command, args, onLine) {
-  const child = spawn(command, args, { cwd: root, env: { ...process.env, PORT: String(STANDIN_PORT) }, stdio: ['ignore', 'pipe', 'pipe'] })
+  const child = spawn(command, args, { cwd: root, env: childEnv, stdio: ['ignore', 'pipe', 'pipe'] })
   children.push(child)
   const relay = (stream, out) => {
     let held = ''
