@@ -12,6 +12,7 @@ const bin = (name) => join(root, 'node_modules', '.bin', name)
 const reports = join(root, '.tmp', 'reports')
 mkdirSync(reports, { recursive: true })
 
+const began = Date.now()
 let passed = 0
 let failed = 0
 const summary = []
@@ -21,12 +22,16 @@ function run(command, args, env = {}) {
   return result.status === 0
 }
 
+// Each summary line carries its step's time, so a slow run shows where the time went.
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`
+
 function step(name, command, args, env) {
   console.log(`\n=== ${name} ===`)
+  const started = Date.now()
   const ok = run(command, args, env)
   if (ok) passed += 1
   else failed += 1
-  summary.push(`${ok ? 'ok  ' : 'FAIL'} ${name}`)
+  summary.push(`${ok ? 'ok  ' : 'FAIL'} ${name} (${seconds(started)})`)
   return ok
 }
 
@@ -34,6 +39,7 @@ function testStep(name, args, env) {
   console.log(`\n=== ${name} ===`)
   const report = join(reports, `${name.replace(/\W+/g, '-')}.json`)
   rmSync(report, { force: true })
+  const started = Date.now()
   const ok = run(bin('vitest'), [...args, '--reporter=default', '--reporter=json', `--outputFile=${report}`], env)
   let counted = false
   if (existsSync(report)) {
@@ -46,7 +52,7 @@ function testStep(name, args, env) {
       failed += brokenFiles
       if (!ok && json.numFailedTests === 0 && brokenFiles === 0) failed += 1
       counted = true
-      summary.push(`${ok ? 'ok  ' : 'FAIL'} ${name}: ${json.numPassedTests ?? 0} passed, ${json.numFailedTests ?? 0} failed${brokenFiles ? `, ${brokenFiles} files failed to run` : ''}`)
+      summary.push(`${ok ? 'ok  ' : 'FAIL'} ${name}: ${json.numPassedTests ?? 0} passed, ${json.numFailedTests ?? 0} failed${brokenFiles ? `, ${brokenFiles} files failed to run` : ''} (${seconds(started)})`)
     } catch {
       // fall through: an unreadable report counts as one failure
     }
@@ -54,7 +60,7 @@ function testStep(name, args, env) {
   if (!counted) {
     if (ok) passed += 1
     else failed += 1
-    summary.push(`${ok ? 'ok  ' : 'FAIL'} ${name} (no report)`)
+    summary.push(`${ok ? 'ok  ' : 'FAIL'} ${name} (no report, ${seconds(started)})`)
   }
 }
 
@@ -65,8 +71,8 @@ function chromium() {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
   if (debian && isRoot) {
     console.log('Chromium not found; installing it with apt-get.')
-    run('apt-get', ['update'])
-    run('apt-get', ['install', '-y', 'chromium'])
+    run('apt-get', ['update'], { DEBIAN_FRONTEND: 'noninteractive' })
+    run('apt-get', ['install', '-y', 'chromium'], { DEBIAN_FRONTEND: 'noninteractive' })
     found = findChromium()
     if (found) return found
   }
@@ -95,6 +101,6 @@ else {
   summary.push('FAIL browser journeys (no Chromium)')
 }
 
-console.log(`\n${summary.join('\n')}\n`)
+console.log(`\n${summary.join('\n')}\nall checks: ${seconds(began)}\n`)
 console.log(`${passed} passed, ${failed} failed`)
 process.exit(failed > 0 ? 1 : 0)
