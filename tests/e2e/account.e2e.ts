@@ -23,6 +23,12 @@ async function reachSignIn(page: Page) {
 
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 
+/** Whether the IM server holds a logged-in connection of the phone. */
+async function imLoggedIn(phone: string): Promise<boolean> {
+  const state = await control.call<{ connections: { phone?: string; loggedIn: boolean }[] }>('GET', '/im/state')
+  return state.connections.some((c) => c.phone === phone && c.loggedIn)
+}
+
 it('a new user accepts the agreements, signs in by SMS code, visits the my tab and signs out', async () => {
   app = await openApp()
   const { page } = app
@@ -42,6 +48,8 @@ it('a new user accepts the agreements, signs in by SMS code, visits the my tab a
   await login.locator('[data-test="submit"]').click()
 
   await activePage(page, '/views/home/index').waitFor({ timeout: 20_000 })
+  // The sign-in logs in to the IM server with the new account's phone.
+  await expect.poll(() => imLoggedIn(NEW_PHONE), { timeout: 10_000 }).toBe(true)
   await page.getByTestId('tabbar-item-3').click()
   const my = activePage(page, '/views/my/index')
   await my.waitFor()
@@ -57,6 +65,7 @@ it('a new user accepts the agreements, signs in by SMS code, visits the my tab a
   expect(await page.locator('[data-testid="page-/views/login/index"][data-active="true"] input[name="phoneNumber"]').inputValue()).toBe(NEW_PHONE)
   const session = await page.evaluate(() => ['token', 'user', 'code'].map((key) => localStorage.getItem(key)))
   expect(session).toEqual([null, null, null])
+  await expect.poll(() => imLoggedIn(NEW_PHONE), { timeout: 10_000 }).toBe(false)
 })
 
 it('a password sign-in with a wrong password shows the server message and stays', async () => {
