@@ -51,3 +51,32 @@ it('starts signed in, opens and closes the publish popup, and badges a message t
   const unread = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('unReadList') ?? '{}').v ?? '[]'))
   expect(unread).toHaveLength(2)
 })
+
+it('files a message for the conversation open on top into that conversation, not as unread', async () => {
+  const session = await signIn(ME)
+  app = await openApp({ storage: session.storage })
+  const { page } = app
+  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
+  await page.getByTestId('tabbar').waitFor({ timeout: 20_000 })
+  await expect
+    .poll(async () => (await control.call<ImState>('GET', '/im/state')).connections.some((c) => c.phone === ME && c.loggedIn), {
+      timeout: 15_000,
+    })
+    .toBe(true)
+
+  const chatId = `${ME}!~~!${PEER}`
+  await page.evaluate(
+    (url) => (window as unknown as { __frame: { navigateTo(o: { url: string }): Promise<void> } }).__frame.navigateTo({ url }),
+    `/views/message/talk/index?chatId=${encodeURIComponent(chatId)}&name=peer&msgType=2001&toId=${PEER}`,
+  )
+  await control.call('POST', '/im/inject', { from: PEER, to: ME, text: '正在看' })
+
+  const stored = (key: string) =>
+    page.evaluate((k) => JSON.parse(JSON.parse(localStorage.getItem(k) ?? '{"v":"[]"}').v ?? '[]') as Array<Record<string, unknown>>, key)
+  await expect.poll(async () => (await stored('messageList')).length, { timeout: 10_000 }).toBe(1)
+  const [shown] = await stored('messageList')
+  expect(shown).toMatchObject({ chatId, showTime: true, msgContent: JSON.stringify({ msgContent: '正在看' }) })
+  expect(shown).not.toHaveProperty('extend')
+  expect((await stored('messageBox')).find((row) => row.chatId === chatId)).toBeTruthy()
+  expect(await stored('unReadList')).toEqual([])
+})
