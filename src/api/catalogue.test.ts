@@ -2,7 +2,8 @@
 // What every catalogue method puts on the wire, read back from the stand-in's request recorder.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
-import { installDom, loginRoute, startStandIn, type StandIn } from '@/plugin/http/test-harness'
+import { installDom, loginRoute } from '@/test-support/dom'
+import { startStandIn, type StandIn } from '@/test-support/standin'
 
 installDom()
 

@@ -2,18 +2,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { configureHttp } from '@/plugin/http'
 import { clearStorageSync, getStorageSync, setPlatform, setStorageSync, standInHook } from '@/platform'
 import { getClipboardData } from '@/platform/device/clipboard'
-import { closeOverlays, flushUi, openDialogs, spawnStandIn, toastText, type ChildStandIn } from '@/utils/tools/test-support'
+import { startStandIn, type StandIn } from '@/test-support/standin'
+import { closeOverlays, flushUi, openDialogs, toastText } from '@/test-support/ui'
 import { globalMixin, useGlobalMixin } from './global'
 
 const DEMO_PHONE = '13800000000'
-let standIn: ChildStandIn
+let standIn: StandIn
 
 beforeAll(async () => {
-  standIn = await spawnStandIn()
-  configureHttp({ baseURL: `${standIn.url}/api`, chatUrl: `${standIn.url}/chat`, adapter: 'http' })
+  standIn = await startStandIn()
 })
 afterAll(() => standIn.close())
 

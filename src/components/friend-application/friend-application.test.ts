@@ -1,15 +1,15 @@
 // The friend request dialog against the stand-in backend.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { configureHttp } from '@/plugin/http'
 import { $off, $on, clearStorageSync, setStorageSync } from '@/platform'
-import { closeOverlays, flushUi, spawnStandIn, toastText, type ChildStandIn } from '@/utils/tools/test-support'
+import { startStandIn, type StandIn } from '@/test-support/standin'
+import { closeOverlays, flushUi, toastText } from '@/test-support/ui'
 import FriendApplication from './friend-application.vue'
 
 const DEMO_PHONE = '13800000000'
 const SECOND_USER_ID = 2
 
-let standIn: ChildStandIn
+let standIn: StandIn
 let wrapper: VueWrapper | undefined
 const closeRequests = vi.fn()
 
@@ -37,8 +37,7 @@ const send = async () => {
 }
 
 beforeAll(async () => {
-  standIn = await spawnStandIn()
-  configureHttp({ baseURL: `${standIn.url}/api`, chatUrl: `${standIn.url}/chat`, adapter: 'http' })
+  standIn = await startStandIn()
 })
 afterAll(() => standIn.close())
 

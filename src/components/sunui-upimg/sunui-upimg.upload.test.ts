@@ -1,16 +1,16 @@
 // The picture field's pick-and-upload path against the stand-in backend and its object store.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { configureHttp } from '@/plugin/http'
 import { clearStorageSync, getStorageSync, setStorageSync, standInHook } from '@/platform'
 import { configureUploads } from '@/utils/tools'
-import { closeOverlays, flushUi, spawnStandIn, toastText, type ChildStandIn } from '@/utils/tools/test-support'
+import { startStandIn, type StandIn } from '@/test-support/standin'
+import { closeOverlays, flushUi, toastText } from '@/test-support/ui'
 import SunuiUpimg from './sunui-upimg.vue'
 import type { PictItem } from './types'
 
 const DEMO_PHONE = '13800000000'
 
-let standIn: ChildStandIn
+let standIn: StandIn
 let wrapper: VueWrapper | undefined
 let imageHost = ''
 
@@ -40,9 +40,8 @@ const lastList = () => wrapper!.emitted<[PictItem[]]>('update:pictureList')?.at(
 const tokenRequests = async () => (await standIn.requests()).filter((r) => r.path === '/pub/v1/qiniuUploadToken')
 
 beforeAll(async () => {
-  standIn = await spawnStandIn()
+  standIn = await startStandIn()
   imageHost = `${standIn.url}/img`
-  configureHttp({ baseURL: `${standIn.url}/api`, chatUrl: `${standIn.url}/chat`, adapter: 'http' })
   configureUploads({ uploadUrl: `${standIn.url}/qiniu/upload`, imageHost })
 })
 afterAll(() => standIn.close())

@@ -4,7 +4,9 @@ import { inspect } from 'node:util'
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { flushUi, installDom, loginRoute, startStandIn, visibleToast, type StandIn } from './test-harness'
+import { installDom, loginRoute } from '@/test-support/dom'
+import { startStandIn, type StandIn } from '@/test-support/standin'
+import { flushUi, visibleToast } from '@/test-support/ui'
 
 installDom()
 

@@ -3,25 +3,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Window } from 'happy-dom'
 import { createPinia, setActivePinia } from 'pinia'
-import { startServer, type RunningServer } from '../../../server/src/app'
+import { startStandIn, type StandIn } from '@/test-support/standin'
 import { DEMO_PHONE, SECOND_PHONE } from '../../../server/src/db'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
-import { configureHttp } from '@/plugin/http'
 import { talkPageUrl, useChatStore, type Conversation, type ReceivedChatMessage } from './chat'
 
 // The phone's storage is a DOM's localStorage; the stand-in runs in Node.
 const dom = new Window()
 Object.assign(globalThis, { window: dom, Storage: dom.Storage })
 
-let server: RunningServer
+let standIn: StandIn
 
-async function control(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${server.url}/__control${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json() as Promise<Record<string, unknown>>
+function control(method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
+  return standIn.control(method, path, body)
 }
 
 async function signIn(phone: string) {
@@ -40,11 +34,10 @@ const unread = (msgId: number, chatId: unknown): ReceivedChatMessage =>
   ({ msgId, chatId, fromId: 'b', toId: 'a', msgType: '2001', msgContentType: 1, sendTime: 0, extend: { msgContent: 'hi' } }) as ReceivedChatMessage
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-  configureHttp({ baseURL: `${server.url}/api`, chatUrl: `${server.url}/chat`, adapter: 'http' })
+  standIn = await startStandIn()
 })
 afterAll(async () => {
-  await server.close()
+  await standIn.close()
   await dom.happyDOM.close()
 })
 beforeEach(async () => {

@@ -3,30 +3,23 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { startServer, type RunningServer } from '../../../server/src/app'
+import { startStandIn, type StandIn } from '@/test-support/standin'
 import { clearStorageSync, setPlatform } from '@/platform'
 import { tabBarState } from '@/platform/tabbar'
-import { configureHttp } from '@/plugin/http'
 import { useChatStore, type Conversation, type ReceivedChatMessage } from '@/store/modules/chat'
 import { checkVersion } from './version'
 import { watchUnreadBadge } from './unread-badge'
 
-let server: RunningServer
+let standIn: StandIn
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${server.url}/__control${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json()
+function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  return standIn.control(method, path, body)
 }
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-  configureHttp({ baseURL: `${server.url}/api`, chatUrl: `${server.url}/chat`, adapter: 'http' })
+  standIn = await startStandIn()
 })
-afterAll(() => server.close())
+afterAll(() => standIn.close())
 
 const dialogs = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((el) => el.style.display !== 'none')
 

@@ -4,24 +4,19 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createServer, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { Window } from 'happy-dom'
-import { startServer, type RunningServer } from '../../../server/src/app'
+import { startStandIn, type StandIn } from '@/test-support/standin'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
 import { configureHttp } from '@/plugin/http'
 import { keepRegionTree, type AreaNode } from './region'
 
-let server: RunningServer
+let standIn: StandIn
 
 // The stand-in runs in Node; the phone's storage is a DOM's localStorage.
 const dom = new Window()
 Object.assign(globalThis, { window: dom })
 
-async function control(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${server.url}/__control${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json() as Promise<unknown>
+function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  return standIn.control(method, path, body)
 }
 
 async function regionRequests(): Promise<number> {
@@ -34,11 +29,10 @@ function storedTree(): AreaNode[] {
 }
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-  configureHttp({ baseURL: `${server.url}/api`, chatUrl: `${server.url}/chat`, adapter: 'http' })
+  standIn = await startStandIn()
 })
 afterAll(async () => {
-  await server.close()
+  await standIn.close()
   await dom.happyDOM.close()
 })
 
@@ -125,7 +119,7 @@ describe('region tree keeper', () => {
       await new Promise((resolve) => slow.close(resolve))
       // Let the abandoned request report its hang-up while the warning is still silenced.
       await new Promise((resolve) => setTimeout(resolve, 20))
-      configureHttp({ baseURL: `${server.url}/api` })
+      configureHttp({ baseURL: `${standIn.url}/api` })
     }
   })
 })

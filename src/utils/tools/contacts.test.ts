@@ -4,7 +4,7 @@ import { config } from '@/config'
 import { clearStorageSync, standInHook } from '@/platform'
 import { findContactsByNamePrefix } from '@/platform/device/contacts'
 import { mobileCommunication } from './contacts'
-import { answerDialog, closeOverlays, flushUi, openDialogs, toastText } from './test-support'
+import { answerDialog, closeOverlays, flushUi, openDialogs, toastText } from '@/test-support/ui'
 
 function encrypt(clear: string): string {
   const key = Buffer.from(config.decryptKey, 'utf8')

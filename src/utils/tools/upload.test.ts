@@ -1,12 +1,12 @@
 // @vitest-environment node
 // Direct uploads against the stand-in backend and its object store, over real HTTP.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installDom, startStandIn, type StandIn } from '@/plugin/http/test-harness'
-import { flushUi, closeOverlays, toastText } from './test-support'
+import { installDom } from '@/test-support/dom'
+import { startStandIn, type StandIn } from '@/test-support/standin'
+import { flushUi, closeOverlays, toastText } from '@/test-support/ui'
 
 installDom()
 
-const { configureHttp } = await import('@/plugin/http')
 const { clearStorageSync, setStorageSync } = await import('@/platform')
 const { registerTempFile } = await import('@/platform/device/camera')
 const { configureUploads, fileSuffix, uploadToQiniu, uploadToQiniuByType } = await import('./upload')
@@ -15,7 +15,6 @@ let standIn: StandIn
 
 beforeAll(async () => {
   standIn = await startStandIn()
-  configureHttp({ baseURL: `${standIn.url}/api`, adapter: 'http' })
   configureUploads({ uploadUrl: `${standIn.url}/qiniu/upload`, imageHost: `${standIn.url}/img/` })
 })
 afterAll(() => standIn.close())

@@ -2,10 +2,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { configureHttp } from '@/plugin/http'
 import * as platform from '@/platform'
 import { md5 } from '@/utils/tools'
-import { flushUi, spawnStandIn, toastText, type ChildStandIn } from '@/utils/tools/test-support'
+import { startStandIn, type StandIn } from '@/test-support/standin'
+import { flushUi, toastText } from '@/test-support/ui'
 
 const { clearStorageSync, getStorageSync, setStorageSync, getCurrentPages, getDeviceId, setPlatform } = platform
 
@@ -30,7 +30,7 @@ const tabBar = {
   list: [{ pagePath: HOME, text: '首页' }],
 }
 
-let standIn: ChildStandIn
+let standIn: StandIn
 let wrapper: { unmount(): void } | undefined
 
 interface SignIn {
@@ -78,8 +78,7 @@ const route = () => getCurrentPages().map((p) => p.route)
 const skipText = () => document.querySelector('[data-role="skip"]')?.textContent?.trim()
 
 beforeAll(async () => {
-  standIn = await spawnStandIn()
-  configureHttp({ baseURL: `${standIn.url}/api`, chatUrl: `${standIn.url}/chat`, adapter: 'http' })
+  standIn = await startStandIn()
   // One frame for the file: the UI kit's shared toast stays inside it.
   wrapper = mount(platform.PlatformRoot, {
     attachTo: document.body,
@@ -87,9 +86,9 @@ beforeAll(async () => {
   })
   await settle()
 })
-afterAll(() => {
+afterAll(async () => {
   wrapper?.unmount()
-  standIn.close()
+  await standIn.close()
 })
 
 beforeEach(async () => {

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 // The sign-in page against the stand-in backend.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { StandIn } from '@/plugin/http/test-harness'
+import type { StandIn } from '@/test-support/standin'
 
 // the default DOM of the environment is used
 
 const { getDeviceId, getStorageSync, getSystemInfoSync, setPlatform, setStorageSync } = await import('@/platform')
 const { md5 } = await import('@/utils/tools')
 const { useChatStore } = await import('@/store/modules/chat')
-const t = await import('./page-test-support')
+const t = await import('@/test-support/phone')
 
 const DEMO = '13800000000'
 const LOGIN = '/views/login/index'

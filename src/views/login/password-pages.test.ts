@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 // Registration, forgotten and changed password, and the agreement pages, against the stand-in.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { StandIn } from '@/plugin/http/test-harness'
+import type { StandIn } from '@/test-support/standin'
 
 const { getCurrentPages, navigateTo, setStorageSync } = await import('@/platform')
-const t = await import('./page-test-support')
+const t = await import('@/test-support/phone')
 
 const LOGIN = '/views/login/index'
 const NEW_PHONE = '13612345678'

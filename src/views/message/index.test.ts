@@ -1,11 +1,10 @@
 // The messages tab in the phone frame against the stand-in: rows, badges, opening a conversation.
-import { spawn, type ChildProcess } from 'node:child_process'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { clearStorageSync, createPlatform, getCurrentPages, PlatformRoot, setStorageSync, type RouteRecord } from '@/platform'
-import { configureHttp } from '@/plugin/http'
+import { startStandIn, type StandIn } from '@/test-support/standin'
 import { MBQoS4SendDaemon } from '@/im'
 import { useChatStore, type Conversation, type ReceivedChatMessage } from '@/store/modules/chat'
 
@@ -43,51 +42,14 @@ const unread = (msgId: number, chatId = CHAT): ReceivedChatMessage =>
   ({ msgId, chatId, fromId: OTHER, toId: OWN, msgType: '2001', msgContentType: 1, sendTime: 0, extend: {} }) as ReceivedChatMessage
 
 let wrapper: VueWrapper
-// The stand-in finds its files by file URLs, which this DOM environment does not give: it runs
-// in a child process.
-const START_SCRIPT = `
-  const { startServer } = await import('./server/src/app.ts')
-  const server = await startServer({ port: 0, quiet: true })
-  console.log('STANDIN ' + server.url)
-`
-let child: ChildProcess
-let standInUrl = ''
-
-function startStandIn(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', START_SCRIPT], {
-      cwd: process.cwd(),
-      stdio: ['ignore', 'pipe', 'inherit'],
-    })
-    let out = ''
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString()
-      const match = /STANDIN (\S+)/.exec(out)
-      if (match) {
-        standInUrl = match[1]!
-        resolve()
-      }
-    })
-    child.once('exit', (code) => reject(new Error(`stand-in exited early (${code})`)))
-  })
-}
-
-async function control(path: string, body?: unknown) {
-  const res = await fetch(`${standInUrl}/__control${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  })
-  return res.json() as Promise<{ token: string }>
-}
+let standIn: StandIn
 
 beforeAll(async () => {
-  await startStandIn()
-  configureHttp({ baseURL: `${standInUrl}/api`, chatUrl: `${standInUrl}/chat`, adapter: 'http' })
+  standIn = await startStandIn()
 })
-afterAll(() => {
-  child.kill()
-})
+afterAll(() => standIn.close())
+
+const control = (path: string, body?: unknown) => standIn.control<{ token: string }>('POST', path, body ?? {})
 
 async function mountTab(): Promise<void> {
   const pinia = createPinia()

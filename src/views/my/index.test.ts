@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 // The "my" tab against the stand-in: what it shows, its badge, customer service and the scanner.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { StandIn } from '@/plugin/http/test-harness'
+import type { StandIn } from '@/test-support/standin'
 
 const { getStorageSync, standInHook } = await import('@/platform')
 const { tabBarState } = await import('@/platform/tabbar')
 const { useChatStore } = await import('@/store/modules/chat')
-const t = await import('@/views/login/page-test-support')
+const t = await import('@/test-support/phone')
 
 const MY = '/views/my/index'
 

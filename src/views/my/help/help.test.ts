@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
 const { getStorageSync, setStorageSync } = await import('@/platform')
-const t = await import('@/views/login/page-test-support')
+const t = await import('@/test-support/phone')
 
 let standIn: Awaited<ReturnType<typeof t.startBackend>>
 beforeAll(async () => {

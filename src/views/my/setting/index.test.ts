@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 // Settings and the account page against the stand-in: cache, log-out, privacy switch, deletion.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { StandIn } from '@/plugin/http/test-harness'
+import type { StandIn } from '@/test-support/standin'
 
 const { getCurrentPages, getStorageSync, setStorageSync } = await import('@/platform')
-const t = await import('@/views/login/page-test-support')
+const t = await import('@/test-support/phone')
 
 const SETTING = '/views/my/setting/index'
 const PRIVACY = '/views/my/privacy-setting/index'

@@ -1,0 +1,79 @@
+// Test support: the stand-in backend started in-process on a free port, its test controls and its
+// request recorder, with the request layer pointed at it. Tests talk to it over real HTTP.
+//
+// Nothing here imports the platform statically, so node suites can install a DOM first.
+
+export interface Recorded {
+  method: string
+  url: string
+  base: string
+  path: string
+  query: string
+  headers: { token?: string; timestamp?: string; 'content-type'?: string }
+  body: string
+}
+
+export interface StandIn {
+  url: string
+  close(): Promise<void>
+  control<T = unknown>(method: string, path: string, body?: unknown): Promise<T>
+  requests(): Promise<Recorded[]>
+  clearRequests(): Promise<void>
+  /** A session token for the demo user. */
+  demoToken(): Promise<string>
+}
+
+export const DEMO_PHONE = '13800000000'
+
+// Requests of the request layer still on the wire; `settle` waits for them.
+let inFlight = 0
+let counting = false
+
+export const requestsInFlight = (): number => inFlight
+
+async function countRequests(): Promise<void> {
+  if (counting) return
+  counting = true
+  const { http } = await import('@/plugin/http')
+  http.interceptors.request.use((request) => {
+    inFlight += 1
+    return request
+  })
+  http.interceptors.response.use(
+    (response) => {
+      inFlight = Math.max(0, inFlight - 1)
+      return response
+    },
+    (error: unknown) => {
+      inFlight = Math.max(0, inFlight - 1)
+      throw error
+    },
+  )
+}
+
+/** Starts the stand-in and points the request layer (main and chat API) at it. */
+export async function startStandIn(): Promise<StandIn> {
+  const { startServer } = await import('../../server/src/app')
+  const server = await startServer({ port: 0, quiet: true })
+  const control = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+    const res = await fetch(`${server.url}/__control${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return (await res.json()) as T
+  }
+  const { configureHttp } = await import('@/plugin/http')
+  configureHttp({ baseURL: `${server.url}/api`, chatUrl: `${server.url}/chat`, adapter: 'http' })
+  await countRequests()
+  return {
+    url: server.url,
+    close: () => server.close(),
+    control,
+    requests: () => control<Recorded[]>('GET', '/requests'),
+    clearRequests: async () => {
+      await control('DELETE', '/requests')
+    },
+    demoToken: async () => (await control<{ token: string }>('POST', '/session', { phone: DEMO_PHONE })).token,
+  }
+}
