@@ -18,7 +18,7 @@ export function usePasswordReset(options: {
 }) {
   const smsCode = ref('')
   const newPassword = ref('')
-  const { countdown, send: sendCode } = useSmsCode({
+  const { countdown, send: sendCode, buttonText: codeButtonText } = useSmsCode({
     phone: options.phone,
     sentText: '验证码已发送',
     busyText: '正在获取验证码',
@@ -56,5 +56,5 @@ export function usePasswordReset(options: {
     }
   }
 
-  return { smsCode, newPassword, countdown, sendCode, confirm }
+  return { smsCode, newPassword, countdown, codeButtonText, sendCode, confirm }
 }

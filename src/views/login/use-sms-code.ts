@@ -1,10 +1,12 @@
 // The SMS-code button of the account pages: one request per countdown, toasts by outcome.
+import { computed } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform'
 import { api } from '@/api'
 import { isOk, type ApiResult } from '@/plugin/http'
 import { useCountdown } from '@/utils/use-countdown'
 
 export const WAIT_TEXT = '请等待倒计时结束后再发送验证码'
+export const SEND_CODE_TEXT = '发送验证码'
 
 export interface SmsCodeOptions {
   /** The number the code goes to. */
@@ -61,5 +63,8 @@ export function useSmsCode(options: SmsCodeOptions) {
     if (toastOn === 'answer' || isOk(res)) showToast({ title: options.sentText, icon: 'none' })
   }
 
-  return { countdown, send }
+  /** The code button of the registration and password pages: the seconds left, else the offer. */
+  const buttonText = computed(() => (countdown.running.value ? `${countdown.remaining.value}秒` : SEND_CODE_TEXT))
+
+  return { countdown, send, buttonText }
 }
