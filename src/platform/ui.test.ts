@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
 
@@ -30,6 +30,32 @@ describe('modal', () => {
     const message = [...document.querySelectorAll('.van-dialog__message')].pop()
     expect(message?.querySelector('b')).toBeNull()
     expect(message?.textContent).toBe('<b>确认删除？</b>')
+  })
+})
+
+describe('modals shown one after another', () => {
+  const messages = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((el) => el.style.display !== 'none').map((el) => el.querySelector('.van-dialog__message')?.textContent)
+
+  it('a second modal waits for the first to be answered, and both callers get their answer', async () => {
+    const first = showModal({ content: '第一个' })
+    const second = showModal({ content: '第二个', showCancel: false })
+    await flushPromises()
+    expect(messages()).toEqual(['第一个'])
+    await clickDialog('cancel')
+    expect(await first).toEqual({ confirm: false, cancel: true })
+    await vi.waitFor(() => expect(messages()).toEqual(['第二个']))
+    await clickDialog('confirm')
+    expect(await second).toEqual({ confirm: true, cancel: false })
+  })
+
+  it('stays open when the browser history moves under it', async () => {
+    const answer = showModal({ content: '强制更新', showCancel: false })
+    await flushPromises()
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await flushPromises()
+    expect(messages()).toContain('强制更新')
+    await clickDialog('confirm')
+    expect(await answer).toEqual({ confirm: true, cancel: false })
   })
 })
 

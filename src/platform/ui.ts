@@ -89,7 +89,17 @@ export function hideLoading(): void {
   closeToast()
 }
 
-export async function showModal(options: ModalOptions = {}): Promise<ModalResult> {
+// Vant keeps one dialog: a second call would replace the first, whose caller would then wait for
+// ever. Modals therefore take turns, each opening once the one before it was answered.
+let modalTurn: Promise<unknown> = Promise.resolve()
+
+export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
+  const turn = modalTurn.then(() => openModal(options))
+  modalTurn = turn.catch(() => undefined)
+  return turn
+}
+
+async function openModal(options: ModalOptions): Promise<ModalResult> {
   const {
     title = '',
     content = '',
@@ -110,6 +120,9 @@ export async function showModal(options: ModalOptions = {}): Promise<ModalResult
       confirmButtonColor: confirmColor,
       cancelButtonColor: cancelColor,
       teleport: frameSelector(),
+      // The page stack moves the browser history itself; that must not close a modal unanswered
+      // (nor let a forced update be dismissed by the browser's back button).
+      closeOnPopstate: false,
     })
     return { confirm: true, cancel: false }
   } catch {
