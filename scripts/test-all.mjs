@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { findChromium } from './find-chromium.mjs'
+import { tallyReport } from './tally-report.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const bin = (name) => join(root, 'node_modules', '.bin', name)
@@ -41,27 +42,14 @@ function testStep(name, args, env) {
   rmSync(report, { force: true })
   const started = Date.now()
   const ok = run(bin('vitest'), [...args, '--reporter=default', '--reporter=json', `--outputFile=${report}`], env)
-  let counted = false
-  if (existsSync(report)) {
-    try {
-      const json = JSON.parse(readFileSync(report, 'utf8'))
-      passed += json.numPassedTests ?? 0
-      failed += json.numFailedTests ?? 0
-      // A file that fails to load has no tests to count but is still a failure.
-      const brokenFiles = (json.testResults ?? []).filter((r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0).length
-      failed += brokenFiles
-      if (!ok && json.numFailedTests === 0 && brokenFiles === 0) failed += 1
-      counted = true
-      summary.push(`${ok ? 'ok  ' : 'FAIL'} ${name}: ${json.numPassedTests ?? 0} passed, ${json.numFailedTests ?? 0} failed${brokenFiles ? `, ${brokenFiles} files failed to run` : ''} (${seconds(started)})`)
-    } catch {
-      // fall through: an unreadable report counts as one failure
-    }
-  }
-  if (!counted) {
-    if (ok) passed += 1
-    else failed += 1
-    summary.push(`${ok ? 'ok  ' : 'FAIL'} ${name} (no report, ${seconds(started)})`)
-  }
+  const tally = tallyReport(existsSync(report) ? readFileSync(report, 'utf8') : undefined, ok)
+  passed += tally.passed
+  failed += tally.failed
+  const verdict = ok && tally.failed === 0 ? 'ok  ' : 'FAIL'
+  const counts = tally.reported
+    ? `: ${tally.passed} passed, ${tally.failedTests} failed${tally.brokenFiles ? `, ${tally.brokenFiles} files failed to run` : ''}`
+    : ' (no report)'
+  summary.push(`${verdict} ${name}${counts} (${seconds(started)})`)
 }
 
 function chromium() {
