@@ -6,6 +6,7 @@ import { isOk } from '@/plugin/http'
 import chatApi, { type Conversation } from '@/api/chat'
 import { STORAGE_KEYS } from '@/store/keys'
 import { ownPhoneNumber } from '@/utils/session'
+import { TALK_PAGE } from '@/utils/startup/chat-intake'
 
 /** A chat record as it arrived in a data packet (the unread list keeps these). */
 export interface ReceivedChatMessage {
@@ -38,7 +39,7 @@ export interface StoredMessage {
 
 export type { Conversation }
 
-export const TALK_PAGE = '/views/message/talk/index'
+export { TALK_PAGE }
 
 /** The whole list in one request: the list has no paging. */
 const CHAT_LIST_QUERY = { maxMsgId: 0, pageSize: 9999 }
