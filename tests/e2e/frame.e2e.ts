@@ -80,3 +80,24 @@ it('files a message for the conversation open on top into that conversation, not
   expect((await stored('messageBox')).find((row) => row.chatId === chatId)).toBeTruthy()
   expect(await stored('unReadList')).toEqual([])
 })
+
+it('leaves the tab bar hidden on a publishing page and shows it again back on the tab', async () => {
+  const session = await signIn(ME)
+  app = await openApp({ storage: session.storage })
+  const { page } = app
+  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
+  const tabBar = page.getByTestId('tabbar')
+  await tabBar.waitFor({ timeout: 20_000 })
+  const stack = () => page.evaluate(() => (window as unknown as { __frame: { stack(): string[] } }).__frame.stack())
+
+  await page.getByTestId('tabbar-mid').click()
+  await page.locator('[data-test="publish-goods"]:visible').first().click()
+  await expect.poll(stack).toEqual(['/views/home/index', '/views/bussiness/add-goods/add-goods'])
+  await expect.poll(() => page.getByTestId('navbar-title').textContent()).toBe('发布商品')
+  expect(await tabBar.count()).toBe(0)
+
+  await page.getByTestId('navbar-back').click()
+  await expect.poll(stack).toEqual(['/views/home/index'])
+  await tabBar.waitFor()
+  expect(await page.locator('[data-test="publish-goods"]:visible').count()).toBe(0)
+})
