@@ -5,6 +5,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { clearStorageSync, createPlatform, getCurrentPages, PlatformRoot, setStorageSync, type RouteRecord } from '@/platform'
 import { startStandIn, type StandIn } from '@/test-support/standin'
+import { until } from '@/test-support/ui'
 import { MBQoS4SendDaemon } from '@/im'
 import { useChatStore, type Conversation, type ReceivedChatMessage } from '@/store/modules/chat'
 
@@ -58,10 +59,8 @@ async function mountTab(): Promise<void> {
     attachTo: document.body,
     global: { plugins: [pinia, createPlatform({ routes, tabBar, entry: '/views/message/index' })] },
   })
-  for (let i = 0; i < 50 && !wrapper.find('[data-testid="conversation"]').exists(); i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
+  // Bounded by time, not by turns: on a fresh clone the page's first import alone takes longer.
+  await until(() => wrapper.find('[data-testid="conversation"]').exists() || wrapper.text().includes('什么都没有呢～'), 10_000)
 }
 
 beforeEach(async () => {
