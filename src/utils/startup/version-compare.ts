@@ -9,8 +9,8 @@ function versionParts(text: string): number[] {
 /**
  * Whether the server's version is newer than the app's. Equal texts are not; otherwise the first
  * three parts are compared in order and the first that differs decides. When they do not decide
- * (same numbers written differently, a fourth part, a part that is no number) the server's
- * differing text counts as newer, so a release the build cannot read is still offered.
+ * (same numbers written differently, a fourth part, a part that is no number) the text is not
+ * taken as newer: a malformed answer would otherwise mark every build outdated on every show.
  */
 export function isNewerVersion(serverVersion: unknown, appVersion: unknown): boolean {
   // An answer without a version text names no release at all.
@@ -20,8 +20,11 @@ export function isNewerVersion(serverVersion: unknown, appVersion: unknown): boo
   const server = versionParts(serverVersion)
   const own = versionParts(app)
   for (let i = 0; i < 3; i++) {
+    // A part that is no number ends the comparison undecided.
+    if (Number.isNaN(server[i]) || Number.isNaN(own[i])) break
     if (server[i] > own[i]) return true
     if (server[i] < own[i]) return false
   }
-  return true
+  console.warn('[version] the server version does not compare with this build; no update offered')
+  return false
 }

@@ -12,10 +12,13 @@ describe('isNewerVersion', () => {
     ['2.9.9', '3.0.0', false],
     ['3.2', '3.1.0', true], // the second part decides before the missing third
     ['3.0', '3.1.0', false],
-    // Differing texts whose three parts do not decide count as newer
-    ['3.01.0', '3.1.0', true],
-    ['3.1.0.1', '3.1.0', true],
-    ['3.1.0-beta', '3.1.0', true],
+    // Differing texts whose three parts do not decide never mark the build outdated
+    ['3.01.0', '3.1.0', false],
+    ['3.1.0.1', '3.1.0', false],
+    ['3.1.0-beta', '3.1.0', false],
+    ['latest', '3.1.0', false],
+    ['v3.2.0', '3.1.0', false],
+    ['..', '3.1.0', false],
     // No version text at all is no release
     ['', '3.1.0', false],
     [null, '3.1.0', false],
