@@ -146,15 +146,16 @@ describe('chat intake', () => {
 
     expect(first.messageList.at(-1)).toMatchObject({ id: 'm-new', showTime: true })
     expect(second.messageList.at(-1)).toMatchObject({ id: 'm-new', showTime: false })
-    expect(first.receipt).toEqual({
-      chatId: CHAT,
-      fromId: ME,
-      toId: 0,
-      msgType: '1008',
-      msgContentType: 1,
-      sendTime: NOW,
-      extend: { accountId: ME, chatId: CHAT, ack_msg_id: 'm-new' },
-    })
+    // Exactly these fields, in this order, as the server reads them.
+    expect(JSON.stringify(first.receipt)).toBe(
+      JSON.stringify({
+        fromId: ME,
+        toId: 0,
+        msgType: '1008',
+        extend: { accountId: ME, chatId: CHAT, ack_msg_id: 'm-new' },
+        msgContentType: 1,
+      }),
+    )
   })
 
   it.each([

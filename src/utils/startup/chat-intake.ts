@@ -1,11 +1,11 @@
 // Files every incoming chat packet into the chat state: a chat message updates its conversation row
 // and is either shown in the open conversation (with a read receipt) or counted as unread; any
 // other message type makes the conversation list reload.
+import { readReceipt, type ReadReceipt } from '@/utils/read-receipt'
 import dayjs from 'dayjs'
 
 export const TALK_PAGE = '/views/message/talk/index'
 export const CHAT_TYPES: readonly number[] = [2001, 3001]
-export const RECEIPT_TYPE = '1008'
 
 /** A chat message as it arrives inside a packet's `dataContent`. */
 export interface IncomingChatMessage {
@@ -61,16 +61,6 @@ export interface IntakeContext {
   now: number
 }
 
-/** The read receipt answered to a message shown in the open conversation. */
-export interface ReadReceipt {
-  chatId: string
-  fromId: string
-  toId: 0
-  msgType: typeof RECEIPT_TYPE
-  msgContentType: 1
-  sendTime: number
-  extend: { accountId: string; chatId: string; ack_msg_id: string | number }
-}
 
 export type IntakeOutcome =
   | { kind: 'dropped'; reason: string }
@@ -151,15 +141,7 @@ export function fileIncoming(packet: unknown, lists: ChatLists, ctx: IntakeConte
       (entry) => entry.sendTime !== undefined && dayjs(entry.sendTime).format(MINUTE_FORMAT) === minute,
     )
     const messageList = [...lists.messageList, { ...stored, showTime: !sentThisMinute }]
-    const receipt: ReadReceipt = {
-      chatId: message.chatId,
-      fromId: ctx.ownPhone,
-      toId: 0,
-      msgType: RECEIPT_TYPE,
-      msgContentType: 1,
-      sendTime: ctx.now,
-      extend: { accountId: ctx.ownPhone, chatId: message.chatId, ack_msg_id: message.msgId },
-    }
+    const receipt = readReceipt(ctx.ownPhone, message.chatId, message.msgId)
     return { kind: 'open', messageBox, messageList, receipt }
   }
 

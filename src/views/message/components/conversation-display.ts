@@ -1,4 +1,5 @@
 // What a conversation row shows: avatar grid, unread badge, time and preview.
+import { readReceipt } from '@/utils/read-receipt'
 import dayjs from 'dayjs'
 import type { Conversation } from '@/store/modules/chat'
 
@@ -56,11 +57,5 @@ export function previewText(row: Pick<Conversation, 'msgContentType' | 'message'
 
 /** The read receipt for one unread message, as the chat message text it travels in. */
 export function readReceiptContent(ownPhone: string, chatId: string, msgId: unknown): string {
-  return JSON.stringify({
-    fromId: ownPhone,
-    toId: 0,
-    msgType: '1008',
-    extend: { accountId: ownPhone, chatId, ack_msg_id: msgId },
-    msgContentType: 1,
-  })
+  return JSON.stringify(readReceipt(ownPhone, chatId, msgId))
 }
