@@ -24,8 +24,12 @@ export interface AppSettings {
   uploadUrl: string
   /** Prefix of fixed pictures that are not uploads ("openPage/1.png", "rights/…"). */
   contentHost: string
-  /** Hosted agreement pages, by agreement type. */
-  agreementPages: { user: string; privacy: string; vip: string }
+  /** Host of the agreement pages: each type's page is "<type>_protocol.html" at its root. */
+  agreementHost: string
+  /** The operator's mobile site, which also hosts the user agreement. */
+  mobileSiteHost: string
+  /** The operator's legal notice lines under the settings page: its filing number and rights notice. */
+  legalNotice: string[]
   /** Share page of a drainage video; the video id is appended. */
   videoSharePage: string
   /** AMap REST geocoding base (path "v3/geocode/geo" is appended) and its web-service key. */
@@ -60,11 +64,9 @@ export function developmentSettings(origin: string = standInOrigin()): AppSettin
     imageHost: `${origin}/img/`,
     uploadUrl: `${origin}/qiniu/upload`,
     contentHost: `${origin}/content/`,
-    agreementPages: {
-      user: `${origin}/pages/agreement/user.html`,
-      privacy: `${origin}/pages/agreement/privacy.html`,
-      vip: `${origin}/pages/agreement/vip.html`,
-    },
+    agreementHost: `${origin}/pages/agreement/`,
+    mobileSiteHost: `${origin}/pages/m/`,
+    legalNotice: ['浙ICP备00000000号-1', 'Copyright © Marvosa All Rights Reserved'],
     videoSharePage: `${origin}/pages/video-share.html?id=`,
     amapRestBase: `${origin}/amap/`,
     amapWebKey: '00000000000000000000000000000000',

@@ -20,11 +20,10 @@ function build(): AppSettings {
     imageHost: pick('VITE_IMAGE_HOST', dev.imageHost),
     uploadUrl: pick('VITE_UPLOAD_URL', dev.uploadUrl),
     contentHost: pick('VITE_CONTENT_HOST', dev.contentHost),
-    agreementPages: {
-      user: pick('VITE_AGREEMENT_USER', dev.agreementPages.user),
-      privacy: pick('VITE_AGREEMENT_PRIVACY', dev.agreementPages.privacy),
-      vip: pick('VITE_AGREEMENT_VIP', dev.agreementPages.vip),
-    },
+    agreementHost: pick('VITE_AGREEMENT_HOST', dev.agreementHost),
+    mobileSiteHost: pick('VITE_MOBILE_SITE_HOST', dev.mobileSiteHost),
+    // Lines separated by "|".
+    legalNotice: pick('VITE_LEGAL_NOTICE', dev.legalNotice.join('|')).split('|'),
     videoSharePage: pick('VITE_VIDEO_SHARE_PAGE', dev.videoSharePage),
     amapRestBase: pick('VITE_AMAP_REST_BASE', dev.amapRestBase),
     amapWebKey: pick('VITE_AMAP_WEB_KEY', dev.amapWebKey),

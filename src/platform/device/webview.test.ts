@@ -6,12 +6,12 @@ import { DialError, makePhoneCall } from './dialler'
 describe('web view', () => {
   it.each([
     ['https://example.com/a?b=1', true],
-    ['http://127.0.0.1:3900/pages/agreement/user.html', true],
+    ['http://127.0.0.1:3900/pages/agreement/customer_protocol.html', true],
     ['  https://example.com  ', true],
     ['javascript:alert(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
     ['file:///etc/passwd', false],
-    ['/pages/agreement/user.html', false],
+    ['/pages/agreement/customer_protocol.html', false],
     ['', false],
   ])('%j is a web address: %s', (address, expected) => {
     expect(isWebAddress(address)).toBe(expected)

@@ -173,9 +173,9 @@ describe('agreement pages', () => {
   const frameSrc = () => t.find('iframe')?.getAttribute('src') ?? null
 
   it.each([
-    ['?type=customer', '用户协议', /\/pages\/agreement\/user\.html$/],
-    ['?type=secret', '隐私协议', /\/pages\/agreement\/privacy\.html$/],
-    [`?type=member&title=${encodeURIComponent('会员服务协议')}`, '会员服务协议', /\/pages\/agreement\/vip\.html$/],
+    ['?type=customer', '用户协议', /\/pages\/agreement\/customer_protocol\.html$/],
+    ['?type=secret', '隐私协议', /\/pages\/agreement\/secret_protocol\.html$/],
+    [`?type=member&title=${encodeURIComponent('会员服务协议')}`, '会员服务协议', /\/pages\/agreement\/member_protocol\.html$/],
   ])('protocol%s shows %s', async (query, expected, address) => {
     await t.openPage(`/views/login/protocol${query}`)
     await t.settle()
