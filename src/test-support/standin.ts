@@ -61,6 +61,8 @@ export async function startStandIn(): Promise<StandIn> {
       headers: { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     })
+    // A control that refused its input must stop the test, not let it run on an unchanged server.
+    if (!res.ok) throw new Error(`control ${method} ${path} answered ${res.status}: ${await res.text()}`)
     return (await res.json()) as T
   }
   const { configureHttp } = await import('@/plugin/http')
