@@ -87,7 +87,7 @@ describe('code button', () => {
     expect(button().disabled).toBe(false)
   })
 
-  it('counts down once answered, and a second tap sends nothing', async () => {
+  it('counts down only after the server accepted, and a second tap sends nothing', async () => {
     await t.openPage(LOGIN)
     await t.type('input[name="phoneNumber"]', DEMO)
     await t.click('[data-test="code-button"]')
@@ -96,6 +96,20 @@ describe('code button', () => {
     await t.click('[data-test="code-button"]')
     expect(t.toastText()).toBe('请等待倒计时结束后再发送验证码')
     expect(await t.requestsTo('/open/v1/sendSMS')).toHaveLength(1)
+  })
+
+  it('a refused send shows the server message, starts no countdown and may be tried again', async () => {
+    // A code sent a moment ago makes the server refuse the next one.
+    await fetch(`${standIn.url}/api/open/v1/sendSMS?phoneNumber=${DEMO}`)
+    await t.openPage(LOGIN)
+    await t.type('input[name="phoneNumber"]', DEMO)
+    await t.click('[data-test="code-button"]')
+    expect(t.toastText()).toBe('验证码发送过于频繁，请稍后再试')
+    expect(t.textOf('[data-test="code-button"]')).toBe('获取验证码')
+    await t.click('[data-test="code-button"]')
+    expect(t.toastText()).not.toBe('请等待倒计时结束后再发送验证码')
+    // The send that set up the refusal, and both taps.
+    expect(await t.requestsTo('/open/v1/sendSMS')).toHaveLength(3)
   })
 })
 

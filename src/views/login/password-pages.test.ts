@@ -140,7 +140,7 @@ describe('password pages', () => {
   })
 })
 
-describe('code buttons when the send is refused or fails', () => {
+describe('code buttons by the answer to the send', () => {
   // A code sent a moment ago makes the stand-in refuse the next one with code 1.
   const refuseNextSend = () => fetch(`${standIn.url}/api/open/v1/sendSMS?phoneNumber=13800000000`)
   const failNextSend = () => standIn.control('POST', '/next', { status: 400, body: { message: '服务繁忙' } })
@@ -152,16 +152,25 @@ describe('code buttons when the send is refused or fails', () => {
   }
 
   it.each([
-    { page: LOGIN, outcome: 'refused', toast: '验证码已发送', button: /^(60|59)S$/ },
-    { page: '/views/login/register', outcome: 'refused', toast: undefined, button: /^(60|59)秒$/ },
-    { page: '/views/login/forget', outcome: 'refused', toast: '验证码已发送', button: /^(60|59)秒$/ },
-    { page: '/views/login/change-password', outcome: 'refused', toast: '验证码已发送', button: /^(60|59)秒$/ },
+    // Accepted: the page's success text and the countdown.
+    { page: LOGIN, outcome: 'accepted', toast: '验证码已发送', button: /^(60|59)S$/ },
+    { page: '/views/login/register', outcome: 'accepted', toast: '验证码发送成功,请注意查收', button: /^(60|59)秒$/ },
+    { page: '/views/login/forget', outcome: 'accepted', toast: '验证码已发送', button: /^(60|59)秒$/ },
+    { page: '/views/login/change-password', outcome: 'accepted', toast: '验证码已发送', button: /^(60|59)秒$/ },
+    // Refused with a code other than 0: the server's message and no countdown.
+    { page: LOGIN, outcome: 'refused', toast: '验证码发送过于频繁，请稍后再试', button: /^获取验证码$/ },
+    { page: '/views/login/register', outcome: 'refused', toast: '验证码发送过于频繁，请稍后再试', button: /^发送验证码$/ },
+    { page: '/views/login/forget', outcome: 'refused', toast: '验证码发送过于频繁，请稍后再试', button: /^发送验证码$/ },
+    { page: '/views/login/change-password', outcome: 'refused', toast: '验证码发送过于频繁，请稍后再试', button: /^发送验证码$/ },
+    // No answer: the request layer's message and no countdown.
     { page: LOGIN, outcome: 'failed', toast: '服务繁忙', button: /^获取验证码$/ },
-    { page: '/views/login/register', outcome: 'failed', toast: '服务繁忙', button: /^(60|59)秒$/ },
-    { page: '/views/login/forget', outcome: 'failed', toast: '服务繁忙', button: /^(60|59)秒$/ },
+    { page: '/views/login/register', outcome: 'failed', toast: '服务繁忙', button: /^发送验证码$/ },
+    { page: '/views/login/forget', outcome: 'failed', toast: '服务繁忙', button: /^发送验证码$/ },
+    { page: '/views/login/change-password', outcome: 'failed', toast: '服务繁忙', button: /^发送验证码$/ },
   ])('$page, send $outcome: toast $toast, button $button', async ({ page, outcome, toast, button }) => {
     await openWithPhone(page)
-    await (outcome === 'refused' ? refuseNextSend() : failNextSend())
+    if (outcome === 'refused') await refuseNextSend()
+    if (outcome === 'failed') await failNextSend()
     await t.click('[data-test="code-button"]')
     expect(t.toastText()).toBe(toast)
     expect(t.textOf('[data-test="code-button"]')).toMatch(button)

@@ -22,7 +22,6 @@ export function usePasswordReset(options: {
     phone: options.phone,
     sentText: '验证码已发送',
     busyText: '正在获取验证码',
-    countdownFrom: 'sent',
   })
 
   const restart = useTimeoutFn(() => void reLaunch({ url: SIGN_IN_PAGE }), RESTART_DELAY_MS, { immediate: false })

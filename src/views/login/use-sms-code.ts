@@ -11,26 +11,16 @@ export const SEND_CODE_TEXT = '发送验证码'
 export interface SmsCodeOptions {
   /** The number the code goes to. */
   phone: () => string
-  /** Toast once the send was answered (see `toastOn`). */
+  /** Toast once the server accepted the request (code 0). */
   sentText: string
   /** Busy indicator while the request runs, if any. */
   busyText?: string
   /** A message that stops the send before anything goes out, or ''. */
   check?: () => string
-  /**
-   * `answered`: the countdown starts once the server answered, whatever its code (a send that got no
-   * answer may be tried again at once). `sent`: it starts as the request goes out and runs whatever
-   * comes back.
-   */
-  countdownFrom?: 'answered' | 'sent'
-  /** `answer`: any answer earns the sent toast; `accepted`: only code 0 does, a refusal stays silent. */
-  toastOn?: 'answer' | 'accepted'
 }
 
 export function useSmsCode(options: SmsCodeOptions) {
   const countdown = useCountdown()
-  const countdownFrom = options.countdownFrom ?? 'answered'
-  const toastOn = options.toastOn ?? 'answer'
   let sending = false
 
   async function send(): Promise<void> {
@@ -45,22 +35,25 @@ export function useSmsCode(options: SmsCodeOptions) {
       return
     }
     sending = true
-    if (countdownFrom === 'sent') countdown.start()
     if (options.busyText) showLoading({ title: options.busyText })
     let res: ApiResult<unknown>
     try {
       res = await api.login.sendSMS({ phoneNumber: options.phone() })
     } catch {
-      // The request layer has told the user.
+      // The request layer has told the user; no countdown without an accepted send.
       return
     } finally {
       sending = false
       if (options.busyText) hideLoading()
     }
-    // No result (forced log-out, unknown status): nothing further.
+    // No result (forced log-out, unknown status): nothing further, and the button stays free.
     if (!res) return
-    if (countdownFrom === 'answered') countdown.start()
-    if (toastOn === 'answer' || isOk(res)) showToast({ title: options.sentText, icon: 'none' })
+    if (isOk(res)) {
+      showToast({ title: options.sentText, icon: 'none' })
+      countdown.start()
+    } else {
+      showToast({ title: res.msg || '验证码发送失败', icon: 'none' })
+    }
   }
 
   /** The code button of the registration and password pages: the seconds left, else the offer. */
