@@ -108,11 +108,14 @@ describe('scanner', () => {
     ['plain text', 'hello'],
     ['a foreign route', JSON.stringify({ type: 'url', data: 'https://evil.example/' })],
     ['a tab page', JSON.stringify({ type: 'url', data: '/views/message/index' })],
-  ])('ignores %s: no page, no message', async (_case, text) => {
+    ['a path outside the route table', JSON.stringify({ type: 'url', data: '/views/nowhere/index' })],
+    ['a protocol-relative address', JSON.stringify({ type: 'url', data: '//evil.example/views/my/help/help-search' })],
+    ['a link of another type', JSON.stringify({ type: 'text', data: '/views/my/help/help-search' })],
+  ])('refuses %s with a message and stays', async (_case, text) => {
     standInHook.autoAnswer('scanner', () => ({ ok: true, value: { result: text } }))
     await openMy()
     await t.click('[data-test="scan"]')
-    expect(t.toastText()).toBeUndefined()
+    expect(t.toastText()).toBe('无法识别该二维码')
     expect(t.topRoute()).toBe(MY)
   })
 

@@ -1,6 +1,8 @@
 // In-app QR codes: JSON {"type": "url", "data": "<route with query>"} opening a page of the app.
 import { findRoute } from '@/pages'
 
+export const SCAN_REFUSED_TEXT = '无法识别该二维码'
+
 export type ScanTarget = { ok: true; url: string } | { ok: false }
 
 /**

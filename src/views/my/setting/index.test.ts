@@ -5,6 +5,7 @@ import type { StandIn } from '@/test-support/standin'
 
 const { getCurrentPages, getStorageSync, setStorageSync } = await import('@/platform')
 const t = await import('@/test-support/phone')
+const { IMSDK } = await import('@/im')
 
 const SETTING = '/views/my/setting/index'
 const PRIVACY = '/views/my/privacy-setting/index'
@@ -27,6 +28,19 @@ beforeEach(async () => {
 })
 
 const stored = (keys: string[]) => keys.filter((key) => getStorageSync(key) !== '')
+
+/** Whether the IM server holds a logged-in connection of the phone. */
+async function imLoggedIn(phone: string): Promise<boolean> {
+  const state = await standIn.control<{ connections: { phone?: string; loggedIn: boolean }[] }>('GET', '/im/state')
+  return state.connections.some((c) => c.phone === phone && c.loggedIn)
+}
+
+async function waitForIm(phone: string, loggedIn: boolean): Promise<void> {
+  for (const started = Date.now(); (await imLoggedIn(phone)) !== loggedIn; ) {
+    if (Date.now() - started > 3000) throw new Error(`IM login of ${phone} never became ${loggedIn}`)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+  }
+}
 
 async function tokenStillValid(): Promise<boolean> {
   const res = await fetch(`${standIn.url}/api/app/v2/userInfo`, { headers: { token } })
@@ -57,13 +71,16 @@ describe('settings page', () => {
     expect((t.find('input[name="phoneNumber"]') as HTMLInputElement).value).toBe('13800000000')
   })
 
-  it('a refused log-out shows nothing and keeps the session', async () => {
+  it.each([
+    { answer: { body: { code: 1, msg: '退出失败' } }, toast: '退出失败' },
+    { answer: { body: { code: 1 } }, toast: '退出登录失败，请稍后重试' },
+  ])('a refused log-out tells the user ($toast) and keeps the session', async ({ answer, toast }) => {
     await t.openPage(SETTING)
-    await standIn.control('POST', '/next', { body: { code: 1, msg: '退出失败' } })
+    await standIn.control('POST', '/next', answer)
     await t.click('[data-test="logout"]')
     await t.clickShown('.van-dialog__confirm')
     await t.settle(600)
-    expect(t.toastText()).toBeUndefined()
+    expect(t.toastText()).toBe(toast)
     expect(t.topRoute()).toBe(SETTING)
     expect(stored(SESSION_KEYS)).toEqual(SESSION_KEYS)
   })
@@ -100,12 +117,18 @@ describe('account and privacy page', () => {
     expect(switchOn()).toBe(true)
   })
 
-  it('a refused save is silent and the switch keeps its new place', async () => {
+  it.each([
+    { answer: { body: { code: 1, msg: '设置失败' } }, toast: '设置失败' },
+    { answer: { body: { code: 1 } }, toast: '设置失败，请稍后重试' },
+    { answer: { status: 500 }, toast: expect.any(String) },
+  ])('a save answered $answer tells the user and puts the switch back', async ({ answer, toast }) => {
     await t.openPage(PRIVACY)
-    await standIn.control('POST', '/next', { body: { code: 1, msg: '设置失败' } })
+    expect(switchOn()).toBe(true)
+    await standIn.control('POST', '/next', answer)
     await t.click('[data-test="area-switch"]')
-    expect(t.toastText()).toBeUndefined()
-    expect(switchOn()).toBe(false)
+    await t.settle()
+    expect(t.toastText()).toEqual(toast)
+    expect(switchOn()).toBe(true)
   })
 
   async function openDeletionDialog() {
@@ -133,7 +156,9 @@ describe('account and privacy page', () => {
     expect(stored(SESSION_KEYS)).toEqual(SESSION_KEYS)
   })
 
-  it('an accepted deletion restarts at the sign-in page and leaves the stored keys to the next sign-in', async () => {
+  it('an accepted deletion ends the session like a log-out and restarts at the sign-in page', async () => {
+    IMSDK.loginImpl({ loginUserId: '13800000000', loginToken: token, extra: '' }, `${standIn.url.replace(/^http/, 'ws')}/websocket`)
+    await waitForIm('13800000000', true)
     await openDeletionDialog()
     await t.type('.privacy__dialog input[name="password"]', 'Marvosa123')
     await t.clickShown('.privacy__dialog .van-dialog__confirm')
@@ -141,7 +166,8 @@ describe('account and privacy page', () => {
     expect(t.topRoute()).toBe(PRIVACY)
     await t.until(() => t.topRoute() === LOGIN)
     expect(getCurrentPages()).toHaveLength(1)
-    expect(stored(SESSION_KEYS)).toEqual(SESSION_KEYS)
+    expect(stored(SESSION_KEYS)).toEqual([])
+    await waitForIm('13800000000', false)
     expect(stored(KEPT_KEYS)).toEqual(KEPT_KEYS)
     const [sent] = await t.requestsTo('/app/v1/logoff')
     // The page text never carries the password.
