@@ -25,6 +25,7 @@ export {
   fileSuffix,
   postToObjectStore,
   publicObjectUrl,
+  storedUnderKey,
   uploadFileWithRecord,
   uploadToQiniu,
   uploadToQiniuByType,

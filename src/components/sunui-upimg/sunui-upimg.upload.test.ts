@@ -96,14 +96,31 @@ describe('picture field uploads', () => {
     expect(lastList()).toHaveLength(1)
   })
 
-  it('adds no tile for a file the store refused', async () => {
+  it.each([
+    { failure: 'the store refusing the file', toast: '上传失败', arrange: () => standIn.control('POST', '/uploads/spoil-next-token') },
+    {
+      failure: 'a 2xx answer that does not carry the key',
+      toast: '上传失败',
+      // An upload address that answers 200 with JSON but stores nothing: an API route of the stand-in.
+      arrange: async () => configureUploads({ uploadUrl: `${standIn.url}/api/app/v1/privateSetting` }),
+    },
+    {
+      failure: 'a token answer without data',
+      toast: '请求出错',
+      arrange: () => standIn.control('POST', '/next', { code: 1, body: { code: 1, msg: '失败', data: null } }),
+    },
+  ])('adds no tile and says "$toast" for $failure', async ({ arrange, toast }) => {
     setStorageSync('firstGetCamera', 'yes')
-    await standIn.control('POST', '/uploads/spoil-next-token')
-    field()
-    await chooseFromSheet('拍摄')
-    expect(lastList()).toBeUndefined()
-    expect(wrapper!.findAll('[data-role="tile"]')).toHaveLength(0)
-    expect(toastText()).toBe('上传失败')
+    await arrange()
+    try {
+      field()
+      await chooseFromSheet('拍摄')
+      expect(lastList()).toBeUndefined()
+      expect(wrapper!.findAll('[data-role="tile"]')).toHaveLength(0)
+      expect(toastText()).toBe(toast)
+    } finally {
+      configureUploads({ uploadUrl: `${standIn.url}/qiniu/upload` })
+    }
   })
 
   it('leaves everything as it was when the camera is cancelled', async () => {

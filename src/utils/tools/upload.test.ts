@@ -61,6 +61,23 @@ describe('uploadToQiniu', () => {
     expect(toastText()).toBe('上传失败')
   })
 
+  it('a 2xx answer that does not carry the key is no success: {status: "error"} once and "上传失败"', async () => {
+    // An upload address that answers 200 with JSON but stores nothing: an API route of the stand-in.
+    configureUploads({ uploadUrl: `${standIn.url}/api/app/v1/privateSetting` })
+    try {
+      const done = vi.fn()
+      const outcome = await uploadToQiniu(picture(), done)
+      const [, upload] = await standIn.requests()
+      expect(upload.path).toBe('/app/v1/privateSetting')
+      expect(outcome).toEqual({ status: 'error' })
+      expect(done.mock.calls).toEqual([[{ status: 'error' }]])
+      await flushUi()
+      expect(toastText()).toBe('上传失败')
+    } finally {
+      configureUploads({ uploadUrl: `${standIn.url}/qiniu/upload` })
+    }
+  })
+
   it.each([
     ['an answer without data', { code: 1, body: { code: 1, msg: '失败', data: null } }],
     ['a server error', { status: 500 }],

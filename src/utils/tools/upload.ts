@@ -123,14 +123,20 @@ export async function postToObjectStore(
   }
 }
 
-function accepted(answer: ObjectStoreAnswer | null): boolean {
-  // A 4xx/5xx answer means the store kept nothing, so its address must not be handed out.
-  return !!answer && answer.status >= 200 && answer.status < 300
+/**
+ * Whether the store kept the file under the record's key: a 2xx answer whose body names that key.
+ * A 4xx/5xx answer, or a 2xx one from something that did not store the file, must not hand out
+ * an address.
+ */
+export function storedUnderKey(answer: ObjectStoreAnswer | null, key: string): boolean {
+  if (!answer || answer.status < 200 || answer.status >= 300) return false
+  const stored = (answer.body as { key?: unknown } | null | undefined)?.key
+  return typeof stored === 'string' && stored !== '' && stored === key
 }
 
 /**
  * Posts a file with the token record's fields to the object store. The public address (image
- * host + the record's key) only when the store took the file with a 2xx answer.
+ * host + the record's key) only when the store took the file: a 2xx answer that carries the key.
  */
 export async function uploadFileWithRecord(
   filePath: string,
@@ -138,8 +144,8 @@ export async function uploadFileWithRecord(
   onProgress?: UploadProgressCallback,
 ): Promise<UploadOutcome> {
   const answer = await postToObjectStore(filePath, record, onProgress)
-  if (accepted(answer)) return publicObjectUrl(record.key)
-  if (answer) console.warn('[upload] object store refused the file, status', answer.status)
+  if (storedUnderKey(answer, record.key)) return publicObjectUrl(record.key)
+  if (answer) console.warn('[upload] object store did not confirm the file, status', answer.status)
   return FAILURE
 }
 
