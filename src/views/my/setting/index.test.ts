@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // Settings and the account page against the stand-in: cache, log-out, privacy switch, deletion.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { StandIn } from '@/test-support/standin'
 
 const { getCurrentPages, getStorageSync, setStorageSync } = await import('@/platform')
@@ -90,6 +90,32 @@ describe('settings page', () => {
     await t.click('[data-test="logout"]')
     await t.clickShown('.van-dialog__cancel')
     expect(await t.requestsTo('/app/v1/logout')).toHaveLength(0)
+  })
+})
+
+describe('the operator website', () => {
+  // The address is a backend setting, so the app must not trust its scheme.
+  it.each([
+    { website: '/pages/download.html', opened: true },
+    { website: 'javascript:alert(document.cookie)', opened: false },
+    { website: 'data:text/html,<script>alert(1)</script>', opened: false },
+    { website: 'file:///etc/passwd', opened: false },
+  ])('$website: framed by the about page and opened from the settings only if http(s): $opened', async ({ website, opened }) => {
+    await standIn.control('POST', '/settings', { key: 'MARVOSA_WEBSITE', value: website })
+    const expected = website.startsWith('/') ? `${standIn.url}${website}` : website
+    const windowOpen = vi.spyOn(window, 'open').mockImplementation(() => null)
+    try {
+      await t.openPage('/views/my/about/index')
+      await t.settle()
+      expect(t.find('iframe')?.getAttribute('src') ?? null).toBe(opened ? expected : null)
+
+      await t.openPage(SETTING)
+      await t.settle()
+      await t.click('[data-test="about"]')
+      expect(windowOpen.mock.calls.map(([url]) => String(url))).toEqual(opened ? [expected] : [])
+    } finally {
+      windowOpen.mockRestore()
+    }
   })
 })
 
