@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // The sign-in page against the stand-in backend.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { StandIn } from '@/test-support/standin'
 
 // the default DOM of the environment is used
@@ -113,6 +113,17 @@ describe('code button', () => {
   })
 })
 
+/** A console argument as the reader of the log would see it. */
+function printable(arg: unknown): string {
+  if (typeof arg === 'string') return arg
+  if (arg instanceof Error) return `${arg.message} ${arg.stack ?? ''}`
+  try {
+    return JSON.stringify(arg) ?? String(arg)
+  } catch {
+    return String(arg)
+  }
+}
+
 describe('sign-in request', () => {
   it.each([
     { tab: 'sms', platform: 'ios', terminal: '1' },
@@ -150,6 +161,42 @@ describe('sign-in request', () => {
     expect(tab === 'sms' ? q.password : q.smsCode).toBe('')
     expect(q).not.toHaveProperty('loading')
     expect(sent!.headers.token ?? '').toBe('')
+  })
+
+  it.each([
+    { tab: 'password', outcome: 'accepted', secret: 'Marvosa123' },
+    { tab: 'password', outcome: 'refused', secret: 'NotThePassword1' },
+    { tab: 'sms', outcome: 'accepted', secret: '' },
+    { tab: 'sms', outcome: 'refused', secret: '909090' },
+  ] as const)('a $outcome $tab sign-in puts the secret in no log line and no page text', async ({ tab, outcome, secret }) => {
+    const logged: unknown[][] = []
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args))
+    }
+    try {
+      await t.openPage(LOGIN)
+      let typed: string = secret
+      if (tab === 'password') {
+        await t.click('[data-test="tab-password"]')
+        await fill(DEMO, { password: secret })
+      } else {
+        await t.type('input[name="phoneNumber"]', DEMO)
+        await t.click('[data-test="code-button"]')
+        if (outcome === 'accepted') typed = await lastSmsCode(DEMO)
+        await t.type('input[name="smsCode"]', typed)
+      }
+      await t.click('[data-test="agree"]')
+      await t.click('[data-test="submit"]')
+      if (outcome === 'accepted') await t.until(() => t.topRoute() === '/views/home/index')
+      else await t.until(() => t.toastText() !== undefined && t.toastText() !== '验证码已发送')
+      await t.settle()
+      const printed = logged.map((args) => args.map(printable).join(' '))
+      expect(typed).toMatch(/\S{6,}/)
+      expect(printed.filter((line) => line.includes(typed))).toEqual([])
+      expect(document.body.textContent).not.toContain(typed)
+    } finally {
+      vi.restoreAllMocks()
+    }
   })
 
   it('an accepted sign-in stores the session and opens the home tab', async () => {
