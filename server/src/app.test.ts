@@ -260,7 +260,7 @@ describe('seed, hosts and controls', () => {
     expect(res.headers.get('access-control-allow-headers')).toContain('timestamp')
   })
 
-  it.each(['/content/openPage/1.png', '/content/rights/1.png', '/img/avatar/1.png', '/pages/agreement/secret_protocol.html', '/pages/m/customer_protocol.html'])('hosts %s', async (path) => {
+  it.each(['/content/openPage/1.png', '/content/rights/1.png', '/img/avatar/1.png', '/pages/agreement/secret_protocol.html'])('hosts %s', async (path) => {
     const res = await fetch(`${server.url}${path}`, { headers: { origin: 'http://127.0.0.1:5173' } })
     expect(res.status).toBe(200)
     // Pictures are drawn into canvases (posters), which a page may only export when the host allows it.

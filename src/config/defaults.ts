@@ -65,7 +65,8 @@ export function developmentSettings(origin: string = standInOrigin()): AppSettin
     uploadUrl: `${origin}/qiniu/upload`,
     contentHost: `${origin}/content/`,
     agreementHost: `${origin}/pages/agreement/`,
-    mobileSiteHost: `${origin}/pages/m/`,
+    // The stand-in serves the mobile site's agreement from the same folder as the agreement host.
+    mobileSiteHost: `${origin}/pages/agreement/`,
     legalNotice: ['浙ICP备00000000号-1', 'Copyright © Marvosa All Rights Reserved'],
     videoSharePage: `${origin}/pages/video-share.html?id=`,
     amapRestBase: `${origin}/amap/`,
