@@ -211,6 +211,18 @@ describe('sign-in request', () => {
     expect(getStorageSync('code')).toMatch(/\S{16,}/)
   })
 
+  it('a second tap while the sign-in runs sends nothing more', async () => {
+    await t.openPage(LOGIN)
+    await t.click('[data-test="tab-password"]')
+    await fill(DEMO, { password: 'Marvosa123' })
+    await t.click('[data-test="agree"]')
+    const submit = t.find('[data-test="submit"]')!
+    submit.click()
+    submit.click()
+    await t.until(() => t.topRoute() === '/views/home/index')
+    expect(await t.requestsTo('/open/v1/phoneNumberLogin')).toHaveLength(1)
+  })
+
   it('a refused sign-in shows the server message, keeps the form and still empties the chat lists', async () => {
     setStorageSync('messageBox', JSON.stringify([{ chatId: 'a!~~!b' }]))
     setStorageSync('unReadList', JSON.stringify([{ chatId: 'a!~~!b' }]))
