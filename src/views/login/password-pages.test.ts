@@ -82,6 +82,21 @@ describe('register page', () => {
     expect(body.has('name')).toBe(false)
     expect(body.has('recommendCode')).toBe(false)
   })
+
+  it('a second tap while the registration runs sends nothing more', async () => {
+    await openRegister()
+    await t.type('input[name="phoneNumber"]', NEW_PHONE)
+    await t.click('[data-test="code-button"]')
+    await t.type('input[name="smsCode"]', await lastSmsCode(NEW_PHONE))
+    await t.type('input[name="password"]', 'abc123')
+    await t.type('input[name="passwordAgain"]', 'abc123')
+    await t.click('[data-test="agree"]')
+    const submit = t.find('[data-test="submit"]')!
+    submit.click()
+    submit.click()
+    await t.until(() => t.topRoute() === LOGIN)
+    expect(await t.requestsTo('/open/v1/register')).toHaveLength(1)
+  })
 })
 
 describe('password pages', () => {
@@ -119,6 +134,32 @@ describe('password pages', () => {
     expect(t.topRoute()).toBe('/views/login/forget')
     await t.until(() => t.topRoute() === LOGIN)
     expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('a second tap on the reset, while it runs or before the restart, sends nothing more', async () => {
+    await t.openPage('/views/login/forget')
+    await t.type('input[name="phoneNumber"]', '13800000000')
+    await t.click('[data-test="code-button"]')
+    await t.type('input[name="smsCode"]', await lastSmsCode('13800000000'))
+    await t.type('input[name="newPassword"]', 'NewPass1')
+    const submit = t.find('[data-test="submit"]')!
+    submit.click()
+    submit.click()
+    await t.until(() => t.toastText() === '修改密码成功')
+    submit.click()
+    await t.until(() => t.topRoute() === LOGIN)
+    expect(await t.requestsTo('/open/v1/forgotPassword')).toHaveLength(1)
+  })
+
+  it('after a refused reset the form may be sent again', async () => {
+    await t.openPage('/views/login/forget')
+    await t.type('input[name="phoneNumber"]', '13800000000')
+    await t.type('input[name="smsCode"]', '000000')
+    await t.type('input[name="newPassword"]', 'NewPass1')
+    await t.click('[data-test="submit"]')
+    expect(t.toastText()).toBe('验证码错误或已过期')
+    await t.click('[data-test="submit"]')
+    expect(await t.requestsTo('/open/v1/forgotPassword')).toHaveLength(2)
   })
 
   it('a wrong code leaves the page with the server message', async () => {

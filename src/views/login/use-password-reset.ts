@@ -18,6 +18,8 @@ export function usePasswordReset(options: {
 }) {
   const smsCode = ref('')
   const newPassword = ref('')
+  /** A reset is being sent, or was accepted and the restart is pending: further taps send nothing. */
+  const submitting = ref(false)
   const { countdown, send: sendCode, buttonText: codeButtonText } = useSmsCode({
     phone: options.phone,
     sentText: '验证码已发送',
@@ -36,24 +38,28 @@ export function usePasswordReset(options: {
   }
 
   async function confirm(): Promise<void> {
+    if (submitting.value) return
     const problem = firstProblem()
     if (problem) {
       showToast({ title: problem, icon: 'none' })
       return
     }
+    submitting.value = true
     let res: ApiResult<unknown>
     try {
       res = await options.submit({ smsCode: smsCode.value, newPassword: newPassword.value })
     } catch {
+      submitting.value = false
       return
     }
     if (isOk(res)) {
       showToast({ title: '修改密码成功', icon: 'none' })
       restart.start()
-    } else if (res) {
-      showToast({ title: res.msg || '修改密码失败', icon: 'none' })
+      return
     }
+    submitting.value = false
+    if (res) showToast({ title: res.msg || '修改密码失败', icon: 'none' })
   }
 
-  return { smsCode, newPassword, countdown, codeButtonText, sendCode, confirm }
+  return { smsCode, newPassword, submitting, countdown, codeButtonText, sendCode, confirm }
 }
