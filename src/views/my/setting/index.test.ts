@@ -143,6 +143,18 @@ describe('account and privacy page', () => {
     expect(switchOn()).toBe(true)
   })
 
+  it('a second tap while the save runs sends nothing and leaves the switch as saved', async () => {
+    await t.openPage(PRIVACY)
+    expect(switchOn()).toBe(true)
+    const control = t.find('[data-test="area-switch"]')!
+    control.click()
+    control.click()
+    await t.settle()
+    const sent = (await t.requestsTo('/app/v1/privateSetting')).map((r) => new URLSearchParams(r.body).get('isHide'))
+    expect(sent).toEqual(['1'])
+    expect(switchOn()).toBe(false)
+  })
+
   it.each([
     { answer: { body: { code: 1, msg: '设置失败' } }, toast: '设置失败' },
     { answer: { body: { code: 1 } }, toast: '设置失败，请稍后重试' },
