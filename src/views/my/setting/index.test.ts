@@ -85,6 +85,17 @@ describe('settings page', () => {
     expect(stored(SESSION_KEYS)).toEqual(SESSION_KEYS)
   })
 
+  it('a tap on the row after a confirmed log-out asks nothing more', async () => {
+    await t.openPage(SETTING)
+    await t.click('[data-test="logout"]')
+    await t.clickShown('.van-dialog__confirm')
+    await t.click('[data-test="logout"]')
+    await t.until(() => t.topRoute() === LOGIN)
+    await t.settle()
+    expect(t.shown('.van-dialog__message')).toBeNull()
+    expect(await t.requestsTo('/app/v1/logout')).toHaveLength(1)
+  })
+
   it('cancelling the question sends nothing', async () => {
     await t.openPage(SETTING)
     await t.click('[data-test="logout"]')
