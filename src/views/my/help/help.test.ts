@@ -78,6 +78,12 @@ describe('answer page', () => {
     expect(t.find('[data-test="unsolved"]')?.classList.contains('help-answer__choice--on')).toBe(false)
   })
 
+  it('the feedback link opens the feedback page', async () => {
+    await t.openPage('/views/my/help/help-answer')
+    await t.click('[data-test="feedback"]')
+    await t.until(() => t.topRoute() === '/views/my/suggestion/index')
+  })
+
   it('without a record shows the labels alone', async () => {
     await t.openPage('/views/my/help/help-answer')
     expect([t.textOf('.help-answer__question'), t.textOf('.help-answer__answer')]).toEqual(['问:', '答：'])
