@@ -1,0 +1,36 @@
+// @vitest-environment happy-dom
+// The stand-in page of routes not written yet, in the phone frame.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+
+const { navigateTo } = await import('@/platform')
+const t = await import('@/test-support/phone')
+
+beforeAll(async () => {
+  await t.startBackend()
+})
+afterAll(() => t.stopBackend())
+beforeEach(async () => {
+  await t.resetAll()
+  await t.storeDemoSession()
+})
+
+describe('placeholder page', () => {
+  it('of a page that draws its own header offers the way back, which returns to the page below', async () => {
+    await t.openPage('/views/my/setting/index')
+    await navigateTo({ url: '/views/my/my-recommend/index' })
+    await t.until(() => t.topRoute() === '/views/my/my-recommend/index')
+    await t.settle()
+    expect(t.find('[data-testid="navbar"]')).toBeNull()
+    await t.click('[data-test="placeholder-back"]')
+    await t.until(() => t.topRoute() === '/views/my/setting/index')
+  })
+
+  it('under the navigation bar draws no second back control', async () => {
+    await t.openPage('/views/my/setting/index')
+    await navigateTo({ url: '/views/my/my-order/index' })
+    await t.until(() => t.topRoute() === '/views/my/my-order/index')
+    await t.settle()
+    expect(t.find('[data-testid="navbar-back"]')).not.toBeNull()
+    expect(t.find('.mrv-page[data-active="true"] [data-test="placeholder-back"]')).toBeNull()
+  })
+})
