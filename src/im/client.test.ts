@@ -57,6 +57,12 @@ describe('login', () => {
     expect(h.server.sockets).toHaveLength(0)
   })
 
+  it('names the login record in that alert without its token', () => {
+    h.client.sdk.loginImpl({ ...LOGIN }, '')
+    expect(h.alerts).toEqual([`无效的参数：varloginInfo={"loginUserId":"13800000000","loginToken":"***","extra":"{\\"loginOrigin\\":\\"marvosa\\"}"}、wsUrl=`])
+    expect(h.alerts[0]).not.toContain(LOGIN.loginToken)
+  })
+
   it('waits for a slow socket instead of abandoning it', async () => {
     h.server.openDelay = null
     h.client.sdk.loginImpl({ ...LOGIN }, 'ws://im.test/websocket')

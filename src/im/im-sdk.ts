@@ -6,10 +6,11 @@ import type { ErrorResponse, KickoutInfo, LoginInfo, LoginResponse } from './mod
 
 type Cb = (res: unknown) => void
 
+/** A record as an alert shows it; the session token never appears on screen. */
 function describe(value: unknown): string {
   if (value !== null && typeof value === 'object') {
     try {
-      return JSON.stringify(value)
+      return JSON.stringify(value, (key, field: unknown) => (key === 'loginToken' && field ? '***' : field))
     } catch {
       return String(value)
     }
