@@ -54,17 +54,6 @@ export function removeStorageSync(key: string): void {
   }
 }
 
-/** Empties the app's storage; the platform's own keys stay, as the phone keeps its device data. */
-export function clearStorageSync(): void {
-  const store = backend()
-  const keys: string[] = []
-  for (let i = 0; i < store.length; i++) {
-    const key = store.key(i)
-    if (key !== null && !key.startsWith(PLATFORM_KEY_PREFIX)) keys.push(key)
-  }
-  keys.forEach((key) => store.removeItem(key))
-}
-
 /** Every key currently stored, the platform's own ones left out. */
 export function getStorageKeys(): string[] {
   const store = backend()
@@ -74,6 +63,12 @@ export function getStorageKeys(): string[] {
     if (key !== null && !key.startsWith(PLATFORM_KEY_PREFIX)) keys.push(key)
   }
   return keys
+}
+
+/** Empties the app's storage; the platform's own keys stay, as the phone keeps its device data. */
+export function clearStorageSync(): void {
+  const store = backend()
+  getStorageKeys().forEach((key) => store.removeItem(key))
 }
 
 export async function getStorage<T = unknown>(key: string): Promise<T | ''> {
