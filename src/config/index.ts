@@ -1,4 +1,4 @@
-import { developmentSettings, type AppSettings } from './defaults'
+import { developmentSettings, standInOrigin, type AppSettings } from './defaults'
 
 export type { AppSettings } from './defaults'
 
@@ -10,7 +10,7 @@ function pick(name: string, fallback: string): string {
 }
 
 function build(): AppSettings {
-  const dev = developmentSettings(pick('VITE_STANDIN_ORIGIN', 'http://127.0.0.1:3900'))
+  const dev = developmentSettings(pick('VITE_STANDIN_ORIGIN', standInOrigin()))
   return {
     baseURL: pick('VITE_BASE_URL', dev.baseURL),
     chatUrl: pick('VITE_CHAT_URL', dev.chatUrl),
