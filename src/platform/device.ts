@@ -6,8 +6,8 @@ import type { DevicePlatform, SafeAreaInsets, SystemInfo } from './types'
 
 export const APP_VERSION = '3.1.0'
 export const APP_VERSION_CODE = 310
-export const FRAME_WIDTH = 390
-const NAV_BAR_HEIGHT = 46
+const FRAME_WIDTH = 390
+export const NAVIGATION_BAR_HEIGHT = 46
 
 const PLATFORM_KEY = `${PLATFORM_KEY_PREFIX}platform`
 const DEVICE_ID_KEY = `${PLATFORM_KEY_PREFIX}deviceId`
@@ -72,8 +72,6 @@ export function getSystemInfoSync(): SystemInfo {
     windowHeight: Math.max(0, frameHeight - barsHeight()),
   }
 }
-
-export const NAVIGATION_BAR_HEIGHT = NAV_BAR_HEIGHT
 
 /** A random identifier of this device, made once and kept. */
 export function getDeviceId(): string {
@@ -141,10 +139,6 @@ export type ScreenOrientation = 'portrait-primary' | 'portrait' | 'landscape' | 
 
 /** The browser frame is always portrait; kept so start-up code reads as on the phone. */
 export function setScreenOrientation(_orientation: ScreenOrientation): void {}
-
-export function lockPortrait(): void {
-  setScreenOrientation('portrait-primary')
-}
 
 /** The browser has no launch screen to close. */
 export function closeSplashscreen(): void {}

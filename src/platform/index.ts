@@ -84,7 +84,6 @@ export {
   getSystemInfoSync,
   isAppInstalled,
   launchApp,
-  lockPortrait,
   openURL,
   setPlatform,
   setScreenOrientation,
