@@ -18,8 +18,3 @@ export async function getDeviceIdentifier(kind: IdentifierKind = identifierKindO
   if (!id) throw new Error(`device ${kind} unavailable`)
   return id
 }
-
-/** The device model name, e.g. "iPhone 14" or "Pixel 7". */
-export function getDeviceModel(): string {
-  return getSystemInfoSync().model
-}
