@@ -62,8 +62,7 @@ export async function readLocalFile(path: string): Promise<{ blob: Blob; name: s
   if (known) return known
   const response = await fetch(path)
   if (!response.ok) throw new Error(`cannot read local file (${response.status})`)
-  const name = path.split(/[?#]/)[0].split('/').pop() || 'file'
-  return { blob: await response.blob(), name }
+  return { blob: await response.blob(), name: localFileName(path) || 'file' }
 }
 
 /** The file name registered for a local path, or the last segment of the path. */
