@@ -61,15 +61,15 @@ export function onBackPress(hook: BackPressHook): void {
 }
 
 /** The page the calling component lives in; outside a page, the page on top. */
-export function usePageContext(): PageContext {
-  const page = injectedPage() ?? currentPage()
-  if (!page) throw new Error('usePageContext() needs a page')
-  return { id: page.id, route: page.route, query: page.query }
-}
-
-/** Inside a page's setup: that page; otherwise the page on top. */
 function targetPage(): PageInstance | undefined {
   return injectedPage() ?? currentPage()
+}
+
+/** Throws when there is no page at all. */
+export function usePageContext(): PageContext {
+  const page = targetPage()
+  if (!page) throw new Error('usePageContext() needs a page')
+  return { id: page.id, route: page.route, query: page.query }
 }
 
 export function setNavigationBarTitle({ title }: { title: string }): Promise<void> {
