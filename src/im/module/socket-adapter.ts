@@ -2,10 +2,10 @@
 // style the IM client is written against.
 import type { SocketFactory, SocketTask } from './types'
 
-/** The part of the WebSocket interface both the browser and `ws` provide. */
 /** We only ever assign listeners, so their event parameter can stay open. */
 type Listener = ((ev: never) => void) | null
 
+/** The part of the WebSocket interface both the browser and `ws` provide. */
 export interface StandardWebSocket {
   readonly readyState: number
   onopen: Listener
@@ -39,8 +39,9 @@ export function adaptWebSocket(ws: StandardWebSocket): SocketTask {
     onMessage(cb) {
       ws.onmessage = cb ? (ev: { data?: unknown }) => cb(ev?.data) : null
     },
-    send({ data, success, fail, complete }) {
-      // Throws straight through when the socket refuses the text; the send wrapper reports it.
+    // No `fail`: the socket refuses a text by throwing, which goes straight through to the send
+    // wrapper's report.
+    send({ data, success, complete }) {
       ws.send(data)
       const res = { errMsg: 'sendSocketMessage:ok' }
       queueMicrotask(() => {
@@ -50,7 +51,6 @@ export function adaptWebSocket(ws: StandardWebSocket): SocketTask {
           complete?.(res)
         }
       })
-      void fail
     },
     close({ success, fail, complete } = {}) {
       try {
