@@ -12,27 +12,12 @@ type PageLoader = () => Promise<PageModule>
 export const ENTRY_PATH = '/views/indexPage/index'
 export const PLACEHOLDER_PATH = '/views/placeholder/index'
 
-/** Window defaults of every page: black text on a light grey bar and background. */
-export const WINDOW_DEFAULTS = Object.freeze({
-  barBackground: '#F8F8F8',
-  barTextColor: 'black' as const,
-  background: '#F8F8F8',
-})
-
-/** Time-outs of the phone build, in ms, for requests, sockets, uploads and downloads. */
-export const NETWORK_TIMEOUTS = Object.freeze({
-  request: 60000,
-  connectSocket: 60000,
-  uploadFile: 60000,
-  downloadFile: 60000,
-})
-
 const pageFiles = import.meta.glob<PageModule>('./views/**/*.vue')
 
 const loadPlaceholder: PageLoader = () => import('./views/placeholder/index.vue')
 
 /** The page file key of a route path: `/views/a/b` → `./views/a/b.vue`. */
-export function pageFileKey(path: string): string {
+function pageFileKey(path: string): string {
   return `.${path.startsWith('/') ? path : `/${path}`}.vue`
 }
 
