@@ -37,9 +37,6 @@ export const STORAGE_KEYS = Object.freeze({
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
 
-/** Prefix of every key written through the storage helper. */
-export const HELPER_KEY_PREFIX = 'mrv_'
-
 /** Followed categories of one content type, written through the storage helper (without its prefix). */
 export function followClassifysKey(contentType: string | number): string {
   return `followClassifys-${contentType}`
