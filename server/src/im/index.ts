@@ -124,7 +124,7 @@ class ImServer {
       case T.LOGIN:
         return this.onLogin(c, p)
       case T.KEEP_ALIVE:
-        if (!c.loggedIn) return this.sendError(c, ERROR_NOT_LOGGED_IN, '尚未登陆')
+        if (!c.loggedIn) return this.sendNotLoggedIn(c)
         if (this.behaviour.answerKeepAlive) this.write(c, packet(T.KEEP_ALIVE_ANSWER, '{}', c.phone ?? '-1'))
         return
       case T.DATA:
@@ -166,6 +166,10 @@ class ImServer {
     this.write(c, packet(T.ERROR, JSON.stringify({ errorCode, errorMsg }), c.phone ?? '-1'))
   }
 
+  sendNotLoggedIn(c: Connection): void {
+    this.sendError(c, ERROR_NOT_LOGGED_IN, '尚未登陆')
+  }
+
   private firstCopy(phone: string, fp: string): boolean {
     let fps = this.seen.get(phone)
     if (!fps) {
@@ -179,7 +183,7 @@ class ImServer {
   }
 
   private onData(c: Connection, p: Record<string, unknown>): void {
-    if (!c.loggedIn || !c.phone) return this.sendError(c, ERROR_NOT_LOGGED_IN, '尚未登陆')
+    if (!c.loggedIn || !c.phone) return this.sendNotLoggedIn(c)
     const fp = typeof p.fp === 'string' && p.fp !== '' ? p.fp : null
     if (p.QoS === true && fp && this.behaviour.acknowledge) this.write(c, packet(T.ACK, fp, c.phone))
     if (fp && !this.firstCopy(c.phone, fp)) return
@@ -312,7 +316,7 @@ function registerControls(registrar: RouteRegistrar, server: ImServer): void {
     const targets = server.connectionsOf(String(ctx.body?.phone ?? ''))
     for (const c of targets) {
       c.loggedIn = false
-      c.ws.send(JSON.stringify(packet(T.ERROR, JSON.stringify({ errorCode: ERROR_NOT_LOGGED_IN, errorMsg: '尚未登陆' }), c.phone ?? '-1')))
+      server.sendNotLoggedIn(c)
     }
     return okBody({ ok: true, connections: targets.length })
   })
