@@ -10,17 +10,8 @@ import { useChatStore } from '@/store/modules/chat'
 import { TAB_INDEX } from '@/pages'
 
 export function showUnreadCount(count: number): void {
-  if (count > 0) {
-    setTabBarBadge({ index: TAB_INDEX.message, text: String(count) })
-    return
-  }
-  try {
-    void Promise.resolve(removeTabBarBadge({ index: TAB_INDEX.message })).catch((error: unknown) =>
-      console.warn('[badge] removing the unread badge failed', error),
-    )
-  } catch (error) {
-    console.warn('[badge] removing the unread badge failed', error)
-  }
+  if (count > 0) void setTabBarBadge({ index: TAB_INDEX.message, text: String(count) })
+  else void removeTabBarBadge({ index: TAB_INDEX.message })
 }
 
 export function watchUnreadBadge(): WatchStopHandle {
