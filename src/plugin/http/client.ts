@@ -26,7 +26,6 @@ import { storedToken } from '@/utils/session'
 
 import type { ApiResult, Envelope } from './types'
 
-
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 const REQUEST_TIMEOUT = 60000
 const LOGOUT_RESTART_DELAY = 500
@@ -338,7 +337,7 @@ function transportCause(error: unknown): unknown {
   return new AxiosError(error.message, error.code)
 }
 
-http.interceptors.request.use(onRequest, (error: unknown) => Promise.reject(error))
+http.interceptors.request.use(onRequest)
 http.interceptors.response.use(onResponse as (r: AxiosResponse) => AxiosResponse, onResponseError)
 
 /** Start-up hook: the client is configured at import; this only lets main.ts name the step. */
