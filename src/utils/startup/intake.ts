@@ -58,7 +58,7 @@ export function handleIMData(packet: unknown): void {
         console.warn(`[intake] packet dropped: ${outcome.reason}`)
         return
       case 'reload':
-        void Promise.resolve(chat.REFRESH_MESSAGEBOX()).catch((error: unknown) =>
+        void chat.REFRESH_MESSAGEBOX().catch((error: unknown) =>
           console.warn('[intake] reloading the conversation list failed', error),
         )
         return
