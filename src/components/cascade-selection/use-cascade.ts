@@ -42,7 +42,6 @@ export function useCascade(initial: CascadeNode[], hooks: CascadeHooks) {
   const firstValue = ref<string | number>('')
   const secondValue = ref<string | number>('')
   const thirdValue = ref<string | number>('')
-  const lastChosen = ref<CascadeNode | null>(null)
   const allChecked = ref(hooks.showAll())
   /** Bumped to send the first column back to its top. */
   const firstScrollTop = ref(0)
@@ -84,7 +83,6 @@ export function useCascade(initial: CascadeNode[], hooks: CascadeHooks) {
       const second = labelOf(secondList.value, secondValue.value)
       report(copy, second.includes(label) ? first + label : first + second + label, closeAfter)
     }
-    lastChosen.value = copy
   }
 
   function toggleAll(): void {
@@ -95,7 +93,6 @@ export function useCascade(initial: CascadeNode[], hooks: CascadeHooks) {
     secondList.value = []
     thirdList.value = []
     firstScrollTop.value += 1
-    lastChosen.value = null
     if (allChecked.value) {
       hooks.select({})
       hooks.close()
@@ -138,7 +135,6 @@ export function useCascade(initial: CascadeNode[], hooks: CascadeHooks) {
     firstValue,
     secondValue,
     thirdValue,
-    lastChosen,
     allChecked,
     firstScrollTop,
     choose,
