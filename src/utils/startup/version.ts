@@ -2,7 +2,7 @@
 // than this build, a dialog offers the store page (iOS) or the package download (Android).
 
 // Platform
-import { getSystemInfoSync, openURL, showModal } from '@/platform'
+import { APP_VERSION, getPlatform, openURL, showModal } from '@/platform'
 
 import { isOk, type Envelope } from '@/plugin/http'
 import { plainGet } from './plain-get'
@@ -31,11 +31,12 @@ let dialogOpen = false
 
 /** Asks the backend for the latest version and offers the update when it is newer. */
 export async function checkVersion(): Promise<void> {
-  const info = getSystemInfoSync()
+  // Only the platform and the version are needed: the full system info would measure the screen on every show.
+  const platform = getPlatform()
   const answer = await plainGet<VersionAnswer>(VERSION_PATH)
   const details = isOk(answer) ? answer.data?.versionDetails : undefined
-  if (!details || !isNewerVersion(details.version, info.appVersion)) return
-  const address = info.platform === 'ios' ? details.storeUrl : details.downloadUrl
+  if (!details || !isNewerVersion(details.version, APP_VERSION)) return
+  const address = platform === 'ios' ? details.storeUrl : details.downloadUrl
   if (!address || dialogOpen) return
 
   dialogOpen = true
