@@ -39,8 +39,6 @@ export interface StoredMessage {
 
 export type { Conversation }
 
-export { TALK_PAGE }
-
 /** The whole list in one request: the list has no paging. */
 const CHAT_LIST_QUERY = { maxMsgId: 0, pageSize: 9999 }
 
