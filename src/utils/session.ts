@@ -17,19 +17,28 @@ export interface StoredUser {
   [field: string]: unknown
 }
 
+/** A stored value with JSON text parsed; undefined for text that is not JSON. */
+function readStoredJson(key: string): unknown {
+  const value = getStorageSync<unknown>(key)
+  if (typeof value !== 'string' || value === '') return value
+  try {
+    return JSON.parse(value) as unknown
+  } catch {
+    // a corrupt entry reads as nothing stored
+    return undefined
+  }
+}
+
 /** A stored record: JSON text as written by the sign-in, or an object; an empty record otherwise. */
 export function readStoredRecord<T extends object>(key: string): Partial<T> {
-  const value = getStorageSync<unknown>(key)
-  if (value && typeof value === 'object') return value as Partial<T>
-  if (typeof value === 'string' && value !== '') {
-    try {
-      const parsed: unknown = JSON.parse(value)
-      if (parsed && typeof parsed === 'object') return parsed as Partial<T>
-    } catch {
-      // a corrupt entry reads as no record
-    }
-  }
-  return {}
+  const value = readStoredJson(key)
+  return value && typeof value === 'object' ? (value as Partial<T>) : {}
+}
+
+/** A stored list, as JSON text or as a list; null when none (or nothing readable) is stored. */
+export function readStoredList<T>(key: string): T[] | null {
+  const value = readStoredJson(key)
+  return Array.isArray(value) ? (value as T[]) : null
 }
 
 /** The signed-in `user`, or an empty record. */

@@ -1,6 +1,7 @@
 // The picker's column logic, kept apart from its looks.
 import { ref } from 'vue'
-import { getStorageSync } from '@/platform'
+import { STORAGE_KEYS } from '@/store/keys'
+import { readStoredList } from '@/utils/session'
 import type { CascadeChoice, CascadeColumn, CascadeNode } from './types'
 
 /** The title whose all-entries ("全" + parent label) are shown as the parent itself. */
@@ -8,16 +9,7 @@ export const REGION_TITLE = '地区选择'
 
 /** The region tree kept under `areaData`; an empty list when none (or nothing readable) is stored. */
 export function storedRegionTree(): CascadeNode[] {
-  const raw = getStorageSync<unknown>('areaData')
-  let tree: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      tree = raw === '' ? [] : JSON.parse(raw)
-    } catch {
-      tree = []
-    }
-  }
-  return Array.isArray(tree) ? (tree as CascadeNode[]) : []
+  return readStoredList<CascadeNode>(STORAGE_KEYS.areaData) ?? []
 }
 
 export interface CascadeHooks {

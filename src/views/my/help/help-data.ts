@@ -1,7 +1,8 @@
 // Help questions: the category tabs (kept for good once fetched) and the question lists.
-import { getStorageSync, setStorageSync } from '@/platform'
+import { setStorageSync } from '@/platform'
 import { api } from '@/api'
 import { STORAGE_KEYS } from '@/store/keys'
+import { readStoredList } from '@/utils/session'
 import type { FqaCategory, FqaItem } from '@/api/useAndHelp/types'
 
 export interface HelpCategory extends FqaCategory {
@@ -16,23 +17,9 @@ export interface HelpQuestion extends FqaItem {
 /** Only the first page of questions is ever shown. */
 export const HELP_PAGE_SIZE = 30
 
-function readStoredCategories(): HelpCategory[] | null {
-  const stored = getStorageSync<unknown>(STORAGE_KEYS.FQALIST)
-  const value = typeof stored === 'string' && stored !== '' ? safeParse(stored) : stored
-  return Array.isArray(value) ? (value as HelpCategory[]) : null
-}
-
-function safeParse(text: string): unknown {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return null
-  }
-}
-
 /** The categories from storage, else from the server (then stored). */
 export async function loadHelpCategories(): Promise<HelpCategory[]> {
-  const stored = readStoredCategories()
+  const stored = readStoredList<HelpCategory>(STORAGE_KEYS.FQALIST)
   if (stored) return stored
   try {
     const res = await api.useAndHelp.getFqaCategoryList()
