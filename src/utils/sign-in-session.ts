@@ -4,10 +4,24 @@ import { IMSDK } from '@/im'
 import { useChatStore } from '@/store/modules/chat'
 import { SESSION_KEYS, STORAGE_KEYS } from '@/store/keys'
 import { config } from '@/config'
-import type { LoginData } from '@/api/login/types'
+import type { SystemInfo } from '@/platform/types'
+import type { DeviceFields, LoginData } from '@/api/login/types'
+import { md5 } from './tools/crypto'
 
 /** What the sign-in tells the IM server about where the login comes from. */
 export const IM_LOGIN_EXTRA = JSON.stringify({ loginOrigin: 'marvosa' })
+
+/** The device fields of a sign-in request: the digest of the device identifier and the phone's facts. */
+export function signInDeviceFields(info: SystemInfo, deviceId: string): DeviceFields {
+  return {
+    imeiCode: md5(deviceId),
+    mobileType: info.model,
+    systemType: info.system,
+    terminal: info.platform === 'ios' ? 1 : 2,
+    versionCode: info.appVersionCode,
+    versionName: info.appVersion,
+  }
+}
 
 /**
  * Runs before every sign-in request: remembers the typed number and empties the chat lists, so a new
