@@ -1,6 +1,8 @@
 // Formatting functions published to every view under their own names.
-import { decrypt as decryptNumber } from './tools/crypto'
+import { decrypt } from './tools/crypto'
 import { getTimeUntilNow as timeAgo, type TimeInput } from './tools/time'
+
+export { decrypt }
 
 const SOURCE_NAMES: Record<number, string> = {
   1: '全网客源',
@@ -9,12 +11,10 @@ const SOURCE_NAMES: Record<number, string> = {
   4: '附近客源',
 }
 
-/** Clear text of an encrypted phone number; the empty text when there is none. */
-export function decrypt(value: string | null | undefined): string {
-  return decryptNumber(value)
-}
-
-/** How long ago a time was ("刚刚", "3天前"); the empty text for a future time. */
+/**
+ * How long ago a time was ("刚刚", "3天前"); the empty text for a future time. One argument only, so
+ * a second one (a list index) never stands in for "now".
+ */
 export function getTimeUntilNow(time: TimeInput): string {
   return timeAgo(time)
 }
