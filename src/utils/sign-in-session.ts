@@ -1,5 +1,6 @@
 // The write side of the stored session: what a sign-in writes and what the log-out removes.
-import { removeStorageSync, setStorageSync } from '@/platform'
+import { useTimeoutFn } from '@vueuse/core'
+import { reLaunch, removeStorageSync, setStorageSync } from '@/platform'
 import { IMSDK } from '@/im'
 import { useChatStore } from '@/store/modules/chat'
 import { SESSION_KEYS, STORAGE_KEYS } from '@/store/keys'
@@ -7,6 +8,10 @@ import { config } from '@/config'
 import type { SystemInfo } from '@/platform/types'
 import type { DeviceFields, LoginData } from '@/api/login/types'
 import { md5 } from './tools/crypto'
+
+const SIGN_IN_PAGE = '/views/login/index'
+// Long enough for the toast shown before the restart to be read.
+const RESTART_DELAY_MS = 500
 
 /** What the sign-in tells the IM server about where the login comes from. */
 export const IM_LOGIN_EXTRA = JSON.stringify({ loginOrigin: 'marvosa' })
@@ -60,4 +65,9 @@ export function endSession(): void {
     console.warn('[login] IM disconnect failed', (err as Error)?.message)
   }
   for (const key of SESSION_KEYS) removeStorageSync(key)
+}
+
+/** The restart at the sign-in page after a session ended or a password changed; `start()` runs it. */
+export function useSignInRestart() {
+  return useTimeoutFn(() => void reLaunch({ url: SIGN_IN_PAGE }), RESTART_DELAY_MS, { immediate: false })
 }

@@ -1,13 +1,10 @@
 // Shared by the forgotten-password and change-password pages: the checks, the request, the restart.
 import { ref } from 'vue'
-import { useTimeoutFn } from '@vueuse/core'
-import { reLaunch, showToast } from '@/platform'
+import { showToast } from '@/platform'
 import { isOk, type ApiResult } from '@/plugin/http'
+import { useSignInRestart } from '@/utils/sign-in-session'
 import { isPassword } from './rules'
 import { useSmsCode } from './use-sms-code'
-
-const SIGN_IN_PAGE = '/views/login/index'
-const RESTART_DELAY_MS = 500
 
 export function usePasswordReset(options: {
   /** The number the code goes to (typed, or the account's). */
@@ -26,7 +23,7 @@ export function usePasswordReset(options: {
     busyText: '正在获取验证码',
   })
 
-  const restart = useTimeoutFn(() => void reLaunch({ url: SIGN_IN_PAGE }), RESTART_DELAY_MS, { immediate: false })
+  const restart = useSignInRestart()
 
   function firstProblem(): string {
     const pre = options.precheck?.() ?? ''
