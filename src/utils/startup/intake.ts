@@ -5,7 +5,7 @@
 import { getCurrentPages } from '@/platform'
 
 // IM client
-import { EventBus, event2ui, IMSDK, MBProtocalFactory } from '@/im'
+import { EventBus, event2ui } from '@/im'
 
 // Store
 import { useChatStore, type Conversation, type ReceivedChatMessage, type StoredMessage } from '@/store/modules/chat'
@@ -15,28 +15,15 @@ import {
   type ChatLists,
   type ConversationRow,
   type IncomingChatMessage,
-  type IntakeOutcome,
   type StoredChatMessage,
 } from './chat-intake'
 import { ownPhoneNumber } from '@/utils/session'
-
-/** The IM server's own address. */
-const SERVER_ID = '0'
-const RECEIPT_TYPEU = -1
+import { sendReadReceipt } from '@/utils/read-receipt'
 
 function topPage() {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
   return top ? { route: top.route, query: top.query } : undefined
-}
-
-function sendReceipt(outcome: Extract<IntakeOutcome, { kind: 'open' }>, ownPhone: string): void {
-  const packet = MBProtocalFactory.createCommonDataSimple(JSON.stringify(outcome.receipt), ownPhone, SERVER_ID, RECEIPT_TYPEU)
-  IMSDK.sendData(
-    packet,
-    () => console.info('[intake] 发送成功'),
-    () => console.info('[intake] 发送失败'),
-  )
 }
 
 /** Files one incoming packet; never throws, so one bad packet cannot stop the ones after it. */
@@ -65,7 +52,7 @@ export function handleIMData(packet: unknown): void {
       case 'open':
         chat.SET_MESSAGEBOX(outcome.messageBox as unknown as Conversation[])
         chat.SET_MESSAGELIST(outcome.messageList as unknown as StoredMessage[])
-        sendReceipt(outcome, ownPhone)
+        sendReadReceipt(outcome.receipt)
         return
       case 'unread':
         chat.SET_UNREADLIST(outcome.unReadList as unknown as ReceivedChatMessage[])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { gridSize, previewText, readReceiptContent, timeText, unreadText } from './conversation-display'
+import { gridSize, previewText, timeText, unreadText } from './conversation-display'
 
 // Local times: the day boundaries of the phone's own zone decide, not UTC's.
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min).getTime()
@@ -62,12 +62,3 @@ describe('badge and grid', () => {
   })
 })
 
-it('a read receipt names the own phone, the conversation and the message read', () => {
-  expect(JSON.parse(readReceiptContent('138', 'a!~~!b', 42))).toEqual({
-    fromId: '138',
-    toId: 0,
-    msgType: '1008',
-    extend: { accountId: '138', chatId: 'a!~~!b', ack_msg_id: 42 },
-    msgContentType: 1,
-  })
-})

@@ -1,5 +1,4 @@
 // What a conversation row shows: avatar grid, unread badge, time and preview.
-import { readReceipt } from '@/utils/read-receipt'
 import dayjs from 'dayjs'
 import type { Conversation } from '@/store/modules/chat'
 
@@ -55,7 +54,3 @@ export function previewText(row: Pick<Conversation, 'msgContentType' | 'message'
   return '[视频]'
 }
 
-/** The read receipt for one unread message, as the chat message text it travels in. */
-export function readReceiptContent(ownPhone: string, chatId: string, msgId: unknown): string {
-  return JSON.stringify(readReceipt(ownPhone, chatId, msgId))
-}
