@@ -1,10 +1,5 @@
 // The read receipt the app answers for a chat message it shows: sent to the IM server ("0"), which
 // passes it on to the sender.
-import { IMSDK, MBProtocalFactory } from '@/im'
-
-/** The IM server's own address, and the packet type a receipt travels with. */
-const SERVER_ID = '0'
-const RECEIPT_TYPEU = -1
 
 export const RECEIPT_TYPE = '1008'
 
@@ -25,14 +20,4 @@ export function readReceipt(ownPhone: string, chatId: string, msgId: unknown): R
     extend: { accountId: ownPhone, chatId, ack_msg_id: msgId },
     msgContentType: 1,
   }
-}
-
-/** Sends a receipt; its outcome is only logged. */
-export function sendReadReceipt(receipt: ReadReceipt): void {
-  const packet = MBProtocalFactory.createCommonDataSimple(JSON.stringify(receipt), receipt.fromId, SERVER_ID, RECEIPT_TYPEU)
-  IMSDK.sendData(
-    packet,
-    () => console.info('发送成功'),
-    () => console.info('发送失败'),
-  )
 }

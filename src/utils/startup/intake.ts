@@ -18,7 +18,7 @@ import {
   type StoredChatMessage,
 } from './chat-intake'
 import { ownPhoneNumber } from '@/utils/session'
-import { sendReadReceipt } from '@/utils/read-receipt'
+import { sendReadReceipt } from '@/utils/read-receipt-sender'
 
 function topPage() {
   const pages = getCurrentPages()
