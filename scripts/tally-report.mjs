@@ -14,7 +14,7 @@ export function tallyReport(text, exitedOk) {
   }
   if (!json || typeof json !== 'object') {
     // Without a report only the exit status speaks: one check, passed or failed.
-    return { passed: exitedOk ? 1 : 0, failed: exitedOk ? 0 : 1, brokenFiles: 0, reported: false }
+    return { passed: exitedOk ? 1 : 0, failed: exitedOk ? 0 : 1, brokenFiles: 0, reported: false, failures: [] }
   }
   const passed = Number(json.numPassedTests) || 0
   const failedTests = Number(json.numFailedTests) || 0
@@ -25,5 +25,17 @@ export function tallyReport(text, exitedOk) {
   let failed = failedTests + brokenFiles
   // A run that failed for another reason (an unhandled error, no test found) still fails.
   if (!exitedOk && failed === 0) failed = 1
-  return { passed, failed, failedTests, brokenFiles, reported: true }
+  return { passed, failed, failedTests, brokenFiles, reported: true, failures: failedNames(json) }
+}
+
+/** "file › test" for each failed test or broken file, so the closing summary names them. */
+function failedNames(json) {
+  const names = []
+  for (const file of Array.isArray(json.testResults) ? json.testResults : []) {
+    const where = String(file?.name ?? '').replace(/^.*?\/(src|server|tests|scripts|bench)\//, '$1/')
+    const tests = Array.isArray(file?.assertionResults) ? file.assertionResults : []
+    for (const test of tests) if (test?.status === 'failed') names.push(`${where} › ${test.fullName ?? test.title}`)
+    if (file?.status === 'failed' && tests.length === 0) names.push(`${where} (did not run)`)
+  }
+  return names
 }

@@ -50,6 +50,7 @@ function testStep(name, args, env) {
     ? `: ${tally.passed} passed, ${tally.failedTests} failed${tally.brokenFiles ? `, ${tally.brokenFiles} files failed to run` : ''}`
     : ' (no report)'
   summary.push(`${verdict} ${name}${counts} (${seconds(started)})`)
+  for (const failure of tally.failures) summary.push(`     ✗ ${failure}`)
 }
 
 function chromium() {

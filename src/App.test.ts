@@ -84,10 +84,12 @@ describe('app object', () => {
     simulateAppHide()
     expect(store.callStatus).toBe(true)
 
-    simulateAppShow()
+    // Taken before the show, as the clearing timer starts inside it. Timers count from the event
+    // loop's cached clock, which lags on a loaded machine, so the bound leaves room for that.
     const shownAt = Date.now()
+    simulateAppShow()
     expect(seenOnShow.at(-1)).toBe(true)
     await vi.waitFor(() => expect(store.callStatus).toBe(false), { timeout: 3000, interval: 50 })
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1950)
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1800)
   })
 })

@@ -23,3 +23,17 @@ describe('counting a test run for the closing line', () => {
     expect(tallyReport(text, exitedOk)).toMatchObject(expected)
   })
 })
+
+describe('naming what failed', () => {
+  it('lists each failed test with its file, and each file that did not run', () => {
+    const text = JSON.stringify({
+      numPassedTests: 1,
+      numFailedTests: 1,
+      testResults: [
+        { name: '/ci/clone/src/views/my/index.test.ts', status: 'failed', assertionResults: [{ status: 'passed', fullName: 'my tab shows' }, { status: 'failed', fullName: 'my tab opens the wallet' }] },
+        { name: '/ci/clone/server/im/im.test.ts', status: 'failed', assertionResults: [] },
+      ],
+    })
+    expect(tallyReport(text, false).failures).toEqual(['src/views/my/index.test.ts › my tab opens the wallet', 'server/im/im.test.ts (did not run)'])
+  })
+})

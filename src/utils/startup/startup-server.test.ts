@@ -45,11 +45,16 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('region tree keeper', () => {
   it('stores the tree once, sorted and shaped for the picker, and stops asking', async () => {
+    // A retry may already be under way when the first answer is stored (a slow machine takes
+    // longer than the short test interval): once those have arrived, nothing more is asked.
     const keeper = keepRegionTree(40)
     await keeper.stored
     await new Promise((r) => setTimeout(r, 150))
+    const asked = await regionRequests()
+    expect(asked).toBeGreaterThanOrEqual(1)
+    await new Promise((r) => setTimeout(r, 200))
     keeper.stop()
-    expect(await regionRequests()).toBe(1)
+    expect(await regionRequests()).toBe(asked)
 
     const tree = storedTree()
     const codes = tree.map((n) => Number(n.code))

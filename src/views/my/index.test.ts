@@ -48,7 +48,7 @@ describe('my tab', () => {
     expect(t.textOf('[data-test="balance"]')).toBe('******')
     expect(t.topRoute()).toBe(MY)
     await t.click('[data-test="assets"]')
-    expect(t.topRoute()).toBe('/views/my/my-purse/index')
+    await t.until(() => t.topRoute() === '/views/my/my-purse/index')
   })
 
   it.each([
