@@ -179,12 +179,21 @@ describe('forced answers', () => {
     expect([second.status, second.body.code]).toEqual([200, 0])
   })
 
+  it('holds the next answer back by the delay asked for', async () => {
+    await control('POST', '/next', { delayMs: 300 })
+    const started = Date.now()
+    const slow = await call('/api/app/v1/userInfo', { token })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250)
+    expect([slow.status, slow.body.code]).toEqual([200, 0])
+  })
+
   it.each([
     ['a status that is not a number', { status: 'abc' }],
     ['a status no HTTP answer can carry', { status: 99 }],
     ['a status given as text', { status: '500' }],
     ['a code that is not an integer', { code: 'x' }],
     ['a list instead of a record', [500]],
+    ['a negative delay', { delayMs: -1 }],
   ])('refuses %s with HTTP 400 and leaves the next answer alone', async (_name, forced) => {
     const res = await fetch(`${server.url}/__control/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(forced) })
     expect(res.status).toBe(400)

@@ -36,6 +36,8 @@ export interface ForcedAnswer {
   status?: number
   code?: number
   body?: unknown
+  /** Holds the answer back this long, as a slow network would. */
+  delayMs?: number
 }
 
 export function routeKey(method: string, base: Base, path: string): string {
@@ -193,18 +195,10 @@ export class Dispatcher {
         reply = { status: 500, body: { code: 500, msg: '服务器内部错误', data: null } }
       }
     }
-    send(res, this.applyForced(reply))
-  }
-
-  private applyForced(reply: Reply): Reply {
     const forced = this.forced
-    if (!forced) return reply
     this.forced = null
-    let body = forced.body !== undefined ? forced.body : reply.body
-    if (forced.code !== undefined) {
-      body = body && typeof body === 'object' && !Array.isArray(body) ? { ...body, code: forced.code } : { code: forced.code, msg: '', data: null }
-    }
-    return { ...reply, status: forced.status ?? reply.status, body }
+    if (forced?.delayMs) await new Promise((resolve) => setTimeout(resolve, forced.delayMs))
+    send(res, applyForced(reply, forced))
   }
 
   private async answer(input: {
@@ -276,4 +270,13 @@ export function send(res: ServerResponse, reply: Reply): void {
     res.setHeader('content-type', 'application/json; charset=utf-8')
     res.end(JSON.stringify(body ?? null))
   }
+}
+
+function applyForced(reply: Reply, forced: ForcedAnswer | null): Reply {
+  if (!forced) return reply
+  let body = forced.body !== undefined ? forced.body : reply.body
+  if (forced.code !== undefined) {
+    body = body && typeof body === 'object' && !Array.isArray(body) ? { ...body, code: forced.code } : { code: forced.code, msg: '', data: null }
+  }
+  return { ...reply, status: forced.status ?? reply.status, body }
 }

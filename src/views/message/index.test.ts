@@ -72,10 +72,7 @@ beforeEach(async () => {
 
 /** Waits until the list shows the server's rows (the seeded chat is named after the other party). */
 async function serverRows(): Promise<void> {
-  for (let i = 0; i < 100 && !wrapper.text().includes('李晓明'); i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
-  }
+  await until(() => wrapper.text().includes('李晓明'), 5000)
 }
 afterEach(async () => {
   wrapper?.unmount()
@@ -87,6 +84,8 @@ describe('messages tab', () => {
   it('shows the stored rows at once, then the server list: "99+" above 99 unread, no badge without', async () => {
     setStorageSync('messageBox', JSON.stringify([row()]))
     setStorageSync('unReadList', JSON.stringify(Array.from({ length: 120 }, (_, i) => unread(i + 1))))
+    // The list request is the tab's first; held back, the stored rows are surely seen first.
+    await control('/next', { delayMs: 400 })
     await mountTab()
     expect(wrapper.find('[data-testid="preview"]').text()).toBe('[图片]')
     await serverRows()
