@@ -15,6 +15,14 @@ beforeEach(async () => {
   await t.storeDemoSession()
 })
 
+/** Waits until the stand-in has received `count` requests to the path (a held one included). */
+async function untilReceived(path: string, count: number): Promise<void> {
+  for (const started = Date.now(); (await t.requestsTo(path)).length < count; ) {
+    if (Date.now() - started > 3000) throw new Error(`${path} never received ${count} requests`)
+    await new Promise((resolve) => setTimeout(resolve, 10))
+  }
+}
+
 const rowTitles = () => [...document.querySelectorAll('.mrv-page[data-active="true"] .van-cell__title')].map((el) => el.textContent?.trim())
 
 describe('help page', () => {
@@ -27,6 +35,19 @@ describe('help page', () => {
     const asked = (await t.requestsTo('/app/v1/findFQAList')).map((r) => t.queryOf(r).fqaCategory)
     expect(asked).toEqual(['1', '3'])
     expect(rowTitles()).toContain('支持哪些支付方式？')
+  })
+
+  it('a slow answer for a tab already left does not replace the list of the tab now shown', async () => {
+    await t.openPage('/views/my/help/index')
+    const tabs = () => document.querySelectorAll<HTMLElement>('.mrv-page[data-active="true"] .van-tab')
+    await standIn.control('POST', '/next', { delayMs: 400 })
+    tabs()[1]!.click()
+    await untilReceived('/app/v1/findFQAList', 2)
+    tabs()[2]!.click()
+    await untilReceived('/app/v1/findFQAList', 3)
+    await t.settle(60)
+    expect(rowTitles()).toContain('支持哪些支付方式？')
+    expect(rowTitles()).not.toContain('采集到的号码保存在哪里？')
   })
 
   it('takes the tabs from storage, even when the server has others; no tabs means no question request', async () => {
@@ -63,6 +84,26 @@ describe('help search without a list in the answer', () => {
     await t.type('input[type="search"]', '会员')
     await t.click('[data-test="search-button"]')
     expect(rowTitles()).toEqual(['忘记登录密码怎么办？', '如何注销账号？'])
+  })
+})
+
+describe('help search with a slow answer', () => {
+  it('keeps the results of the latest keyword', async () => {
+    await t.openPage('/views/my/help/help-search')
+    await standIn.control('POST', '/next', { delayMs: 400 })
+    // Typed and sent without waiting, as the held answer is still on the wire.
+    const searchFor = (keyword: string) => {
+      const field = t.find('input[type="search"]') as HTMLInputElement
+      field.value = keyword
+      field.dispatchEvent(new Event('input', { bubbles: true }))
+      t.find('[data-test="search-button"]')!.click()
+    }
+    searchFor('密码')
+    await untilReceived('/app/v1/findFQAList', 1)
+    searchFor('支付')
+    await untilReceived('/app/v1/findFQAList', 2)
+    await t.settle(60)
+    expect(rowTitles()).toEqual(['支持哪些支付方式？'])
   })
 })
 
