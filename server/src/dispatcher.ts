@@ -191,7 +191,9 @@ export class Dispatcher {
           headers,
         })
       } catch (error) {
-        this.deps.log(`handler failed: ${method} ${url}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`)
+        // The query carries passwords and codes (sign-in, account deletion): only the path is logged.
+        const where = `/${target.base}${target.path}`
+        this.deps.log(`handler failed: ${method} ${where}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`)
         reply = { status: 500, body: { code: 500, msg: '服务器内部错误', data: null } }
       }
     }

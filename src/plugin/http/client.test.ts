@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 
 import { installDom, loginRoute } from '@/test-support/dom'
 import { startStandIn, type StandIn } from '@/test-support/standin'
-import { flushUi, visibleToast } from '@/test-support/ui'
+import { flushUi, until, visibleToast } from '@/test-support/ui'
 
 installDom()
 
@@ -58,14 +58,20 @@ async function toastText(): Promise<string | undefined> {
   return toast && !toast.loading ? toast.text : undefined
 }
 
-/** The indicator is hidden with a short fade. */
+/** The indicator is hidden with a short fade, which a loaded machine may draw late. */
 async function loadingGone(): Promise<boolean> {
-  await new Promise((r) => setTimeout(r, 60))
-  return visibleToast()?.loading !== true
+  await until(() => visibleToast()?.loading !== true)
+  return true
+}
+
+/** Keeps the next answer on the wire, so what shows before it arrives can be seen. */
+async function holdNextAnswer(): Promise<void> {
+  await standIn.control('POST', '/next', { delayMs: 300 })
 }
 
 describe('cleaning what leaves the client', () => {
   it('keeps 0, false and the empty text of a POST body and drops loading and empty values', async () => {
+    await holdNextAnswer()
     const pending = http.request({
       method: 'POST',
       url: '/app/v1/editCardTag',
@@ -96,6 +102,7 @@ describe('cleaning what leaves the client', () => {
   })
 
   it('sends a DELETE body untouched, loading and empty fields included, and still shows the indicator', async () => {
+    await holdNextAnswer()
     const pending = http.request({
       method: 'DELETE',
       url: '/app/v1/smsTemplate',
