@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setStorageSync, standInHook } from '@/platform'
 import { configureUploads } from '@/utils/tools'
 import { startStandIn, type StandIn } from '@/test-support/standin'
-import { closeOverlays, flushUi, toastText } from '@/test-support/ui'
+import { closeOverlays, flushUi, toastText, until } from '@/test-support/ui'
 import SunuiUpimg from './sunui-upimg.vue'
 import type { PictItem } from './types'
 
@@ -121,6 +121,33 @@ describe('picture field uploads', () => {
     } finally {
       configureUploads({ uploadUrl: `${standIn.url}/qiniu/upload` })
     }
+  })
+
+  it('keeps the place of a picture still uploading, so a full field offers no second pick', async () => {
+    setStorageSync('firstGetCamera', 'yes')
+    field([], 1)
+    // The token answer is held back, so the picture is seen while it is still on its way.
+    await standIn.control('POST', '/next', { delayMs: 3000 })
+    await chooseFromSheet('拍摄')
+    for (let i = 0; i < 100 && (await tokenRequests()).length === 0; i++) await settle()
+    expect(await tokenRequests()).toHaveLength(1)
+    expect(lastList()).toBeUndefined()
+    expect(wrapper!.find('[data-role="add"]').exists()).toBe(false)
+
+    await until(() => lastList()?.length === 1, 10000)
+    await settle()
+    expect(wrapper!.findAll('[data-role="tile"]')).toHaveLength(1)
+    expect(wrapper!.find('[data-role="add"]').exists()).toBe(false)
+  })
+
+  it('gives the place back when the upload fails', async () => {
+    setStorageSync('firstGetCamera', 'yes')
+    await standIn.control('POST', '/uploads/spoil-next-token')
+    field([], 1)
+    await chooseFromSheet('拍摄')
+    await until(() => toastText() === '上传失败', 10000)
+    await settle()
+    expect(wrapper!.find('[data-role="add"]').exists()).toBe(true)
   })
 
   it('leaves everything as it was when the camera is cancelled', async () => {
