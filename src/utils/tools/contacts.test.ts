@@ -87,6 +87,21 @@ describe('mobileCommunication', () => {
     expect(loadingShown()).toBe(false)
   })
 
+  it('does not report success when no row had a usable number', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    standInHook.autoAnswer('contacts.permission', () => ({ ok: true, value: true }))
+    const written = await mobileCommunication([
+      { companyName: '坏数据', phoneNumber: 'not-hex' },
+      { companyName: '空号码', phoneNumber: '' },
+    ])
+    await flushUi()
+    expect(written).toBe(false)
+    expect(await findContactsByNamePrefix('AA-Marvosa-')).toHaveLength(0)
+    expect(toastText()).toBe('导出失败')
+    expect(openDialogs()).toHaveLength(0)
+    expect(loadingShown()).toBe(false)
+  })
+
   it.each([[[]], [undefined]])('refuses an empty list (%j) with "暂无信息可以导入"', async (list) => {
     expect(await mobileCommunication(list)).toBe(false)
     await flushUi()

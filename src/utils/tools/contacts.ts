@@ -45,6 +45,11 @@ export async function mobileCommunication(
     return false
   }
   if (failures.length > 0) console.warn('[contacts] rows without a usable number skipped:', failures.length)
+  // Not one contact written (no row had a usable number): that is no success to report.
+  if (failures.length === list.length) {
+    showToast({ title: '导出失败', icon: 'none' })
+    return false
+  }
   showToast({ title: '导出成功', icon: 'none' })
   return failures.length === 0
 }
