@@ -282,6 +282,22 @@ describe('release', () => {
     expect(h.server.sockets).toHaveLength(1)
   })
 
+  it.each([
+    ['no content', null],
+    ['content that is not JSON', 'kicked'],
+    ['content that is not an object', '1'],
+  ])('kick-out with %s still ends offline and released', async (_label, dataContent) => {
+    await login()
+    h.client.sdk.callback_onIMKickout = () => {}
+    h.server.last.deliver({ type: 54, dataContent, from: '0', to: LOGIN.loginUserId, fp: null, QoS: false })
+    expect(h.notices).toEqual(['login', 'disconnected'])
+    expect(h.client.sdk.isOnline()).toBe(false)
+    expect(h.client.sdk.isLogined()).toBe(false)
+    expect(h.client.sdk.getLoginInfo()).toBeNull()
+    await vi.advanceTimersByTimeAsync(30000)
+    expect(h.server.sockets).toHaveLength(1)
+  })
+
   it('log-out: logout packet, offline, no timers, and later sends open no connection', async () => {
     await login()
     h.client.sdk.disconnectSocket()

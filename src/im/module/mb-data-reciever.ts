@@ -141,7 +141,15 @@ export class MBDataReciever {
     const { utils, core } = this.ctx
     if (this.debug) utils.mblog_d(TAG, '收到服务端发过来的“重复登录被踢”消息.')
     core.release()
-    const notice = parseObject<KickoutInfo>(packet.dataContent)
+    // The client is released by now; an unreadable notice must not keep the link-close event
+    // from reaching the facade, or it would go on reporting itself online.
+    let notice: KickoutInfo
+    try {
+      notice = parseObject<KickoutInfo>(packet.dataContent)
+    } catch (e) {
+      utils.mblog_w(TAG, '收到的“被踢”通知内容无法解析，按未知原因处理.', e)
+      notice = {} as KickoutInfo
+    }
     core.emit(MBSocketEvent.SOCKET_EVENT_KICKOUT, notice)
     core.emit(MBSocketEvent.SOCKET_EVENT_ON_LINK_CLOSE, -1)
   }
