@@ -6,6 +6,17 @@ import type { StandIn } from '@/test-support/standin'
 const { getCurrentPages, getStorageSync, setStorageSync } = await import('@/platform')
 const t = await import('@/test-support/phone')
 const { IMSDK } = await import('@/im')
+const { configureHttp } = await import('@/plugin/http')
+
+/** Runs the step with the main API at an address where nothing listens, as a lost connection. */
+async function withoutConnection(step: () => Promise<void>): Promise<void> {
+  configureHttp({ baseURL: 'http://127.0.0.1:9/api' })
+  try {
+    await step()
+  } finally {
+    configureHttp({ baseURL: `${standIn.url}/api` })
+  }
+}
 
 const SETTING = '/views/my/setting/index'
 const PRIVACY = '/views/my/privacy-setting/index'
@@ -83,6 +94,28 @@ describe('settings page', () => {
     expect(t.toastText()).toBe(toast)
     expect(t.topRoute()).toBe(SETTING)
     expect(stored(SESSION_KEYS)).toEqual(SESSION_KEYS)
+  })
+
+  it('a log-out without connection tells the user and keeps the session', async () => {
+    await t.openPage(SETTING)
+    await withoutConnection(async () => {
+      await t.click('[data-test="logout"]')
+      await t.clickShown('.van-dialog__confirm')
+      await t.until(() => t.toastText() === '退出登录失败，请稍后重试')
+    })
+    await t.settle(600)
+    expect(t.topRoute()).toBe(SETTING)
+    expect(stored(SESSION_KEYS)).toEqual(SESSION_KEYS)
+  })
+
+  it('a log-out that meets an expired session leaves the request layer\'s message on screen', async () => {
+    await t.openPage(SETTING)
+    await standIn.control('POST', '/next', { body: { code: 10021, msg: '登录已过期' } })
+    await t.click('[data-test="logout"]')
+    await t.clickShown('.van-dialog__confirm')
+    await t.settle()
+    expect(t.toastText()).toBe('登录已过期')
+    await t.until(() => t.topRoute() === LOGIN)
   })
 
   it('a tap on the row after a confirmed log-out asks nothing more', async () => {
@@ -202,6 +235,17 @@ describe('account and privacy page', () => {
     await t.clickShown('.privacy__dialog .van-dialog__confirm')
     expect(t.toastText()).toBe('密码错误')
     expect((t.shown('.privacy__dialog input[name="password"]') as HTMLInputElement).value).toBe('wrong12')
+    expect(stored(SESSION_KEYS)).toEqual(SESSION_KEYS)
+  })
+
+  it('a deletion without connection tells the user and keeps the dialog and the session', async () => {
+    await openDeletionDialog()
+    await t.type('.privacy__dialog input[name="password"]', 'Marvosa123')
+    await withoutConnection(async () => {
+      await t.clickShown('.privacy__dialog .van-dialog__confirm')
+      await t.until(() => t.toastText() === '注销失败，请稍后重试')
+    })
+    expect(t.shown('.privacy__dialog')).not.toBeNull()
     expect(stored(SESSION_KEYS)).toEqual(SESSION_KEYS)
   })
 
