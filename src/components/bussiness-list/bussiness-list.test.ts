@@ -39,6 +39,16 @@ describe('opportunity card', () => {
   })
 
   it.each([
+    ['an outside address', 'https://phish.example/prize'],
+    ['a path of this origin', '/views/my/index'],
+    ['a mail address', 'mailto:someone@example.com'],
+  ])('keeps a title link to %s as text that goes nowhere', (_label, href) => {
+    const title = card({ title: `免费<a href="${href}" target="_blank">领取</a>` }).find('[data-role="title"]')
+    expect(title.text()).toBe('免费领取')
+    expect(title.html()).not.toMatch(/href|target/i)
+  })
+
+  it.each([
     ['no pictures', '', 0, null],
     ['three pictures', 'a.png,b.png,c.png', 3, null],
     ['five pictures', '1.png,2.png,3.png,4.png,5.png', 3, '+2'],
