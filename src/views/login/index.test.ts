@@ -211,6 +211,24 @@ describe('sign-in request', () => {
     expect(getStorageSync('code')).toMatch(/\S{16,}/)
   })
 
+  it.each([
+    { name: 'no data', data: null },
+    { name: 'no token record', data: { user: { id: 1, phoneNumber: DEMO }, code: 'c' } },
+    { name: 'an empty token', data: { token: { token: '' }, user: { id: 1, phoneNumber: DEMO }, code: 'c' } },
+    { name: 'no user', data: { token: { token: 'abcdefabcdefabcdef' }, code: 'c' } },
+  ])('an accepted answer with $name is no sign-in: nothing stored, the page stays', async ({ data }) => {
+    await t.openPage(LOGIN)
+    await t.click('[data-test="tab-password"]')
+    await fill(DEMO, { password: 'Marvosa123' })
+    await t.click('[data-test="agree"]')
+    await standIn.control('POST', '/next', { body: { code: 0, msg: 'success', data } })
+    await t.click('[data-test="submit"]')
+    await t.settle()
+    expect(t.toastText()).toBe('登录失败')
+    expect(t.topRoute()).toBe(LOGIN)
+    expect([getStorageSync('token'), getStorageSync('user')]).toEqual(['', ''])
+  })
+
   it('a second tap while the sign-in runs sends nothing more', async () => {
     await t.openPage(LOGIN)
     await t.click('[data-test="tab-password"]')
