@@ -102,13 +102,18 @@ describe('REFRESH_MESSAGEBOX', () => {
     expect(store.messageBox).toEqual([])
   })
 
-  it('keeps the list when the server refuses', async () => {
+  it.each([
+    ['refuses', { code: 1 }],
+    ['answers no list', { body: { code: 0, msg: 'success', data: null } }],
+    ['answers a record instead of a list', { body: { code: 0, msg: 'success', data: { id: 1 } } }],
+  ])('keeps the list when the server %s', async (_label, next) => {
     await signIn(DEMO_PHONE)
     const store = useChatStore()
     store.SET_MESSAGEBOX([row('kept')])
-    await control('POST', '/next', { code: 1 })
+    await control('POST', '/next', next)
     await store.REFRESH_MESSAGEBOX()
     expect(store.messageBox).toEqual([row('kept')])
+    expect(store.totalUnReadList).toEqual([])
   })
 })
 

@@ -133,7 +133,8 @@ export const useChatStore = defineStore('chat', {
       if (!phone) return
       try {
         const res = await chatApi().getChatListsForApp({ accountId: phone, ...CHAT_LIST_QUERY })
-        if (isOk(res) && res.data) this.SET_MESSAGEBOX(res.data)
+        // A list of any other shape would break the badge getter and the tab's rows.
+        if (isOk(res) && Array.isArray(res.data)) this.SET_MESSAGEBOX(res.data)
       } catch (err) {
         console.warn('[chat] conversation list not loaded', err)
         return

@@ -5,7 +5,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { clearStorageSync, createPlatform, getCurrentPages, PlatformRoot, setStorageSync, type RouteRecord } from '@/platform'
 import { startStandIn, type StandIn } from '@/test-support/standin'
-import { until } from '@/test-support/ui'
+import { settle, until } from '@/test-support/ui'
 import { MBQoS4SendDaemon } from '@/im'
 import { useChatStore, type Conversation, type ReceivedChatMessage } from '@/store/modules/chat'
 
@@ -101,8 +101,7 @@ describe('messages tab', () => {
     await serverRows()
     const chat = useChatStore()
     chat.SET_MESSAGEBOX([...chat.messageBox, row({ id: 77, chatId: 'new-chat', chatName: '新会话' })])
-    await flushPromises()
-    for (let i = 0; i < 100 && chat.messageBox.some((r) => r.chatId === 'new-chat'); i++) await new Promise((r) => setTimeout(r, 10))
+    await until(() => !chat.messageBox.some((r) => r.chatId === 'new-chat'), 5000)
     expect(chat.messageBox.map((r) => r.chatId)).not.toContain('new-chat')
   })
 
@@ -113,7 +112,7 @@ describe('messages tab', () => {
     await mountTab()
     await serverRows()
     await wrapper.find('[data-testid="conversation"]').trigger('click')
-    for (let i = 0; i < 50 && getCurrentPages().length < 2; i++) await new Promise((r) => setTimeout(r, 5))
+    await until(() => getCurrentPages().length === 2, 5000)
 
     const receipts = MBQoS4SendDaemon.sentMessages.keySet().map((fp) => JSON.parse(MBQoS4SendDaemon.sentMessages.get(fp)!.dataContent!))
     expect(receipts.map((r) => r.extend)).toEqual([11, 12, 13].map((id) => ({ accountId: OWN, chatId: CHAT, ack_msg_id: id })))
@@ -133,13 +132,20 @@ describe('messages tab', () => {
     const before = wrapper.findAll('[data-testid="conversation"]').length
     await control('/im/inject', { from: '19900000000', to: OWN, text: '您好，这里是客服' })
     wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
-    for (let i = 0; i < 100 && !wrapper.text().includes('您好，这里是客服'); i++) {
-      await flushPromises()
-      await new Promise((r) => setTimeout(r, 10))
-    }
+    await until(() => wrapper.text().includes('您好，这里是客服'), 5000)
     expect(wrapper.findAll('[data-testid="conversation"]')).toHaveLength(before + 1)
     expect(wrapper.find('[data-testid="preview"]').text()).toBe('您好，这里是客服')
     await control('/reset')
+  })
+
+  it('keeps the stored rows when the server answers a record instead of a list', async () => {
+    setStorageSync('messageBox', JSON.stringify([row()]))
+    await control('/next', { body: { code: 0, msg: 'success', data: { id: 1 } } })
+    await mountTab()
+    // The list request went out at mount; settling waits for its answer.
+    await settle(300)
+    expect(wrapper.findAll('[data-testid="conversation"]')).toHaveLength(1)
+    expect(useChatStore().messageBox.map((r) => r.chatName)).toEqual(['李 & 王'])
   })
 
   it('shows the empty state without conversations', async () => {
