@@ -1,7 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { gridSize, previewText, timeText, unreadText } from './conversation-display'
 
-// Local times: the day boundaries of the phone's own zone decide, not UTC's.
+// Local times: the day boundaries of the phone's own zone decide, not UTC's. A zone eight hours
+// ahead of UTC makes the two disagree around midnight, also on a machine that runs in UTC.
+const savedZone = process.env.TZ
+process.env.TZ = 'Asia/Shanghai'
+afterAll(() => {
+  if (savedZone === undefined) delete process.env.TZ
+  else process.env.TZ = savedZone
+})
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min).getTime()
 const NOW = at(2026, 3, 10, 0, 30)
 
