@@ -140,6 +140,28 @@ describe('picture field uploads', () => {
     expect(wrapper!.find('[data-role="add"]').exists()).toBe(false)
   })
 
+  it('adds nothing when the form put a full list in place while the picture was uploading', async () => {
+    setStorageSync('firstGetCamera', 'yes')
+    // A grant whose key the test knows, handed to the field as its (held back) token answer.
+    const grant = (await (
+      await fetch(`${standIn.url}/api/pub/v1/qiniuUploadToken`, { headers: { token: String(getStorageSync('token')) } })
+    ).json()) as { data: { key: string } }
+    await standIn.control('POST', '/next', { delayMs: 1500, body: grant })
+    field([], 1)
+    await chooseFromSheet('拍摄')
+    const loaded = [{ url: `${imageHost}/avatar/2.png`, pict: `${imageHost}/avatar/2.png` }]
+    await wrapper!.setProps({ pictureList: loaded })
+
+    // Once the store holds the object, its answer is on the way back to the field.
+    const stored = async () => (await fetch(`${imageHost}/${grant.data.key}`)).status === 200
+    for (let i = 0; i < 500 && !(await stored()); i++) await settle()
+    expect(await stored()).toBe(true)
+    await settle()
+    await settle()
+    expect(lastList()).toEqual(loaded)
+    expect(wrapper!.findAll('[data-role="tile"]')).toHaveLength(1)
+  })
+
   it('gives the place back when the upload fails', async () => {
     setStorageSync('firstGetCamera', 'yes')
     await standIn.control('POST', '/uploads/spoil-next-token')
