@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { StandIn } from '@/test-support/standin'
 
-const { getCurrentPages, getStorageSync, setStorageSync } = await import('@/platform')
+const { getCurrentPages, getStorageSync, navigateTo, setStorageSync } = await import('@/platform')
 const t = await import('@/test-support/phone')
 const { IMSDK } = await import('@/im')
 const { configureHttp } = await import('@/plugin/http')
@@ -175,6 +175,24 @@ describe('account and privacy page', () => {
     await t.openPage(PRIVACY)
     expect(t.textOf('[data-test="phone"] .van-cell__value')).toBe('13800000000')
     expect(switchOn()).toBe(false)
+  })
+
+  it('a switch turned while the opening request is slow keeps the chosen position', async () => {
+    await fetch(`${standIn.url}/api/app/v1/privateSetting`, {
+      method: 'POST',
+      headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'type=2&isHide=1',
+    })
+    await t.openPage(SETTING)
+    await standIn.control('POST', '/next', { delayMs: 400 })
+    await navigateTo({ url: PRIVACY })
+    await t.until(() => t.topRoute() === PRIVACY && t.find('[data-test="area-switch"]') !== null)
+    expect(switchOn()).toBe(false)
+    t.find('[data-test="area-switch"]')!.click()
+    await t.settle(60)
+    const saved = await fetch(`${standIn.url}/api/app/v1/contactAndAreaSetting`, { headers: { token } })
+    expect(((await saved.json()) as { data: { settingInfo: { isHideArea: number } } }).data.settingInfo.isHideArea).toBe(0)
+    expect(switchOn()).toBe(true)
   })
 
   it('turning the switch off and on saves isHide 1, then 0', async () => {
