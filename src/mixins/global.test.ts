@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setPlatform, setStorageSync, standInHook } from '@/platform'
 import { getClipboardData } from '@/platform/device/clipboard'
 import { startStandIn, type StandIn } from '@/test-support/standin'
-import { closeOverlays, flushUi, openDialogs, toastText } from '@/test-support/ui'
+import { closeOverlays, flushUi, openDialogs, toastText, until } from '@/test-support/ui'
 import { globalMixin, useGlobalMixin } from './global'
 
 const DEMO_PHONE = '13800000000'
@@ -76,8 +76,7 @@ describe('global mixin operations', () => {
     setPlatform('android')
     standInHook.autoAnswer('app.installed', () => ({ ok: true, value: false }))
     const going = useGlobalMixin().handleGoApp('wx_lao_wang')
-    await flushUi()
-    await new Promise((r) => setTimeout(r, 20))
+    await until(() => openDialogs().length > 0)
     await flushUi()
     expect(await getClipboardData()).toBe('wx_lao_wang')
     expect(toastText()).toBe('复制微信号成功')
