@@ -21,6 +21,7 @@ import {
 
 // Settings
 import { config, settings } from '@/config'
+import { IMSDK } from '@/im'
 import { SESSION_KEYS } from '@/store/keys'
 import { storedToken } from '@/utils/session'
 
@@ -178,11 +179,9 @@ export function isOk<T>(res: ApiResult<T> | null): res is Envelope<T> & { code: 
 // ---------------------------------------------------------------------------------------------
 // Forced log-out
 
-async function disconnectIm(): Promise<void> {
+function disconnectIm(): void {
   try {
-    // Loaded lazily so the request layer works where the IM client is not present.
-    const im = (await import('@/im')) as { IMSDK?: { disconnectSocket?: () => unknown } }
-    im.IMSDK?.disconnectSocket?.()
+    IMSDK.disconnectSocket()
   } catch (error) {
     console.warn('IM disconnect skipped', error instanceof Error ? error.message : '')
   }
@@ -195,7 +194,7 @@ async function disconnectIm(): Promise<void> {
 export function forceLogout(): void {
   showToast({ title: EXPIRED_TEXT, icon: 'none' })
   for (const key of SESSION_KEYS) removeStorageSync(key)
-  void disconnectIm()
+  disconnectIm()
   setTimeout(() => {
     Promise.resolve()
       .then(() => reLaunch({ url: LOGIN_PAGE }))
