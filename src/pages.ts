@@ -53,7 +53,7 @@ const nameTipsWindow: SubWindow = {
  * Path and options of every route, in table order. The home tab appears once: the phone build lists
  * it twice, which yields a single page anyway.
  */
-const routeOptions: Array<[string, RouteOptions]> = [
+const routeOptions = [
   [ENTRY_PATH, { quit: true, ownBar: true }],
   // Sign-in and registration
   ['/views/login/index', OWN],
@@ -166,9 +166,15 @@ const routeOptions: Array<[string, RouteOptions]> = [
   ['/views/tools/drainage-video/my-video', OWN],
   ['/views/tools/drainage-video/video-detail', { native: true, ownBar: true }],
   ['/views/tools/drainage-video/video-edit', t('修改视频')],
-]
+] as const satisfies ReadonlyArray<readonly [string, RouteOptions]>
 
-export const routes: RouteRecord[] = routeOptions.map(([path, options]) => ({
+/** Every route path of the app: a link to a path not in the table is a type error. */
+export type RoutePath = (typeof routeOptions)[number][0]
+
+export const LOGIN_PATH = '/views/login/index' satisfies RoutePath
+export const HOME_PATH = '/views/home/index' satisfies RoutePath
+
+export const routes: RouteRecord[] = routeOptions.map(([path, options]): RouteRecord => ({
   path,
   component: resolvePage(path),
   ...options,

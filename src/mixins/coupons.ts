@@ -1,5 +1,7 @@
 // Ranking of the user's coupons for a payment: usable ones first, each group in the server's order.
 
+import { fenToYuanValue } from '@/utils/money'
+
 export interface CouponRecord {
   id: number | string
   couponName?: string
@@ -26,10 +28,6 @@ export interface RankedCoupons {
   usableCount: number
 }
 
-function roundTwo(value: number): number {
-  return Math.round(value * 100) / 100
-}
-
 function hasPrice(price: unknown): price is number | string {
   return price !== undefined && price !== null && price !== '' && !Number.isNaN(Number(price))
 }
@@ -40,11 +38,11 @@ export function rankCoupons(
   now: number = Date.now(),
 ): RankedCoupons {
   const ranked = (Array.isArray(coupons) ? coupons : []).map((raw) => {
-    const coupon: CouponRecord = { ...raw, money: (Number(raw.money) || 0) / 100 }
+    const coupon: CouponRecord = { ...raw, money: fenToYuanValue(raw.money) }
     const end = Number(coupon.validType === 2 ? coupon.endTime : coupon.validTime) || 0
     let show = end - now
     if (hasPrice(price)) {
-      const threshold = roundTwo((Number(coupon.useCondition) || 0) / 100)
+      const threshold = fenToYuanValue(coupon.useCondition)
       show = Number(price) >= threshold && show > 0 ? 1 : -1
     }
     coupon.show = show

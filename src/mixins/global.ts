@@ -20,6 +20,7 @@ import storageHelper from '@/utils/storage-helper'
 import tools, { formatDate } from '@/utils/tools'
 import { readStoredUser, type StoredUser } from '@/utils/session'
 import { rankCoupons, type CouponRecord } from './coupons'
+import { fenToYuanValue } from '@/utils/money'
 
 export type { CouponRecord } from './coupons'
 export type { StoredUser } from '@/utils/session'
@@ -58,7 +59,7 @@ export async function fetchProfileInfo(): Promise<ProfileInfo | undefined> {
   const res = (await api.common.userInfo({ loading: true })) as ApiResult<{ info?: Record<string, unknown> }>
   if (!res || !res.data || !res.data.info) return undefined
   const info = res.data.info
-  return { ...info, walletMoney: (Number(info.walletMoney) || 0) / 100 }
+  return { ...info, walletMoney: fenToYuanValue(info.walletMoney) }
 }
 
 /** The user's coupons not yet used, ranked for the price (yuan) when one is given. */

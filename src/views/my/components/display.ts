@@ -1,5 +1,6 @@
 // Display rules of the "my" tab, kept apart from the page so they read as rules.
 import dayjs from 'dayjs'
+import { fenToYuan } from '@/utils/money'
 
 /** The VIP card shows only while a review phone is set and it is not the signed-in one. */
 export function showVipCard(auditPhone: string, loginPhone: string): boolean {
@@ -25,8 +26,7 @@ export const HIDDEN_BALANCE = '******'
 /** Fen as yuan with two decimals; "0.00" without a wallet. */
 export function balanceText(money: number | null | undefined, shown: boolean): string {
   if (!shown) return HIDDEN_BALANCE
-  const fen = typeof money === 'number' && Number.isFinite(money) ? money : 0
-  return (fen / 100).toFixed(2)
+  return fenToYuan(typeof money === 'number' && Number.isFinite(money) ? money : 0)
 }
 
 export function expiryText(expireTime: number | null | undefined): string {

@@ -1,0 +1,4 @@
+import SmsCodeButton from './sms-code-button.vue'
+
+export { SmsCodeButton }
+export default SmsCodeButton

@@ -1,0 +1,142 @@
+// The one way a page loads and acts: a backend call, its outcome read in one place, and what the
+// user is told. The request layer already tells the user about an HTTP 400 (its message) and about
+// "no result" (forced log-out, 401, an unknown status); everything else is said here.
+import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { showToast } from '@/platform'
+import { HttpFailure, isOk, type ApiResult, type Envelope } from '@/plugin/http'
+
+export type RequestStatus = 'idle' | 'running' | 'done' | 'failed'
+
+/** Why a run did not succeed. */
+export type FailReason =
+  /** Another run was under way; this one was never sent. */
+  | 'busy'
+  /** A later run took this one's place; its answer was dropped. */
+  | 'superseded'
+  /** The server answered with a code other than 0. */
+  | 'refused'
+  /** Code 0, but the data was not what the caller can use. */
+  | 'malformed'
+  /** HTTP 400: the request layer showed the server's message. */
+  | 'rejected'
+  /** Forced log-out, HTTP 401 or an unknown status: the request layer told the user. */
+  | 'no-result'
+  /** The connection failed. */
+  | 'lost'
+
+export type RequestOutcome<R> =
+  | { ok: true; data: R; res: Envelope<unknown> & { code: 0 } }
+  | { ok: false; reason: FailReason; res?: Envelope<unknown> }
+
+export interface RequestOptions<D, R> {
+  /** Said when the server refused without a `msg`, when the data was unusable, and when the connection failed. */
+  failText?: string
+  /** Said when the connection failed, in place of `failText`. */
+  lostText?: string
+  /** Say nothing at all: the caller tells the user itself, or the call is a quiet background read. */
+  silent?: boolean
+  /** Refusal codes the caller answers itself (no toast for them). */
+  ownCodes?: readonly number[]
+  /**
+   * Turns the answer's data into what the caller keeps; `undefined` marks the answer unusable.
+   * Without it, the data is taken as it came (and may be absent).
+   */
+  read?: (data: D | undefined, res: Envelope<D> & { code: 0 }) => R | undefined
+  /** A new run replaces one under way (its answer is dropped) instead of being refused. */
+  latestOnly?: boolean
+}
+
+function say(text: string | undefined): void {
+  if (text) showToast({ title: text, icon: 'none' })
+}
+
+/** Reads one call's outcome without telling the user anything. */
+export async function readOutcome<D, R>(call: () => Promise<ApiResult<D>>, options: RequestOptions<D, R>): Promise<RequestOutcome<R>> {
+  let res: ApiResult<D>
+  try {
+    res = await call()
+  } catch (error) {
+    if (error instanceof HttpFailure && error.kind === 'status') return { ok: false, reason: 'rejected' }
+    if (!(error instanceof HttpFailure)) console.warn('request failed before an answer', error instanceof Error ? error.message : '')
+    return { ok: false, reason: 'lost' }
+  }
+  if (res === undefined || res === null) return { ok: false, reason: 'no-result' }
+  if (!isOk(res)) {
+    const body = typeof res === 'object' ? (res as Envelope<unknown>) : undefined
+    return { ok: false, reason: 'refused', res: body }
+  }
+  if (!options.read) return { ok: true, data: res.data as R, res }
+  const data = options.read(res.data, res)
+  return data === undefined ? { ok: false, reason: 'malformed', res } : { ok: true, data, res }
+}
+
+/** Tells the user what the request layer has not: the server's refusal, unusable data, a lost connection. */
+export function tellOutcome<D, R>(outcome: RequestOutcome<R>, options: RequestOptions<D, R>): void {
+  if (outcome.ok || options.silent) return
+  switch (outcome.reason) {
+    case 'refused': {
+      const { code, msg } = outcome.res ?? {}
+      if (typeof code === 'number' && options.ownCodes?.includes(code)) return
+      say(typeof msg === 'string' && msg ? msg : options.failText)
+      return
+    }
+    case 'malformed':
+      say(options.failText)
+      return
+    case 'lost':
+      say(options.lostText ?? options.failText)
+      return
+    default:
+    // 'rejected' and 'no-result' were told by the request layer; 'busy' and 'superseded' say nothing.
+  }
+}
+
+/**
+ * One call's outcome, with the user told what the request layer has not. For code outside a
+ * component (helpers, stores); pages use `useRequest`.
+ */
+export async function settleRequest<D, R = D | undefined>(
+  call: () => Promise<ApiResult<D>>,
+  options: RequestOptions<D, R> = {},
+): Promise<RequestOutcome<R>> {
+  const outcome = await readOutcome(call, options)
+  tellOutcome(outcome, options)
+  return outcome
+}
+
+export interface RequestHandle<A extends unknown[], R> {
+  status: Ref<RequestStatus>
+  /** The data of the last successful run; kept when a later run fails. */
+  data: ShallowRef<R | undefined>
+  running: Readonly<Ref<boolean>>
+  run(...args: A): Promise<RequestOutcome<R>>
+}
+
+/**
+ * A page's load or action. A second `run` while one is under way is refused (no double submit),
+ * or, with `latestOnly`, takes its place so that only the newest answer counts.
+ */
+export function useRequest<A extends unknown[], D, R = D | undefined>(
+  call: (...args: A) => Promise<ApiResult<D>>,
+  options: RequestOptions<D, R> = {},
+): RequestHandle<A, R> {
+  const status = ref<RequestStatus>('idle')
+  const data = shallowRef<R>()
+  const running = computed(() => status.value === 'running')
+  let current = 0
+
+  async function run(...args: A): Promise<RequestOutcome<R>> {
+    if (status.value === 'running' && !options.latestOnly) return { ok: false, reason: 'busy' }
+    const ticket = ++current
+    status.value = 'running'
+    const outcome = await readOutcome(() => call(...args), options)
+    // A superseded run stays silent: its outcome no longer concerns the page.
+    if (ticket !== current) return { ok: false, reason: 'superseded' }
+    tellOutcome(outcome, options)
+    status.value = outcome.ok ? 'done' : 'failed'
+    if (outcome.ok) data.value = outcome.data
+    return outcome
+  }
+
+  return { status, data, running, run }
+}
