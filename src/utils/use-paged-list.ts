@@ -104,8 +104,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return loadPage(firstPage)
   }
 
+  /** Before the first `reload` nothing is asked: the page decides when its list starts. */
   function loadMore(): Promise<void> {
-    if (status.value === 'idle') return reload()
     if (status.value !== 'ready') return Promise.resolve()
     return loadPage(page.value + 1)
   }

@@ -1,48 +1,59 @@
 // Help questions: the category tabs (kept for good once fetched) and the question lists.
 import { setStorageSync } from '@/platform'
 import { api } from '@/api'
-import { STORAGE_KEYS } from '@/store/keys'
-import { readStoredList } from '@/utils/session'
 import type { FqaCategory, FqaItem } from '@/api/useAndHelp/types'
+import { STORAGE_KEYS } from '@/store/keys'
+import { pageUrl } from '@/utils/page-link'
+import { readStoredList } from '@/utils/session'
+import { settleRequest } from '@/utils/use-request'
 
-export interface HelpCategory extends FqaCategory {
-  name?: string
-}
-
-export interface HelpQuestion extends FqaItem {
-  question?: string
-  answer?: string
-}
+export type HelpCategory = FqaCategory
+export type HelpQuestion = FqaItem
 
 /** Only the first page of questions is ever shown. */
 export const HELP_PAGE_SIZE = 30
 
-/** The categories from storage, else from the server (then stored). */
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** A category a tab can show: an id, and a name that is text when present. */
+function isCategory(value: unknown): value is HelpCategory {
+  if (!isRecord(value)) return false
+  const { id, name } = value
+  const idOk = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+  return idOk && (name === undefined || name === null || typeof name === 'string')
+}
+
+/**
+ * The well-formed categories of a list; `undefined` when there is no list, or when it has entries
+ * and none of them is usable. An empty list is a list: it means no tabs.
+ */
+export function readCategories(data: unknown): HelpCategory[] | undefined {
+  if (!Array.isArray(data)) return undefined
+  const kept = data.filter(isCategory)
+  return kept.length > 0 || data.length === 0 ? kept : undefined
+}
+
+/** The question records of an answer; entries that are not records are left out. */
+export function readQuestions(data: unknown): HelpQuestion[] | undefined {
+  return Array.isArray(data) ? data.filter(isRecord) : undefined
+}
+
+/**
+ * The categories from storage, else from the server. Only an accepted answer with usable categories
+ * is stored, so one bad answer never stays for good.
+ */
 export async function loadHelpCategories(): Promise<HelpCategory[]> {
-  const stored = readStoredList<HelpCategory>(STORAGE_KEYS.FQALIST)
+  const stored = readCategories(readStoredList<unknown>(STORAGE_KEYS.FQALIST))
   if (stored) return stored
-  try {
-    const res = await api.useAndHelp.getFqaCategoryList()
-    if (res?.data && Array.isArray(res.data)) {
-      const list = res.data as HelpCategory[]
-      setStorageSync(STORAGE_KEYS.FQALIST, JSON.stringify(list))
-      return list
-    }
-  } catch {
-    // no tabs this time
-  }
-  return []
+  const outcome = await settleRequest(() => api.useAndHelp.getFqaCategoryList(), { read: readCategories })
+  if (!outcome.ok) return []
+  setStorageSync(STORAGE_KEYS.FQALIST, JSON.stringify(outcome.data))
+  return outcome.data
 }
 
-/** The questions of a category or of a keyword; null when the answer brought no list (the shown one stays). */
-export async function findHelpQuestions(filter: { fqaCategory: HelpCategory['id'] } | { keyword: string }): Promise<HelpQuestion[] | null> {
-  try {
-    const res = await api.useAndHelp.findFQAList({ ...filter, pageNo: 1, pageSize: HELP_PAGE_SIZE })
-    return Array.isArray(res?.data) ? (res.data as HelpQuestion[]) : null
-  } catch {
-    return null
-  }
+/** The question list of a category or a keyword: one page of at most 30. */
+export function findHelpQuestions(filter: { fqaCategory: HelpCategory['id'] } | { keyword: string }, paging: Record<string, number>) {
+  return api.useAndHelp.findFQAList({ ...filter, pageNo: paging.pageNo ?? 1, pageSize: paging.pageSize ?? HELP_PAGE_SIZE })
 }
 
-export const answerPageUrl = (item: HelpQuestion): string =>
-  `/views/my/help/help-answer?item=${encodeURIComponent(JSON.stringify(item))}`
+export const answerPageUrl = (item: HelpQuestion): string => pageUrl('/views/my/help/help-answer', { item })
