@@ -105,8 +105,8 @@ describe('picture field uploads', () => {
       arrange: async () => configureUploads({ uploadUrl: `${standIn.url}/api/app/v1/privateSetting` }),
     },
     {
-      failure: 'a token answer without data',
-      toast: '请求出错',
+      failure: 'a refused token answer (the server says why)',
+      toast: '失败',
       arrange: () => standIn.control('POST', '/next', { code: 1, body: { code: 1, msg: '失败', data: null } }),
     },
   ])('adds no tile and says "$toast" for $failure', async ({ arrange, toast }) => {
