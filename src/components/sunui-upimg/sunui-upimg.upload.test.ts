@@ -109,6 +109,11 @@ describe('picture field uploads', () => {
       toast: '失败',
       arrange: () => standIn.control('POST', '/next', { code: 1, body: { code: 1, msg: '失败', data: null } }),
     },
+    {
+      failure: 'an accepted token answer without a token record',
+      toast: '请求出错',
+      arrange: () => standIn.control('POST', '/next', { body: { code: 0, msg: 'success', data: null } }),
+    },
   ])('adds no tile and says "$toast" for $failure', async ({ arrange, toast }) => {
     setStorageSync('firstGetCamera', 'yes')
     await arrange()
