@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // The "my" tab against the stand-in: what it shows, its badge, customer service and the scanner.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest'
 import type { StandIn } from '@/test-support/standin'
 
 const { getStorageSync, standInHook } = await import('@/platform')
@@ -68,6 +68,10 @@ describe('my tab', () => {
   })
 
   it('the messages tab badge follows the unread messages of listed conversations', async () => {
+    // The badge is the app's one watcher, as the app starts it.
+    const { watchUnreadBadge } = await import('@/utils/startup/unread-badge')
+    const stopBadge = watchUnreadBadge()
+    onTestFinished(stopBadge)
     const chat = useChatStore()
     chat.SET_MESSAGEBOX([{ chatId: 'a' }, { chatId: 'b' }] as never)
     chat.SET_UNREADLIST([{ chatId: 'a' }, { chatId: 'a' }, { chatId: 'b' }, { chatId: 'gone' }] as never)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { balanceText, companyLine, expiryText, levelOf, nextScanShown, showVipCard, unreadBadge } from './display'
+import { balanceText, companyLine, expiryText, levelOf, nextScanShown, showVipCard } from './display'
 import { scanTarget } from './scan-link'
 
 describe('my tab display rules', () => {
@@ -43,10 +43,6 @@ describe('my tab display rules', () => {
   it('membership level falls back to 0 and the expiry is a local date', () => {
     expect([levelOf({ level: 2 }), levelOf({}), levelOf(null), levelOf({ level: 7 })]).toEqual([2, 0, 0, 0])
     expect(expiryText(new Date(2027, 5, 30, 23, 59).getTime())).toBe('2027-06-30到期')
-  })
-
-  it('badge text of the messages tab', () => {
-    expect([unreadBadge(3), unreadBadge(0)]).toEqual(['3', null])
   })
 })
 

@@ -39,7 +39,3 @@ export function levelOf(details: { level?: unknown } | null | undefined): number
   return Number.isInteger(level) && level >= 0 && level <= 3 ? level : 0
 }
 
-/** The badge text of the messages tab, or null to remove it. */
-export function unreadBadge(count: number): string | null {
-  return count > 0 ? String(count) : null
-}
