@@ -2,18 +2,15 @@
 // settings.
 import { ref } from 'vue'
 import { api } from '@/api'
-import { isOk } from '@/plugin/http'
+import { settleRequest } from '@/utils/use-request'
 
 export function useWebsite() {
   const website = ref('')
 
   async function loadWebsite(): Promise<void> {
-    try {
-      const res = await api.shop.getSystemSettingByKey({ key: 'MARVOSA_WEBSITE' })
-      if (isOk(res) && res.data) website.value = res.data.MARVOSA_WEBSITE ?? ''
-    } catch {
-      // without an answer the address stays empty: nothing to show or open
-    }
+    // Without an answer the address stays empty: nothing to show or open.
+    const outcome = await settleRequest(() => api.shop.getSystemSettingByKey({ key: 'MARVOSA_WEBSITE' }), { silent: true })
+    if (outcome.ok && outcome.data) website.value = outcome.data.MARVOSA_WEBSITE ?? ''
   }
 
   return { website, loadWebsite }
