@@ -59,6 +59,34 @@ describe('help page', () => {
   })
 })
 
+describe('help categories that are not all usable', () => {
+  const tabTitles = () => [...document.querySelectorAll('.mrv-page[data-active="true"] .van-tab')].map((el) => el.textContent?.trim())
+
+  it('a stored list holding broken entries still opens the page with the usable ones', async () => {
+    setStorageSync('FQALIST', JSON.stringify([null, { id: 1, name: '账号与登录' }, 'x', { name: '无编号' }]))
+    await t.openPage('/views/my/help/index')
+    expect(tabTitles()).toEqual(['账号与登录'])
+    expect(rowTitles()).toContain('忘记登录密码怎么办？')
+  })
+
+  it.each([
+    { answer: 'a list of nothing usable', body: { code: 0, data: [null, 7] }, kept: undefined },
+    { answer: 'a refusal', body: { code: 1, msg: '系统繁忙', data: [{ id: 1, name: '账号与登录' }] }, kept: undefined },
+    { answer: 'a list with one broken entry', body: { code: 0, data: [null, { id: 1, name: '账号与登录' }] }, kept: ['账号与登录'] },
+  ])('after $answer the page stays usable and only usable categories are kept', async ({ body, kept }) => {
+    await standIn.control('POST', '/next', { body })
+    await t.openPage('/views/my/help/index')
+    const stored = getStorageSync('FQALIST')
+    if (kept === undefined) {
+      expect(stored).toBe('')
+      expect(tabTitles()).toEqual([])
+    } else {
+      expect(JSON.parse(String(stored)).map((c: { name: string }) => c.name)).toEqual(kept)
+      expect(tabTitles()).toEqual(kept)
+    }
+  })
+})
+
 describe('help search', () => {
   it('shows "暂无内容" before a search and after one without results, the rows otherwise', async () => {
     await t.openPage('/views/my/help/help-search')
