@@ -33,7 +33,7 @@ interface Question {
   question: string
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 function questions(filter: { keyword: string } = { keyword: '' }, pageSize = 3) {
   return usePagedList<Question>({

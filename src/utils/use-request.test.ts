@@ -33,7 +33,7 @@ const FAIL = '操作失败'
 const LOST = '网络不给力'
 const settingCall = () => api.shop.getSystemSettingByKey({ key: 'MARVOSA_WEBSITE' })
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /** Waits until the stand-in has taken a request (and a moment more, for it to take the held answer). */
 async function untilArrived(path: string): Promise<void> {
