@@ -8,8 +8,8 @@ import { config } from '@/config'
 import type { SystemInfo } from '@/platform/types'
 import type { DeviceFields, LoginData } from '@/api/login/types'
 import { md5 } from './tools/crypto'
+import { LOGIN_PATH } from '@/pages'
 
-const SIGN_IN_PAGE = '/views/login/index'
 // Long enough for the toast shown before the restart to be read.
 const RESTART_DELAY_MS = 500
 
@@ -69,5 +69,5 @@ export function endSession(): void {
 
 /** The restart at the sign-in page after a session ended or a password changed; `start()` runs it. */
 export function useSignInRestart() {
-  return useTimeoutFn(() => void reLaunch({ url: SIGN_IN_PAGE }), RESTART_DELAY_MS, { immediate: false })
+  return useTimeoutFn(() => void reLaunch({ url: LOGIN_PATH }), RESTART_DELAY_MS, { immediate: false })
 }

@@ -15,6 +15,7 @@ interface Row {
   question?: string
   title?: string
   price?: number
+  [field: string]: unknown
 }
 
 let standIn: StandIn

@@ -25,12 +25,12 @@ import { IMSDK } from '@/im'
 import { SESSION_KEYS } from '@/store/keys'
 import { storedToken } from '@/utils/session'
 
+import { LOGIN_PATH } from '@/pages'
 import type { ApiResult, Envelope } from './types'
 
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 const REQUEST_TIMEOUT = 60000
 const LOGOUT_RESTART_DELAY = 500
-const LOGIN_PAGE = '/views/login/index'
 const SESSION_EXPIRED = 10021
 
 export const LOADING_TEXT = '加载中'
@@ -197,7 +197,7 @@ export function forceLogout(): void {
   disconnectIm()
   setTimeout(() => {
     Promise.resolve()
-      .then(() => reLaunch({ url: LOGIN_PAGE }))
+      .then(() => reLaunch({ url: LOGIN_PATH }))
       .catch((error: unknown) => {
         console.warn('restart at the sign-in page failed', error instanceof Error ? error.message : '')
       })
