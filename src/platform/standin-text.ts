@@ -40,6 +40,20 @@ const CODE_NAMES: Record<string, string> = {
   journey: '测试',
 }
 
+/** Apps the phone build looks for, by package (Android) or scheme (iOS). */
+const APP_NAMES: Record<string, string> = {
+  'com.tencent.mm': '微信',
+  'weixin://': '微信',
+}
+
+function appName(args: Record<string, unknown>): string {
+  for (const key of ['package', 'scheme', 'url']) {
+    const name = APP_NAMES[String(args[key] ?? '')]
+    if (name) return name
+  }
+  return ''
+}
+
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [value]
 }
@@ -60,7 +74,7 @@ const ARGUMENTS: Record<string, { label: string; format?: Format }> = {
   scanType: { label: '识别类型' },
   count: { label: '最多张数', format: (v) => `${plain(v)} 张` },
   sizeType: { label: '图片质量' },
-  page: { label: '设置页面' },
+  page: { label: '页面' },
   package: { label: '应用包名' },
   scheme: { label: '应用标识' },
   url: { label: '打开地址' },
@@ -88,8 +102,16 @@ const FACILITIES: Record<string, FacilityWording> = {
   album: { heading: () => '从相册选择照片', confirm: '选好了', refuse: '取消' },
   'contacts.permission': { heading: () => '允许访问通讯录？', confirm: '允许', refuse: '不允许' },
   'settings.app': { heading: () => '打开系统设置 · 应用权限', confirm: '前往设置', refuse: '取消' },
-  'app.installed': { heading: () => '检测应用是否已安装', confirm: '已安装', refuse: '未安装' },
-  'app.launch': { heading: () => '打开其他应用', confirm: '打开', refuse: '取消' },
+  'app.installed': {
+    heading: (args) => (appName(args) ? `检测是否已安装${appName(args)}` : '检测应用是否已安装'),
+    confirm: '已安装',
+    refuse: '未安装',
+  },
+  'app.launch': {
+    heading: (args) => (appName(args) ? `打开${appName(args)}` : '打开其他应用'),
+    confirm: '打开',
+    refuse: '取消',
+  },
 }
 
 /** The facilities whose sheets have their own wording (the rest use the request's title). */
