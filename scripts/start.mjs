@@ -1,4 +1,5 @@
-// npm start: the stand-in backend on 3900 and the Vite dev server, side by side until Ctrl+C.
+// npm start: the stand-in backend on 3900 and the Vite dev server, side by side until Ctrl+C or
+// SIGTERM, either of which ends both.
 import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import { dirname, join } from 'node:path'
@@ -56,13 +57,32 @@ function run(name, command, args, onLine) {
   return child
 }
 
+const running = (child) => child.exitCode === null && child.signalCode === null
+
 function stop(code = 0) {
+  if (stopping) return
   stopping = true
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
-  setTimeout(() => process.exit(code), 300)
+  for (const child of children) if (running(child)) child.kill('SIGTERM')
+  // Leave once both servers are down; one that ignores SIGTERM is ended after a grace period.
+  const started = Date.now()
+  const wait = setInterval(() => {
+    const left = children.filter(running)
+    if (left.length === 0 || Date.now() - started > 5000) {
+      for (const child of left) child.kill('SIGKILL')
+      clearInterval(wait)
+      process.exit(code)
+    }
+  }, 50)
 }
 process.on('SIGINT', () => stop(0))
 process.on('SIGTERM', () => stop(0))
+
+// `npm start` runs this file through a shell. A SIGTERM sent to npm reaches only that shell, which
+// dies without passing it on; this process then finds itself re-parented and stops as on Ctrl+C.
+const parentAtStart = process.ppid
+setInterval(() => {
+  if (process.ppid !== parentAtStart) stop(0)
+}, 250).unref()
 
 run('stand-in', bin('tsx'), ['server/main.ts'])
 let announced = false

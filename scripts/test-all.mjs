@@ -59,9 +59,9 @@ function chromium() {
   const debian = existsSync('/etc/debian_version')
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
   if (debian && isRoot) {
-    console.log('Chromium not found; installing it with apt-get.')
+    console.log('Chromium not found; installing it with apt-get, with a Chinese font for the screenshots.')
     run('apt-get', ['update'], { DEBIAN_FRONTEND: 'noninteractive' })
-    run('apt-get', ['install', '-y', 'chromium'], { DEBIAN_FRONTEND: 'noninteractive' })
+    run('apt-get', ['install', '-y', 'chromium', 'fonts-noto-cjk'], { DEBIAN_FRONTEND: 'noninteractive' })
     found = findChromium()
     if (found) return found
   }

@@ -63,9 +63,10 @@ describe('stand-in sheet', () => {
     })
     await flushPromises()
     const sheet = document.querySelector('[data-testid="standin-sheet"]') as HTMLElement
-    expect(sheet.textContent).toContain('contacts.pick')
+    expect(sheet.querySelector('[data-facility="contacts.pick"]')).not.toBeNull()
     expect(sheet.textContent).toContain('选择联系人')
-    expect(sheet.textContent).toContain('multiple')
+    expect(sheet.textContent).toContain('多选')
+    expect(sheet.textContent).not.toContain('contacts.pick')
 
     const phone = sheet.querySelector('[data-testid="standin-field-phone"] input') as HTMLInputElement
     phone.value = '13900000000'
@@ -83,7 +84,7 @@ describe('stand-in sheet', () => {
     ;(document.querySelector('[data-testid="standin-refuse"]') as HTMLElement).click()
     expect(await first).toEqual({ ok: false })
     await flushPromises()
-    expect(document.querySelector('[data-testid="standin-sheet"]')?.textContent).toContain('pay.alipay')
+    expect(document.querySelector('[data-testid="standin-sheet"] [data-facility="pay.alipay"]')).not.toBeNull()
     ;(document.querySelector('[data-testid="standin-complete"]') as HTMLElement).click()
     expect(await second).toEqual({ ok: true, value: true })
     wrapper.unmount()

@@ -1,0 +1,408 @@
+// Draws the app's own pictures (public/static/) and the stand-in's seeded pictures (server/data/)
+// as SVG and renders them to PNG with resvg. Icons are Remix Icon glyphs, so every page draws from
+// one set; the logo, name, splash, member cards, empty states and stand-in data are simple artwork
+// of ours. Run `node scripts/make-pictures.mjs` after changing a picture; the PNGs are committed.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { Resvg } from '@resvg/resvg-js'
+
+const require = createRequire(import.meta.url)
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const iconDir = join(dirname(require.resolve('remixicon/package.json')), 'icons')
+const fontFile = require.resolve('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf')
+
+// The app's colours: tab-bar blue, text greys, and the soft blue of illustrations.
+const BLUE = '#3476f6'
+const BLUE_DARK = '#1f56d6'
+const INK = '#333333'
+const GREY = '#7a7e83'
+const SOFT = '#dfe9ff'
+const SOFT_GLYPH = '#7aa2f5'
+
+// Remix Icon file index: name → path, found once across its category folders.
+const iconFiles = new Map()
+for (const category of readdirSync(iconDir)) {
+  for (const file of readdirSync(join(iconDir, category))) iconFiles.set(file.replace(/\.svg$/, ''), join(iconDir, category, file))
+}
+
+/** The inner markup of a Remix Icon glyph (24 × 24 grid). */
+function glyphBody(name) {
+  const file = iconFiles.get(name)
+  if (!file) throw new Error(`no icon "${name}"`)
+  const svg = readFileSync(file, 'utf8')
+  return svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '')
+}
+
+/** A glyph placed at (x, y) with the given size and colour, as a nested SVG. */
+function glyph(name, { x = 0, y = 0, size = 24, color = INK, opacity = 1 } = {}) {
+  return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 24 24" fill="${color}" opacity="${opacity}">${glyphBody(name)}</svg>`
+}
+
+function svg(width, height, body, defs = '') {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${body}</svg>`
+}
+
+function linear(id, from, to, { x2 = 1, y2 = 1 } = {}) {
+  return `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`
+}
+
+// ---- Artwork -------------------------------------------------------------------------------------
+
+/** A plain icon on a transparent square, drawn at three times its 24 px display size. */
+function icon(name, color = INK, size = 72) {
+  return { width: size, svg: svg(24, 24, glyph(name, { color })) }
+}
+
+/** The app mark: a blue rounded square with a white "M" made of two peaks and a rising dot. */
+function logoArt() {
+  const defs = linear('logo', '#4f8dff', BLUE_DARK)
+  const body =
+    `<rect width="120" height="120" rx="28" fill="url(#logo)"/>` +
+    `<path d="M28 86V38l32 30 32-30v48" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<circle cx="92" cy="30" r="8" fill="#ffd34d"/>`
+  return svg(120, 120, body, defs)
+}
+
+/** The app's name in the brand's dark ink, as the entry page shows it beside the logo. */
+function titleArt() {
+  return svg(
+    240,
+    48,
+    `<text x="0" y="37" font-family="Inter" font-weight="700" font-size="38" letter-spacing="1" fill="#1d2433">Marvosa</text>`,
+  )
+}
+
+/** The splash advert: the brand's blue sky with rising bars and the mark in the middle. */
+function splashArt() {
+  const defs = linear('sky', '#5b95ff', '#1f56d6', { x2: 0, y2: 1 }) + linear('bar', '#ffffff', '#cfe0ff', { x2: 0, y2: 1 })
+  const bars = [
+    [70, 420, 60],
+    [150, 360, 120],
+    [230, 300, 180],
+  ]
+    .map(([x, y, h]) => `<rect x="${x}" y="${y}" width="56" height="${h + 120}" rx="12" fill="url(#bar)" opacity="0.85"/>`)
+    .join('')
+  const body =
+    `<rect width="375" height="667" fill="url(#sky)"/>` +
+    `<circle cx="320" cy="90" r="120" fill="#ffffff" opacity="0.08"/>` +
+    `<circle cx="40" cy="250" r="70" fill="#ffffff" opacity="0.07"/>` +
+    bars +
+    `<path d="M60 400 L150 330 L230 280 L320 200" fill="none" stroke="#ffd34d" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<circle cx="320" cy="200" r="12" fill="#ffd34d"/>` +
+    `<g transform="translate(147 120) scale(0.68)">${logoArt().replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '').replace('id="logo"', 'id="logo2"').replace('url(#logo)', 'url(#logo2)')}</g>` +
+    `<text x="187.5" y="240" text-anchor="middle" font-family="Inter" font-weight="700" font-size="30" fill="#ffffff">Marvosa</text>`
+  return svg(375, 667, body, defs)
+}
+
+/** An empty-state picture: a soft disc with the subject's glyph and a shadow beneath. */
+function emptyArt(name) {
+  const defs = linear('disc', '#eef3ff', SOFT)
+  const body =
+    `<ellipse cx="150" cy="214" rx="84" ry="9" fill="#e9edf5"/>` +
+    `<circle cx="150" cy="110" r="90" fill="url(#disc)"/>` +
+    `<circle cx="238" cy="46" r="9" fill="${SOFT}"/>` +
+    `<circle cx="58" cy="178" r="6" fill="${SOFT}"/>` +
+    glyph(name, { x: 92, y: 52, size: 116, color: SOFT_GLYPH })
+  return svg(300, 230, body, defs)
+}
+
+/** A round coloured button with a white glyph (the publish popup's entries). */
+function roundIcon(name, from, to) {
+  const defs = linear('round', from, to)
+  return svg(96, 96, `<circle cx="48" cy="48" r="46" fill="url(#round)"/>` + glyph(name, { x: 24, y: 24, size: 48, color: '#fff' }), defs)
+}
+
+/** The tab bar's middle button: a blue pill-cornered square with a white plus. */
+function addButtonArt() {
+  const defs = linear('add', '#5b95ff', BLUE_DARK)
+  return svg(90, 90, `<rect x="3" y="3" width="84" height="84" rx="26" fill="url(#add)"/>` + glyph('add-line', { x: 17, y: 17, size: 56, color: '#fff' }), defs)
+}
+
+/** The default avatar: a face-like figure on a soft blue disc. */
+function defaultAvatarArt() {
+  return faceArt({ bg: '#dfe9ff', skin: '#ffe0c7', hair: '#5b6b8c', shirt: BLUE })
+}
+
+/** A friendly face: head, hair, eyes, smile and shoulders, in the given colours. */
+function faceArt({ bg, skin, hair, shirt, long = false }) {
+  const longHair = long ? `<path d="M26 50 Q24 90 34 96 L40 60 Z M70 50 Q72 90 62 96 L56 60 Z" fill="${hair}"/>` : ''
+  const body =
+    `<circle cx="48" cy="48" r="48" fill="${bg}"/>` +
+    `<clipPath id="c"><circle cx="48" cy="48" r="48"/></clipPath>` +
+    `<g clip-path="url(#c)">` +
+    longHair +
+    `<path d="M14 100 Q14 72 48 70 Q82 72 82 100 Z" fill="${shirt}"/>` +
+    `<rect x="42" y="58" width="12" height="14" rx="5" fill="${skin}"/>` +
+    `<circle cx="48" cy="44" r="20" fill="${skin}"/>` +
+    `<path d="M27 44 Q26 22 48 21 Q70 22 69 44 Q62 32 48 31 Q36 31 27 44 Z" fill="${hair}"/>` +
+    `<circle cx="41" cy="45" r="2.6" fill="#2b2b2b"/><circle cx="55" cy="45" r="2.6" fill="#2b2b2b"/>` +
+    `<path d="M41 53 Q48 59 55 53" fill="none" stroke="#c0604a" stroke-width="2.4" stroke-linecap="round"/>` +
+    `<circle cx="36" cy="52" r="3" fill="#ffb3a0" opacity="0.6"/><circle cx="60" cy="52" r="3" fill="#ffb3a0" opacity="0.6"/>` +
+    `</g>`
+  return svg(96, 96, body)
+}
+
+// Member cards: each level's background keeps its name colour (state module vipColor) legible.
+// The text sits on the left two thirds, so the decoration stays on the right.
+const VIP_CARDS = [
+  { from: '#2b2f3d', to: '#454e68', mark: '#ffffff' },
+  { from: '#e3ecff', to: '#c7d9ff', mark: '#3666c9' },
+  { from: '#efe8ff', to: '#dacdff', mark: '#6f3ae0' },
+  { from: '#2a2522', to: '#4a3f37', mark: '#e0b799' },
+]
+
+function vipCardArt({ from, to, mark }) {
+  const defs = linear('card', from, to, { y2: 0 })
+  const body =
+    `<rect width="345" height="76" fill="url(#card)"/>` +
+    `<circle cx="320" cy="8" r="46" fill="${mark}" opacity="0.08"/>` +
+    `<circle cx="292" cy="78" r="30" fill="${mark}" opacity="0.06"/>` +
+    glyph('vip-crown-2-fill', { x: 262, y: 16, size: 44, color: mark, opacity: 0.22 })
+  return svg(345, 76, body, defs)
+}
+
+/** A level badge: "VIP" and the crown on the level's colours. */
+function vipBadgeArt(level) {
+  const colours = [
+    ['#8a94ad', '#5d6680'],
+    ['#6f9bf5', '#3666c9'],
+    ['#9d7af0', '#6f3ae0'],
+    ['#e8cfae', '#b98f6a'],
+  ][level]
+  const defs = linear('badge', colours[0], colours[1], { y2: 0 })
+  const body =
+    `<rect width="64" height="24" rx="12" fill="url(#badge)"/>` +
+    glyph('vip-crown-2-fill', { x: 6, y: 4, size: 16, color: '#fff' }) +
+    `<text x="24" y="17" font-family="Inter" font-weight="700" font-size="12" fill="#fff">VIP${level}</text>`
+  return svg(64, 24, body, defs)
+}
+
+function vipTagArt() {
+  const defs = linear('tag', '#ffd98a', '#f0a93b')
+  return svg(36, 36, `<circle cx="18" cy="18" r="17" fill="url(#tag)" stroke="#fff" stroke-width="2"/>` + glyph('vip-crown-2-fill', { x: 8, y: 7, size: 20, color: '#fff' }), defs)
+}
+
+/** The add-picture tile of the picture field: a camera over a dashed frame. */
+function photoTileArt() {
+  const body =
+    `<rect x="2" y="2" width="116" height="116" rx="10" fill="#f7f8fa" stroke="#c8cdd6" stroke-width="2" stroke-dasharray="8 6"/>` +
+    glyph('camera-line', { x: 36, y: 30, size: 48, color: '#9aa3b2' }) +
+    `<text x="60" y="98" text-anchor="middle" font-family="Inter" font-weight="700" font-size="14" fill="#9aa3b2">+</text>`
+  return svg(120, 120, body)
+}
+
+/** The recommendation banner's button and the pointing hand above it. */
+function inviteButtonArt() {
+  const defs = linear('btn', '#ff9a4d', '#ff5e3a', { y2: 0 })
+  return svg(240, 64, `<rect width="240" height="64" rx="32" fill="url(#btn)"/>` + glyph('user-add-fill', { x: 100, y: 12, size: 40, color: '#fff' }), defs)
+}
+
+/** A stand-in banner: a brand-coloured band with a big glyph and rising shapes. */
+function bannerArt(from, to, name) {
+  const defs = linear('band', from, to, { y2: 0 })
+  const body =
+    `<rect width="345" height="140" rx="0" fill="url(#band)"/>` +
+    `<circle cx="300" cy="20" r="70" fill="#fff" opacity="0.12"/>` +
+    `<circle cx="40" cy="150" r="60" fill="#fff" opacity="0.1"/>` +
+    glyph(name, { x: 220, y: 30, size: 84, color: '#fff', opacity: 0.95 }) +
+    `<text x="28" y="66" font-family="Inter" font-weight="700" font-size="28" fill="#fff">Marvosa</text>` +
+    `<rect x="28" y="84" width="120" height="10" rx="5" fill="#fff" opacity="0.7"/>` +
+    `<rect x="28" y="102" width="80" height="10" rx="5" fill="#fff" opacity="0.5"/>`
+  return svg(345, 140, body, defs)
+}
+
+/** A product tile: a parcel on a coloured shelf, for stand-in goods. */
+function goodsArt(bg, box, name) {
+  const body =
+    `<rect width="200" height="200" fill="${bg}"/>` +
+    `<ellipse cx="100" cy="162" rx="62" ry="10" fill="#000" opacity="0.08"/>` +
+    `<rect x="44" y="54" width="112" height="104" rx="14" fill="${box}"/>` +
+    `<rect x="44" y="54" width="112" height="26" rx="10" fill="#fff" opacity="0.25"/>` +
+    glyph(name, { x: 72, y: 84, size: 56, color: '#fff' })
+  return svg(200, 200, body)
+}
+
+/** A membership right: a white card with the right's glyph in the level gold. */
+function rightArt(name, hue) {
+  const defs = linear('right', '#fff8ec', '#f6e3c4')
+  const body =
+    `<rect width="345" height="200" fill="url(#right)"/>` +
+    `<circle cx="172" cy="92" r="58" fill="${hue}" opacity="0.16"/>` +
+    glyph(name, { x: 132, y: 52, size: 80, color: hue }) +
+    `<rect x="112" y="164" width="120" height="10" rx="5" fill="${hue}" opacity="0.4"/>`
+  return svg(345, 200, body, defs)
+}
+
+/** The source list's explanation: a phone card listing customer rows with call marks. */
+function sourceListArt() {
+  const rows = [0, 1, 2, 3]
+    .map((i) => {
+      const y = 96 + i * 70
+      return (
+        `<rect x="36" y="${y}" width="228" height="56" rx="10" fill="#fff"/>` +
+        `<rect x="48" y="${y + 10}" width="36" height="36" rx="8" fill="${['#e0f0ff', '#fff4e0', '#e7e1ff', '#d7f5ec'][i]}"/>` +
+        `<rect x="96" y="${y + 14}" width="110" height="10" rx="5" fill="#cfd6e4"/>` +
+        `<rect x="96" y="${y + 32}" width="70" height="8" rx="4" fill="#e3e8f0"/>` +
+        glyph('phone-fill', { x: 226, y: y + 16, size: 24, color: BLUE })
+      )
+    })
+    .join('')
+  const body =
+    `<rect width="300" height="400" fill="#eef3ff"/>` +
+    `<rect x="24" y="24" width="252" height="360" rx="20" fill="#f6f8fc" stroke="#d5def0" stroke-width="2"/>` +
+    `<rect x="36" y="40" width="228" height="40" rx="10" fill="${BLUE}"/>` +
+    glyph('search-line', { x: 48, y: 48, size: 24, color: '#fff' }) +
+    `<rect x="82" y="55" width="100" height="10" rx="5" fill="#fff" opacity="0.7"/>` +
+    rows
+  return svg(300, 400, body)
+}
+
+/** A marketing background swatch: plain colours stay plain; themed ones get a soft gradient. */
+function swatchArt(from, to = from) {
+  return svg(36, 64, `<rect width="36" height="64" fill="url(#s)"/>`, linear('s', from, to, { x2: 0, y2: 1 }))
+}
+
+// ---- The list ------------------------------------------------------------------------------------
+
+const publicPictures = [
+  // Tab bar: outline glyph in grey, its filled twin in the selected blue.
+  ...[
+    ['home', 'home-4'],
+    ['bussiness', 'briefcase-4'],
+    ['message', 'message-3'],
+    ['my', 'user-3'],
+  ].flatMap(([file, name]) => [
+    [`tabbar/${file}.png`, icon(`${name}-line`, GREY)],
+    [`tabbar/${file}_active.png`, icon(`${name}-fill`, BLUE)],
+  ]),
+  ['tabbar/tab_home_add_new.png', { width: 135, svg: addButtonArt() }],
+  // Publish popup
+  ['home/publish_chance.png', { width: 192, svg: roundIcon('megaphone-fill', '#ffb347', '#ff7a2f') }],
+  ['home/publish_goods.png', { width: 192, svg: roundIcon('shopping-bag-3-fill', '#5b95ff', BLUE_DARK) }],
+  ['home/ic_delete.png', icon('close-circle-line', '#999999', 96)],
+  ['home/complete/ic_xiala.png', icon('arrow-down-s-fill', '#999999', 48)],
+  ['home/empty_search_iv.png', { width: 300, svg: emptyArt('search-eye-line') }],
+  // Brand
+  ['logo.png', { width: 240, svg: logoArt() }],
+  ['title.png', { width: 480, svg: titleArt() }],
+  ['openPage/advert.png', { width: 750, svg: splashArt() }],
+  // The "my" tab
+  ['my/avatar.png', { width: 192, svg: defaultAvatarArt() }],
+  ['my/ic_order.png', icon('file-list-3-line', BLUE, 60)],
+  ['my/ic_youhuiq.png', icon('coupon-3-line', '#ff7a2f', 60)],
+  ['my/ic_tuijian.png', icon('user-shared-line', '#00b780', 60)],
+  ['my/ic_kefu.png', icon('customer-service-2-line', '#8167fb', 60)],
+  ['my/ic_tousu.png', icon('feedback-line', '#f68962', 60)],
+  ['my/ic_shezhi.png', icon('settings-3-line', '#5b6b8c', 60)],
+  ['my/fengxiang.png', icon('share-forward-line', INK, 60)],
+  ['my/button.png', { width: 480, svg: inviteButtonArt() }],
+  ['my/pointer.png', icon('hand', '#ffb347', 96)],
+  ['my/pay/ic_success.png', icon('checkbox-circle-fill', '#07c160', 192)],
+  ['personalInformation/vip_tag.png', { width: 72, svg: vipTagArt() }],
+  ...VIP_CARDS.flatMap((card, level) => [
+    [`vipCenter/vip${level}_my_bg.png`, { width: 690, svg: vipCardArt(card) }],
+    [`vipCenter/vip${level}_logo.png`, { width: 192, svg: vipBadgeArt(level) }],
+  ]),
+  // Empty states
+  ['noData/zwsj.png', { width: 300, svg: emptyArt('inbox-line') }],
+  ['noData/zwxx.png', { width: 300, svg: emptyArt('chat-3-line') }],
+  ['noData/zwsc.png', { width: 300, svg: emptyArt('star-line') }],
+  ['noData/zwssjg.png', { width: 300, svg: emptyArt('search-line') }],
+  ['noData/zwszmx.png', { width: 300, svg: emptyArt('file-list-2-line') }],
+  ['noData/zwtp.png', { width: 300, svg: emptyArt('image-line') }],
+  ['noData/zwyhj.png', { width: 300, svg: emptyArt('coupon-3-line') }],
+  ['noData/ic_search.png', { width: 300, svg: emptyArt('user-search-line') }],
+  ['noData/ic_no_liuya.png', { width: 300, svg: emptyArt('question-answer-line') }],
+  ['message/no_data.png', { width: 300, svg: emptyArt('chat-smile-2-line') }],
+  // Picture field, lists and detail pages
+  ['ic_photo.png', { width: 240, svg: photoTileArt() }],
+  ['return.png', icon('arrow-left-s-line', '#ffffff', 72)],
+  ['selected.png', icon('checkbox-circle-fill', BLUE, 60)],
+  ['delete.png', icon('close-circle-fill', '#ff4d4f', 60)],
+  ['mall/delete.png', icon('delete-bin-line', '#999999', 60)],
+  ['mall/edit.png', icon('edit-line', '#999999', 60)],
+  ['company/call.png', icon('phone-fill', BLUE, 72)],
+  ['company/message.png', icon('message-2-fill', BLUE, 72)],
+  ['company/wechat.png', icon('wechat-fill', '#07c160', 72)],
+  ['company/phoneNumber.png', icon('phone-line', GREY, 48)],
+  ['company/email.png', icon('mail-line', GREY, 48)],
+  ['company/websiteList.png', icon('global-line', GREY, 48)],
+  ['company/address.png', icon('map-pin-line', GREY, 48)],
+  // Digital-human tools
+  ['wisdom-man/banner1.png', { width: 690, svg: bannerArt('#7b5cff', '#4f8dff', 'user-voice-fill') }],
+  ['wisdom-man/delete.png', icon('delete-bin-line', '#ffffff', 72)],
+  ['wisdom-man/download.png', icon('download-2-line', '#ffffff', 72)],
+  ['wisdom-man/jingyin.png', icon('volume-mute-line', '#ffffff', 72)],
+  ['wisdom-man/yinliang.png', icon('volume-up-line', '#ffffff', 72)],
+  ['wisdom-man/recording.png', icon('mic-line', BLUE, 72)],
+  ['wisdom-man/szr.png', icon('user-voice-line', INK, 72)],
+  ['wisdom-man/bg.png', icon('image-line', INK, 72)],
+  ['wisdom-man/tc.png', icon('stack-line', INK, 72)],
+]
+
+const FACES = [
+  { bg: '#dfe9ff', skin: '#ffe0c7', hair: '#3b3f4a', shirt: '#3476f6' },
+  { bg: '#ffe9dc', skin: '#f6d2b8', hair: '#6b4a3a', shirt: '#f68962', long: true },
+  { bg: '#dff5ec', skin: '#ffe3cc', hair: '#2f2f2f', shirt: '#00b780' },
+]
+
+const COLOR_SWATCHES = {
+  'white.png': ['#ffffff'],
+  'lightgray.png': ['#eeeeee'],
+  'gary.png': ['#bbbbbb'],
+  'deepGray.png': ['#666666'],
+  'black.png': ['#111111'],
+  'bg1.png': ['#fdf1e4', '#f7d9b9'],
+  'bg2.png': ['#e6f0ff', '#bcd3ff'],
+  'bg3.png': ['#e9f8ef', '#bfe8cf'],
+  'bg4.png': ['#f3e9ff', '#d8c3ff'],
+  ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`jiaoyu_bg_0${n}.png`, ['#e8f3ff', ['#9cc5ff', '#86d1c6', '#b7a8ff', '#ffd08a', '#a6d98c'][n - 1]]])),
+  ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`jieri_bg_0${n}.png`, ['#fff0e8', ['#ff8a65', '#ff5e57', '#ffb74d', '#f06292', '#e57373'][n - 1]]])),
+  ...Object.fromEntries([1, 2, 3, 4].map((n) => [`jinrong_bg_0${n}.png`, ['#fff8e6', ['#d4a84f', '#c8923a', '#b8860b', '#e0b75c'][n - 1]]])),
+  'xinwen_bg_01.png': ['#eef2f7', '#8aa0c0'],
+  'xinwen_bg_02.png': ['#eef2f7', '#5f7ca8'],
+  'xinwen_bg_03.png': ['#eef2f7', '#3f5f8f'],
+  'xinwen_bg_03 2.png': ['#eef2f7', '#3f5f8f'],
+}
+
+const serverPictures = [
+  ['content/openPage/1.png', { width: 750, svg: splashArt() }],
+  ['content/app/source_list_des_iv.png', { width: 600, svg: sourceListArt() }],
+  ...['gift-2-fill', 'coupon-3-fill', 'vip-crown-2-fill', 'customer-service-2-fill', 'phone-fill', 'line-chart-fill'].map((name, i) => [
+    `content/rights/${i + 1}.png`,
+    { width: 690, svg: rightArt(name, ['#c8923a', '#e0744a', '#b8860b', '#8167fb', '#3476f6', '#00a870'][i]) },
+  ]),
+  ...FACES.map((face, i) => [`img/avatar/${i + 1}.png`, { width: 192, svg: faceArt(face) }]),
+  ['img/marvosa_logo/logo.png', { width: 240, svg: logoArt() }],
+  ['img/banner/1.png', { width: 690, svg: bannerArt('#ff9a4d', '#ff5e3a', 'user-search-fill') }],
+  ['img/banner/2.png', { width: 690, svg: bannerArt('#2fc58a', '#0f9f6e', 'store-2-fill') }],
+  ...[
+    ['#eaf2ff', '#3476f6', 'shopping-bag-3-fill'],
+    ['#fff2e6', '#ff7a2f', 'gift-fill'],
+    ['#e8f8f0', '#00b780', 'cup-fill'],
+    ['#f1ebff', '#8167fb', 't-shirt-2-fill'],
+  ].map(([bg, box, name], i) => [`img/goods/${i + 1}.png`, { width: 400, svg: goodsArt(bg, box, name) }]),
+  ...Object.entries(COLOR_SWATCHES).map(([file, [from, to]]) => [`img/color/${file}`, { width: 36, svg: swatchArt(from, to) }]),
+]
+
+function render({ width, svg: source }) {
+  const resvg = new Resvg(source, {
+    fitTo: { mode: 'width', value: width },
+    font: { fontFiles: [fontFile], loadSystemFonts: false, defaultFontFamily: 'Inter' },
+  })
+  return resvg.render().asPng()
+}
+
+function writeAll(base, pictures) {
+  for (const [path, picture] of pictures) {
+    const file = join(base, path)
+    mkdirSync(dirname(file), { recursive: true })
+    writeFileSync(file, render(picture))
+  }
+}
+
+writeAll(join(root, 'public', 'static'), publicPictures)
+writeAll(join(root, 'server', 'data'), serverPictures)
+console.log(`${publicPictures.length} app pictures and ${serverPictures.length} stand-in pictures written`)

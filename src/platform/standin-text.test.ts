@@ -1,0 +1,193 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import StandInHost from './components/StandInHost.vue'
+import { requestStandIn, standInHook } from './standin'
+import { STAND_IN_BADGE, WORDED_FACILITIES } from './standin-text'
+import { isAppInstalled, launchApp, setPlatform } from './device'
+import { chooseImage } from './device/camera'
+import { requestContactsAccess } from './device/contacts'
+import { makePhoneCall } from './device/dialler'
+import { scanCode } from './device/scanner'
+import { openAppSettings } from './device/settings'
+import { sendSMS } from '@/utils/tools/misc'
+
+afterEach(() => {
+  setPlatform('android')
+  for (const { id } of standInHook.pending()) standInHook.refuse(id)
+  localStorage.clear()
+})
+
+interface Row {
+  facility: string
+  open: () => Promise<unknown>
+  heading: string
+  lines: Array<[string, string]>
+  confirm: string
+  refuse: string
+}
+
+// Each sheet as the app's own device calls raise it, and what the tester reads on it.
+const rows: Row[] = [
+  {
+    facility: 'dialler',
+    open: () => makePhoneCall({ phoneNumber: '13800000000' }),
+    heading: '拨打电话 13800000000',
+    lines: [['电话号码', '13800000000']],
+    confirm: '呼叫',
+    refuse: '取消',
+  },
+  {
+    facility: 'sms.compose',
+    open: () => sendSMS(['13800000000', '13900000000'], '您好，这是马沃萨的产品介绍'),
+    heading: '发送短信给 2 位联系人',
+    lines: [
+      ['收件人', '13800000000、13900000000'],
+      ['短信内容', '您好，这是马沃萨的产品介绍'],
+    ],
+    confirm: '发送',
+    refuse: '取消',
+  },
+  {
+    facility: 'sms.compose',
+    open: () => sendSMS(['13800000000'], '您好'),
+    heading: '发送短信',
+    lines: [
+      ['收件人', '13800000000'],
+      ['短信内容', '您好'],
+    ],
+    confirm: '发送',
+    refuse: '取消',
+  },
+  {
+    facility: 'scanner',
+    open: () => scanCode().catch(() => undefined),
+    heading: '扫一扫',
+    lines: [['识别类型', '二维码']],
+    confirm: '识别',
+    refuse: '取消扫描',
+  },
+  {
+    facility: 'camera',
+    open: () => chooseImage({ count: 1, sourceType: ['camera'] }),
+    heading: '拍摄照片',
+    lines: [
+      ['最多张数', '1 张'],
+      ['图片质量', '原图、压缩图'],
+    ],
+    confirm: '使用照片',
+    refuse: '取消',
+  },
+  {
+    facility: 'album',
+    open: () => chooseImage({ count: 9, sizeType: ['compressed'] }),
+    heading: '从相册选择照片',
+    lines: [
+      ['最多张数', '9 张'],
+      ['图片质量', '压缩图'],
+    ],
+    confirm: '选好了',
+    refuse: '取消',
+  },
+  {
+    facility: 'contacts.permission',
+    open: () => requestContactsAccess(),
+    heading: '允许访问通讯录？',
+    lines: [['权限', '通讯录']],
+    confirm: '允许',
+    refuse: '不允许',
+  },
+  {
+    facility: 'settings.app',
+    open: () => openAppSettings(),
+    heading: '打开系统设置 · 应用权限',
+    lines: [['页面', '应用详情']],
+    confirm: '前往设置',
+    refuse: '取消',
+  },
+  {
+    facility: 'app.installed',
+    open: () => isAppInstalled('com.tencent.mm'),
+    heading: '检测是否已安装微信',
+    lines: [['应用包名', 'com.tencent.mm']],
+    confirm: '已安装',
+    refuse: '未安装',
+  },
+  {
+    facility: 'app.installed',
+    open: () => isAppInstalled('com.example.shop'),
+    heading: '检测应用是否已安装',
+    lines: [['应用包名', 'com.example.shop']],
+    confirm: '已安装',
+    refuse: '未安装',
+  },
+  {
+    facility: 'app.launch',
+    open: () => {
+      setPlatform('ios')
+      return launchApp('weixin://')
+    },
+    heading: '打开微信',
+    lines: [['打开地址', 'weixin://']],
+    confirm: '打开',
+    refuse: '取消',
+  },
+  {
+    facility: 'app.launch',
+    open: () => launchApp('com.example.shop', { page: 'detail' }),
+    heading: '打开其他应用',
+    lines: [
+      ['应用包名', 'com.example.shop'],
+      ['页面', 'detail'],
+    ],
+    confirm: '打开',
+    refuse: '取消',
+  },
+]
+
+function sheetText(selector: string): string[] {
+  return [...document.querySelectorAll(`[data-testid="standin-sheet"] ${selector}`)].map((el) => el.textContent?.trim() ?? '')
+}
+
+describe('stand-in sheet wording', () => {
+  it.each(rows.map((row) => [`${row.facility}: ${row.heading}`, row] as const))('%s', async (_name, row) => {
+    const wrapper = mount(StandInHost, { attachTo: document.body })
+    const done = row.open()
+    await flushPromises()
+    const sheet = document.querySelector(`[data-testid="standin-sheet"] [data-facility="${row.facility}"]`)
+    expect(sheet).not.toBeNull()
+
+    expect(sheetText('.mrv-standin__badge')).toEqual([STAND_IN_BADGE])
+    expect(sheetText('[data-testid="standin-heading"]')).toEqual([row.heading])
+    const labels = sheetText('dt')
+    const texts = sheetText('dd')
+    expect(labels.map((label, i) => [label, texts[i]])).toEqual(row.lines)
+    expect(sheetText('[data-testid="standin-complete"]')).toEqual([row.confirm])
+    expect(sheetText('[data-testid="standin-refuse"]')).toEqual([row.refuse])
+    // Nothing of the developer's vocabulary: no facility key, no argument key.
+    const shown = [row.heading, ...labels, row.confirm, row.refuse].join(' ')
+    expect(shown).not.toContain(row.facility)
+    expect(shown).not.toMatch(/[a-z][A-Z]|\b(?:args|facility|scanType|phoneNumber)\b/)
+
+    ;(document.querySelector('[data-testid="standin-refuse"]') as HTMLElement).click()
+    await done.catch(() => undefined)
+    wrapper.unmount()
+  })
+
+  it('covers every facility that has its own wording', () => {
+    expect(new Set(rows.map((row) => row.facility))).toEqual(new Set(WORDED_FACILITIES))
+  })
+
+  it('keeps a caller title and the plain answers for a facility without its own wording', async () => {
+    const wrapper = mount(StandInHost, { attachTo: document.body })
+    void requestStandIn({ facility: 'pay.wechat', title: '微信支付', args: { from: 'journey' } })
+    await flushPromises()
+    expect(sheetText('[data-testid="standin-heading"]')).toEqual(['微信支付'])
+    expect(sheetText('dt')).toEqual(['来源'])
+    expect(sheetText('dd')).toEqual(['测试'])
+    expect(sheetText('[data-testid="standin-complete"]')).toEqual(['完成'])
+    expect(sheetText('[data-testid="standin-refuse"]')).toEqual(['拒绝'])
+    // The hook still reports the caller's own title and keys.
+    expect(standInHook.pending()).toEqual([expect.objectContaining({ facility: 'pay.wechat', title: '微信支付', args: { from: 'journey' } })])
+    wrapper.unmount()
+  })
+})

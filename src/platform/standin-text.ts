@@ -1,0 +1,137 @@
+// What a stand-in sheet says: in the app's language, what the phone would do now, the arguments
+// under their Chinese names and the two answers as the phone's own buttons. The facility keys stay
+// as they are: the test hook and the journeys address sheets by them, never by these words.
+import type { PendingStandIn } from './standin'
+
+export interface StandInLine {
+  key: string
+  label: string
+  text: string
+}
+
+export interface StandInWording {
+  heading: string
+  lines: StandInLine[]
+  confirm: string
+  refuse: string
+}
+
+type Format = (value: unknown) => string
+
+interface FacilityWording {
+  heading?: (args: Record<string, unknown>, title: string) => string
+  confirm: string
+  refuse: string
+}
+
+/** Shown above every sheet, so the tester knows the phone is being played. */
+export const STAND_IN_BADGE = '模拟手机功能'
+
+const DEFAULT_CONFIRM = '完成'
+const DEFAULT_REFUSE = '拒绝'
+
+const CODE_NAMES: Record<string, string> = {
+  qrCode: '二维码',
+  barCode: '条形码',
+  original: '原图',
+  compressed: '压缩图',
+  contacts: '通讯录',
+  'application-details': '应用详情',
+  journey: '测试',
+}
+
+/** Apps the phone build looks for, by package (Android) or scheme (iOS). */
+const APP_NAMES: Record<string, string> = {
+  'com.tencent.mm': '微信',
+  'weixin://': '微信',
+}
+
+function appName(args: Record<string, unknown>): string {
+  for (const key of ['package', 'scheme', 'url']) {
+    const name = APP_NAMES[String(args[key] ?? '')]
+    if (name) return name
+  }
+  return ''
+}
+
+function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [value]
+}
+
+function plain(value: unknown): string {
+  if (value === null || value === undefined) return ''
+  if (typeof value === 'string') return CODE_NAMES[value] ?? value
+  if (typeof value === 'number') return String(value)
+  if (typeof value === 'boolean') return value ? '是' : '否'
+  if (Array.isArray(value)) return value.map(plain).join('、')
+  return JSON.stringify(value)
+}
+
+const ARGUMENTS: Record<string, { label: string; format?: Format }> = {
+  phoneNumber: { label: '电话号码' },
+  recipients: { label: '收件人', format: (v) => listOf(v).map(plain).join('、') },
+  body: { label: '短信内容' },
+  scanType: { label: '识别类型' },
+  count: { label: '最多张数', format: (v) => `${plain(v)} 张` },
+  sizeType: { label: '图片质量' },
+  page: { label: '页面' },
+  package: { label: '应用包名' },
+  scheme: { label: '应用标识' },
+  url: { label: '打开地址' },
+  permission: { label: '权限' },
+  from: { label: '来源' },
+  multiple: { label: '多选' },
+}
+
+const FACILITIES: Record<string, FacilityWording> = {
+  dialler: {
+    heading: (args) => `拨打电话 ${plain(args.phoneNumber)}`.trim(),
+    confirm: '呼叫',
+    refuse: '取消',
+  },
+  'sms.compose': {
+    heading: (args) => {
+      const count = listOf(args.recipients ?? []).length
+      return count > 1 ? `发送短信给 ${count} 位联系人` : '发送短信'
+    },
+    confirm: '发送',
+    refuse: '取消',
+  },
+  scanner: { heading: () => '扫一扫', confirm: '识别', refuse: '取消扫描' },
+  camera: { heading: () => '拍摄照片', confirm: '使用照片', refuse: '取消' },
+  album: { heading: () => '从相册选择照片', confirm: '选好了', refuse: '取消' },
+  'contacts.permission': { heading: () => '允许访问通讯录？', confirm: '允许', refuse: '不允许' },
+  'settings.app': { heading: () => '打开系统设置 · 应用权限', confirm: '前往设置', refuse: '取消' },
+  'app.installed': {
+    heading: (args) => (appName(args) ? `检测是否已安装${appName(args)}` : '检测应用是否已安装'),
+    confirm: '已安装',
+    refuse: '未安装',
+  },
+  'app.launch': {
+    heading: (args) => (appName(args) ? `打开${appName(args)}` : '打开其他应用'),
+    confirm: '打开',
+    refuse: '取消',
+  },
+}
+
+/** The facilities whose sheets have their own wording (the rest use the request's title). */
+export const WORDED_FACILITIES: readonly string[] = Object.freeze(Object.keys(FACILITIES))
+
+/** The Chinese name of an argument key; a key nobody named keeps its own name. */
+export function argumentLabel(key: string): string {
+  return ARGUMENTS[key]?.label ?? key
+}
+
+/** Everything the sheet shows for a waiting request. */
+export function wordingOf(item: Pick<PendingStandIn, 'facility' | 'title' | 'args'>): StandInWording {
+  const facility = FACILITIES[item.facility]
+  const lines = Object.entries(item.args)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => ({ key, label: argumentLabel(key), text: (ARGUMENTS[key]?.format ?? plain)(value) }))
+  return {
+    heading: facility?.heading?.(item.args, item.title) || item.title,
+    lines,
+    confirm: facility?.confirm ?? DEFAULT_CONFIRM,
+    refuse: facility?.refuse ?? DEFAULT_REFUSE,
+  }
+}
