@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small probe components, one per case */
 // The global mixin's operations against the stand-in backend, and what the plugin publishes.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
