@@ -2,7 +2,7 @@ import js from '@eslint/js'
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import globals from 'globals'
-import boundaries from './eslint-rules/index.js'
+import marvosa from './eslint-rules/index.js'
 
 // Pages and shared components: the code the boundaries below hold for.
 const PAGE_CODE = ['src/views/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}']
@@ -33,9 +33,9 @@ export default defineConfigWithVueTs(
   },
   {
     files: PAGE_CODE,
-    plugins: { boundaries },
+    plugins: { marvosa },
     rules: {
-      'boundaries/view-areas': 'error',
+      'marvosa/view-areas': 'error',
     },
   },
   {

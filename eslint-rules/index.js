@@ -2,6 +2,6 @@
 import viewAreas from './view-areas.js'
 
 export default {
-  meta: { name: 'marvosa-boundaries' },
+  meta: { name: 'marvosa' },
   rules: { 'view-areas': viewAreas },
 }
