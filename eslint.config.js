@@ -11,6 +11,11 @@ const TESTS = ['**/*.test.ts']
 // The one component that may turn outside markup into page markup, after sanitising it.
 const SAFE_HTML = 'src/components/safe-html/safe-html.vue'
 
+// The browser's own objects, and the window's members used bare (`location.href = …` skips the page stack).
+const BROWSER_GLOBALS = [
+  ...['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'globalThis'],
+  ...['location', 'history', 'open', 'alert', 'confirm', 'prompt'],
+]
 const PHONE_ONLY = 'Pages and components reach the phone through `@/platform` only: add what is missing there.'
 const MARKUP_ONLY_SANITISED = 'Outside markup reaches the page only through the SafeHtml component (src/components/safe-html).'
 
@@ -55,7 +60,7 @@ export default defineConfigWithVueTs(
       ],
       'no-restricted-globals': [
         'error',
-        ...['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'globalThis'].map((name) => ({
+        ...BROWSER_GLOBALS.map((name) => ({
           name,
           message: PHONE_ONLY,
         })),

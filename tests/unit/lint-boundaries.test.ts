@@ -29,7 +29,7 @@ describe('boundary lint rules', () => {
     ['a component deep-importing the platform', 'deep-platform-import.ts', 'src/components/card/deep.ts', ['no-restricted-imports', 'no-restricted-imports']],
     ['a page importing other areas (import, export, lazy import)', 'other-area-import.ts', 'src/views/my/other-area-import.ts', Array(4).fill('marvosa/view-areas')],
     ['a shared component importing a page file', 'page-from-component.ts', 'src/components/card/page-from-component.ts', ['marvosa/view-areas']],
-    ['a page using window, document, localStorage and navigator', 'browser-globals.vue', 'src/views/my/browser-globals.vue', Array(4).fill('no-restricted-globals')],
+    ['a page using window, document, localStorage, navigator and location', 'browser-globals.vue', 'src/views/my/browser-globals.vue', Array(5).fill('no-restricted-globals')],
     [
       'a component writing raw markup four ways',
       'raw-markup.vue',
