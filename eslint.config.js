@@ -2,9 +2,26 @@ import js from '@eslint/js'
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import globals from 'globals'
+import marvosa from './eslint-rules/index.js'
+
+// Pages and shared components: the code the boundaries below hold for.
+const PAGE_CODE = ['src/views/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}']
+// Tests drive the DOM and reach into the platform's test hooks on purpose.
+const TESTS = ['**/*.test.ts']
+// The one component that may turn outside markup into page markup, after sanitising it.
+const SAFE_HTML = 'src/components/safe-html/safe-html.vue'
+
+// The browser's own objects, and the window's members used bare (`location.href = …` skips the page stack).
+const BROWSER_GLOBALS = [
+  ...['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'globalThis'],
+  ...['location', 'history', 'open', 'alert', 'confirm', 'prompt'],
+]
+const PHONE_ONLY = 'Pages and components reach the phone through `@/platform` only: add what is missing there.'
+const MARKUP_ONLY_SANITISED = 'Outside markup reaches the page only through the SafeHtml component (src/components/safe-html).'
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', '.tmp/**'] },
+  // The lint fixtures break the rules on purpose; their test lints them under page paths.
+  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', '.tmp/**', 'tests/lint-fixtures/**'] },
   js.configs.recommended,
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
@@ -16,6 +33,55 @@ export default defineConfigWithVueTs(
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'vue/no-v-html': ['error'],
     },
+  },
+  {
+    files: PAGE_CODE,
+    plugins: { marvosa },
+    rules: {
+      'marvosa/view-areas': 'error',
+    },
+  },
+  {
+    files: PAGE_CODE,
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/platform/*', '**/platform/*'],
+              message: 'Import the platform from its barrel `@/platform`; export what is missing from src/platform/index.ts.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        ...BROWSER_GLOBALS.map((name) => ({
+          name,
+          message: PHONE_ONLY,
+        })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['innerHTML', 'outerHTML', 'insertAdjacentHTML'].map((property) => ({ property, message: MARKUP_ONLY_SANITISED })),
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Property[key.name=/^(innerHTML|outerHTML)$/]', message: MARKUP_ONLY_SANITISED },
+      ],
+      'vue/no-restricted-v-bind': [
+        'error',
+        { argument: 'innerHTML', message: MARKUP_ONLY_SANITISED },
+        { argument: 'outerHTML', message: MARKUP_ONLY_SANITISED },
+      ],
+    },
+  },
+  {
+    files: [SAFE_HTML],
+    rules: { 'vue/no-v-html': 'off' },
   },
 )

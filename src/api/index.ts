@@ -1,5 +1,6 @@
-// The API catalogue: one shared instance per group, reached as `api.<group>.<method>()` or
-// `this.$api` in templates.
+// The API catalogue: one shared instance per group, reached as `api.<group>.<method>()`. The
+// injected forms (`useApi()`, `this.$api` in templates) stay for code written against the
+// original app only.
 import { inject, type App, type InjectionKey } from 'vue'
 
 import article from './article'
@@ -76,10 +77,17 @@ export const api: Catalogue = buildCatalogue(null, null)
 
 export const apiKey: InjectionKey<Catalogue> = Symbol('api')
 
+/**
+ * The catalogue as provided to the app.
+ *
+ * @deprecated Kept only for code written against the original app; it hands out the same groups
+ * as `api`. Import `api` from `@/api` and call `api.<group>.<method>()`.
+ */
 export function useApi(): Catalogue {
   return inject(apiKey, api)
 }
 
+/** Provides the catalogue to the app and publishes it as `$api` (for the deprecated forms). */
 export function installApi(app: App): Catalogue {
   const catalogue = buildCatalogue(app, app)
   app.provide(apiKey, catalogue)
@@ -91,6 +99,10 @@ export default { install: installApi }
 
 declare module 'vue' {
   interface ComponentCustomProperties {
+    /**
+     * @deprecated Kept only for templates written against the original app. Import `api` from
+     * `@/api` in the page's script and call `api.<group>.<method>()`.
+     */
     $api: Catalogue
   }
 }

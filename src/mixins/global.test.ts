@@ -1,6 +1,7 @@
+/* eslint-disable vue/one-component-per-file -- small probe components, one per case */
 // The global mixin's operations against the stand-in backend, and what the plugin publishes.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setPlatform, setStorageSync, standInHook } from '@/platform'
 import { getClipboardData } from '@/platform/device/clipboard'
@@ -110,5 +111,45 @@ describe('globalMixin plugin', () => {
     expect(getStorageSync('mrv_followClassifys-1')).toBe('[1,2]')
     expect(vm.$utils.getStorageSync('followClassifys-1')).toEqual([1, 2])
     expect(vm.$utils.getStorageSync('never-set')).toBeNull()
+  })
+
+  it('creates component instances without reading storage, and reads the stored fields when used', async () => {
+    const shown = ref(0)
+    const Leaf = defineComponent({ render: () => h('i') })
+    const Root = defineComponent({ render: () => h('div', Array.from({ length: shown.value }, () => h(Leaf))) })
+    const wrapper = mount(Root, { global: { plugins: [globalMixin] } })
+    const getItem = vi.spyOn(window.localStorage, 'getItem')
+    shown.value = 50
+    await nextTick()
+    expect(wrapper.findAll('i')).toHaveLength(50)
+    expect(getItem).not.toHaveBeenCalled()
+
+    const leaf = wrapper.findComponent(Leaf).vm as unknown as { userInfo: { name?: string }; vipLevel: unknown }
+    expect(leaf.userInfo.name).toBe('演示用户')
+    setStorageSync('user', JSON.stringify({ id: 2, phoneNumber: '13900000000', name: '新用户' }))
+    setStorageSync('vipLevel', 1)
+    expect([leaf.userInfo.name, leaf.vipLevel]).toEqual(['新用户', 1])
+    expect(getItem).toHaveBeenCalled()
+    getItem.mockRestore()
+  })
+
+  it('keeps the per-component fields reactive for the mixin methods', async () => {
+    const Wallet = defineComponent({
+      render() {
+        const vm = this as unknown as { info: { walletMoney: number }; couponLength: number }
+        return h('div', `${vm.info.walletMoney}/${vm.couponLength}`)
+      },
+    })
+    const wrapper = mount(Wallet, { global: { plugins: [globalMixin] } })
+    const other = mount(Wallet, { global: { plugins: [globalMixin] } })
+    expect(wrapper.text()).toBe('0/0')
+    const vm = wrapper.vm as unknown as { getUserInfo(): Promise<void>; getCouponListMinxin(price: number): Promise<void> }
+    await vm.getUserInfo()
+    await vm.getCouponListMinxin(100)
+    await nextTick()
+    const [wallet, coupons] = wrapper.text().split('/').map(Number)
+    expect(wallet).toBeGreaterThan(0)
+    expect(coupons).toBe(2)
+    expect(other.text()).toBe('0/0')
   })
 })

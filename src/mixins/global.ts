@@ -1,6 +1,7 @@
 // The global mixin: a few stored fields and shared operations on every page and component.
 // `globalMixin` installs it app-wide (Options API data + methods, and the global properties);
-// `<script setup>` code takes the same through `useGlobalMixin()`.
+// `<script setup>` code takes the same through `useGlobalMixin()`. Both stay only so that code
+// written against the original app's surface keeps working; new code imports the operations below.
 import { ref, type App, type Ref } from 'vue'
 import { settings } from '@/config'
 import { api } from '@/api'
@@ -124,6 +125,14 @@ export interface GlobalMixin {
   handleGoApp: typeof handleGoApp
 }
 
+/**
+ * The mixin's fields and operations for `<script setup>` code.
+ *
+ * @deprecated Kept only for code written against the original app's mixin. Import what a page
+ * needs instead: `refreshVipLevel`, `fetchProfileInfo`, `fetchRankedCoupons`, `handleGoApp` and
+ * `getArr` from `@/mixins/global`, `readStoredUser` from `@/utils/session`, `formatDate` from
+ * `@/utils/tools`, and keep the page's own state in its own refs.
+ */
 export function useGlobalMixin(): GlobalMixin {
   const userInfo = ref<StoredUser>(readStoredUser())
   const info = ref<ProfileInfo>({ walletMoney: 0 })
@@ -165,12 +174,13 @@ interface MixinThis {
   couponLength: number
 }
 
+// The mixin reaches every component instance, Vant's included, and almost none of them uses it: its
+// `data()` only hands out fresh empty fields. The stored fields are read from storage when a
+// component reads them (see `install`), never while an instance is created.
 const optionsMixin = {
   data() {
     return {
-      userInfo: readStoredUser(),
       info: { walletMoney: 0 } as ProfileInfo,
-      vipLevel: readVipLevel(),
       couponListMinxin: [] as CouponRecord[],
       couponLength: 0,
     }
@@ -194,6 +204,16 @@ const optionsMixin = {
   },
 }
 
+/**
+ * Installs the Options API mixin on every component (fields `userInfo`, `info`, `vipLevel`,
+ * `couponListMinxin`, `couponLength` and the operations) and the global properties (`$utils`,
+ * `$tools`, `$filters`, the filters by name, `$formatDate`, `$safeArea`).
+ *
+ * @deprecated Kept only for templates and Options API code written against the original app.
+ * Pages are `<script setup>` and import what they use: the operations from `@/mixins/global`, the
+ * session from `@/utils/session`, helpers from `@/utils/*`, the safe area from `getSystemInfoSync()`
+ * in `@/platform`.
+ */
 export const globalMixin = {
   install(app: App): void {
     app.mixin(optionsMixin)
@@ -204,6 +224,12 @@ export const globalMixin = {
     for (const [name, fn] of Object.entries(filters)) props[name] = fn
     props.$formatDate = formatDate
     props.$safeArea = { ...getSystemInfoSync().safeAreaInsets }
+    // Read on each use, so a component sees the session as stored now. A component that assigns
+    // its own value keeps it (not reactively): the assignment shadows the stored one.
+    Object.defineProperties(props, {
+      userInfo: { get: readStoredUser, enumerable: true, configurable: true },
+      vipLevel: { get: readVipLevel, enumerable: true, configurable: true },
+    })
   },
 }
 

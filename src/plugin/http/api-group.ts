@@ -7,7 +7,12 @@ import type { ApiResult, HttpVerb, RequestOptions } from './types'
 export class ApiGroup {
   /** The framework and root references the registry hands every group; no method needs them. */
   constructor(
+    /**
+     * @deprecated Kept only for the registry's call shape. A method takes what it needs from its
+     * arguments, `@/config` or the request layer, never from here.
+     */
     protected readonly framework: unknown = null,
+    /** @deprecated Kept only for the registry's call shape, as `framework`. */
     protected readonly vm: unknown = null,
   ) {}
 
