@@ -18,6 +18,12 @@ const BROWSER_GLOBALS = [
 ]
 const PHONE_ONLY = 'Pages and components reach the phone through `@/platform` only: add what is missing there.'
 const MARKUP_ONLY_SANITISED = 'Outside markup reaches the page only through the SafeHtml component (src/components/safe-html).'
+// A page link written out by hand escapes the route table's type check and the query's encoding.
+const LINK_BY_HAND = 'Build page links with pageUrl() from @/utils/page-link.'
+const HAND_LINKS = [
+  { selector: "Property[key.name='url'] > Literal[value=/^\\/?views\\//]", message: LINK_BY_HAND },
+  { selector: "Property[key.name='url'] > TemplateLiteral[quasis.0.value.raw=/^\\/?views\\//]", message: LINK_BY_HAND },
+]
 
 export default defineConfigWithVueTs(
   // The lint fixtures break the rules on purpose; their test lints them under page paths.
@@ -72,7 +78,9 @@ export default defineConfigWithVueTs(
       'no-restricted-syntax': [
         'error',
         { selector: 'Property[key.name=/^(innerHTML|outerHTML)$/]', message: MARKUP_ONLY_SANITISED },
+        ...HAND_LINKS,
       ],
+      'vue/no-restricted-syntax': ['error', ...HAND_LINKS],
       'vue/no-restricted-v-bind': [
         'error',
         { argument: 'innerHTML', message: MARKUP_ONLY_SANITISED },

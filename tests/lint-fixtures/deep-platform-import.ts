@@ -3,5 +3,6 @@ import { makePhoneCall } from '@/platform/device/dialler'
 import { navigateTo } from '../../../platform/router'
 import { showToast } from '@/platform'
 
-export const call = () => makePhoneCall({ phoneNumber: '10086' }).then(() => navigateTo({ url: '/views/my/index' }))
+const target = String(Date.now())
+export const call = () => makePhoneCall({ phoneNumber: '10086' }).then(() => navigateTo({ url: target }))
 export const done = () => showToast({ title: '完成' })

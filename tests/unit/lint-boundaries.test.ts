@@ -36,6 +36,7 @@ describe('boundary lint rules', () => {
       'src/components/card/raw-markup.vue',
       ['no-restricted-properties', 'no-restricted-syntax', 'vue/no-restricted-v-bind', 'vue/no-v-html'],
     ],
+    ['a page writing its links by hand (script and template)', 'hand-link.vue', 'src/views/my/hand-link.vue', ['no-restricted-syntax', 'no-restricted-syntax', 'vue/no-restricted-syntax']],
     ['v-html in a page', 'v-html.vue', 'src/views/my/v-html.vue', ['vue/no-v-html']],
     ['v-html in a component other than the sanitising one', 'v-html.vue', 'src/components/safe-html/other.vue', ['vue/no-v-html']],
     ['v-html in a platform component', 'v-html.vue', 'src/platform/components/Banner.vue', ['vue/no-v-html']],
