@@ -5,6 +5,7 @@ import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, WebSocket } from 'ws'
 import type { AttachIm, Reply, RouteRegistrar } from '../types'
+import type { ChatType } from '../../../src/api/chat/types'
 import { chatStoreFor, oneToOneChatId, type ChatMessageRecord, type ChatStore } from './chat-store'
 
 export const IM_PATH = '/websocket'
@@ -207,7 +208,7 @@ class ImServer {
     const record = this.chats.addMessage(chat, {
       fromId: from,
       toId: to,
-      msgType: msg.msgType as string | number,
+      msgType: msg.msgType as ChatType,
       msgContentType: Number(msg.msgContentType) || 1,
       extend,
     })
@@ -222,7 +223,7 @@ class ImServer {
     const record = this.chats.addMessage(chat, {
       fromId: from,
       toId: chatId,
-      msgType: msg.msgType as string | number,
+      msgType: msg.msgType as ChatType,
       msgContentType: Number(msg.msgContentType) || 1,
       extend,
     })
@@ -276,7 +277,7 @@ class ImServer {
     const record = this.chats.addMessage(chat, {
       fromId: from,
       toId: to,
-      msgType: (body.msgType as string | number | undefined) ?? '2001',
+      msgType: (body.msgType as ChatType | undefined) ?? '2001',
       msgContentType: Number(body.msgContentType) || 1,
       extend,
     })

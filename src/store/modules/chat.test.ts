@@ -6,7 +6,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { startStandIn, type StandIn } from '@/test-support/standin'
 import { DEMO_PHONE, SECOND_PHONE } from '../../../server/src/db'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
-import { talkPageUrl, useChatStore, type Conversation, type ReceivedChatMessage } from './chat'
+import type { ChatMessage, Conversation } from '@/api/chat'
+import { talkPageUrl, useChatStore } from './chat'
 
 // The phone's storage is a DOM's localStorage; the stand-in runs in Node.
 const dom = new Window()
@@ -30,8 +31,8 @@ async function listRequests(): Promise<number> {
 }
 
 const row = (chatId: unknown): Conversation => ({ id: String(chatId), chatId, chatName: 'x', msgType: 2001, fromId: 'a', toId: 'b', lastSendTime: 0, msgContentType: 1 }) as Conversation
-const unread = (msgId: number, chatId: unknown): ReceivedChatMessage =>
-  ({ msgId, chatId, fromId: 'b', toId: 'a', msgType: '2001', msgContentType: 1, sendTime: 0, extend: { msgContent: 'hi' } }) as ReceivedChatMessage
+const unread = (msgId: number, chatId: unknown): ChatMessage =>
+  ({ msgId, chatId, fromId: 'b', toId: 'a', msgType: '2001', msgContentType: 1, sendTime: 0, extend: { msgContent: 'hi' } }) as ChatMessage
 
 beforeAll(async () => {
   standIn = await startStandIn()

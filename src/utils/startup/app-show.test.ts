@@ -6,7 +6,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { startStandIn, type StandIn } from '@/test-support/standin'
 import { clearStorageSync, setPlatform } from '@/platform'
 import { tabBarState } from '@/platform/tabbar'
-import { useChatStore, type Conversation, type ReceivedChatMessage } from '@/store/modules/chat'
+import type { ChatMessage, Conversation } from '@/api/chat'
+import { useChatStore } from '@/store/modules/chat'
 import { checkVersion } from './version'
 import { watchUnreadBadge } from './unread-badge'
 
@@ -105,9 +106,8 @@ describe('update check', () => {
 })
 
 describe('unread badge of the messages tab', () => {
-  const row = (chatId: string) => ({ id: chatId, chatId, chatName: chatId, msgType: 2001, lastSendTime: 0, msgContentType: 1 }) as unknown as Conversation
-  const unread = (msgId: number, chatId: string) =>
-    ({ msgId, chatId, fromId: 'b', toId: 'a', msgType: '2001', msgContentType: 1, sendTime: 0 }) as unknown as ReceivedChatMessage
+  const row = (chatId: string): Conversation => ({ id: chatId, chatId, chatName: chatId, msgType: 2001, fromId: 'a', toId: 'b', lastSendTime: 0, msgContentType: 1 })
+  const unread = (msgId: number, chatId: string): ChatMessage => ({ msgId, chatId, fromId: 'b', toId: 'a', msgType: '2001', msgContentType: 1, sendTime: 0 })
 
   beforeEach(() => {
     clearStorageSync()

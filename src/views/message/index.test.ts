@@ -7,7 +7,8 @@ import { clearStorageSync, createPlatform, getCurrentPages, PlatformRoot, setSto
 import { startStandIn, type StandIn } from '@/test-support/standin'
 import { settle, until } from '@/test-support/ui'
 import { MBQoS4SendDaemon } from '@/im'
-import { useChatStore, type Conversation, type ReceivedChatMessage } from '@/store/modules/chat'
+import type { ChatMessage, Conversation } from '@/api/chat'
+import { useChatStore } from '@/store/modules/chat'
 
 const OWN = '13800000000'
 const OTHER = '13900000000'
@@ -38,9 +39,8 @@ const row = (over: Partial<Conversation> = {}): Conversation =>
     msgContentType: 2,
     message: null,
     ...over,
-  }) as Conversation
-const unread = (msgId: number, chatId = CHAT): ReceivedChatMessage =>
-  ({ msgId, chatId, fromId: OTHER, toId: OWN, msgType: '2001', msgContentType: 1, sendTime: 0, extend: {} }) as ReceivedChatMessage
+  })
+const unread = (msgId: number, chatId = CHAT): ChatMessage => ({ msgId, chatId, fromId: OTHER, toId: OWN, msgType: '2001', msgContentType: 1, sendTime: 0, extend: {} })
 
 let wrapper: VueWrapper
 let standIn: StandIn
