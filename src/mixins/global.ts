@@ -4,7 +4,9 @@
 import { ref, type App, type Ref } from 'vue'
 import { settings } from '@/config'
 import { api } from '@/api'
-import { isOk, type ApiResult } from '@/plugin/http'
+import type { CouponRecord } from '@/api/coupon/types'
+import type { UserInfo } from '@/api/common/types'
+import { isOk } from '@/plugin/http'
 import {
   getStorageSync,
   getSystemInfoSync,
@@ -19,15 +21,14 @@ import filters from '@/utils/filters'
 import storageHelper from '@/utils/storage-helper'
 import tools, { formatDate } from '@/utils/tools'
 import { readStoredUser, type StoredUser } from '@/utils/session'
-import { rankCoupons, type CouponRecord } from './coupons'
+import { rankCoupons, type RankedCoupon } from './coupons'
 
-export type { CouponRecord } from './coupons'
+export type { CouponRecord }
+export type { RankedCoupon } from './coupons'
 export type { StoredUser } from '@/utils/session'
 
-export interface ProfileInfo {
-  walletMoney: number
-  [field: string]: unknown
-}
+/** The profile of `userInfo`, with `walletMoney` in yuan; only `walletMoney` before the first answer. */
+export type ProfileInfo = Partial<UserInfo> & Pick<UserInfo, 'walletMoney'>
 
 export type VipLevel = number | ''
 
@@ -44,7 +45,7 @@ export function readVipLevel(): VipLevel {
 
 /** Stores the membership level (0 without membership); the level, or undefined without an answer. */
 export async function refreshVipLevel(): Promise<number | undefined> {
-  const res = (await api.vipCenter.getMyVipDetails()) as ApiResult<{ userVipDetails?: { level?: number } } | null>
+  const res = await api.vipCenter.getMyVipDetails()
   // A successful answer without details is a user without membership: the level a previous
   // account left in storage must not outlive it.
   if (!res || (!res.data && !isOk(res))) return undefined
@@ -55,7 +56,7 @@ export async function refreshVipLevel(): Promise<number | undefined> {
 
 /** The profile with `walletMoney` in yuan; undefined without data. */
 export async function fetchProfileInfo(): Promise<ProfileInfo | undefined> {
-  const res = (await api.common.userInfo({ loading: true })) as ApiResult<{ info?: Record<string, unknown> }>
+  const res = await api.common.userInfo({ loading: true })
   if (!res || !res.data || !res.data.info) return undefined
   const info = res.data.info
   return { ...info, walletMoney: (Number(info.walletMoney) || 0) / 100 }
@@ -63,7 +64,7 @@ export async function fetchProfileInfo(): Promise<ProfileInfo | undefined> {
 
 /** The user's coupons not yet used, ranked for the price (yuan) when one is given. */
 export async function fetchRankedCoupons(price?: number | string | null) {
-  const res = (await api.coupon.findCouponRecordByUserId({ status: 1 })) as ApiResult<CouponRecord[]>
+  const res = await api.coupon.findCouponRecordByUserId({ status: 1 })
   if (!isOk(res) || !Array.isArray(res.data)) return undefined
   return rankCoupons(res.data, price)
 }
@@ -113,7 +114,7 @@ export interface GlobalMixin {
   userInfo: Ref<StoredUser>
   info: Ref<ProfileInfo>
   vipLevel: Ref<VipLevel>
-  couponListMinxin: Ref<CouponRecord[]>
+  couponListMinxin: Ref<RankedCoupon[]>
   couponLength: Ref<number>
   formatDate: typeof formatDate
   getMyVipDetails: () => Promise<void>
@@ -127,7 +128,7 @@ export function useGlobalMixin(): GlobalMixin {
   const userInfo = ref<StoredUser>(readStoredUser())
   const info = ref<ProfileInfo>({ walletMoney: 0 })
   const vipLevel = ref<VipLevel>(readVipLevel())
-  const couponListMinxin = ref<CouponRecord[]>([])
+  const couponListMinxin = ref<RankedCoupon[]>([])
   const couponLength = ref(0)
 
   return {
@@ -160,7 +161,7 @@ export function useGlobalMixin(): GlobalMixin {
 
 interface MixinThis {
   info: ProfileInfo
-  couponListMinxin: CouponRecord[]
+  couponListMinxin: RankedCoupon[]
   couponLength: number
 }
 
@@ -170,7 +171,7 @@ const optionsMixin = {
       userInfo: readStoredUser(),
       info: { walletMoney: 0 } as ProfileInfo,
       vipLevel: readVipLevel(),
-      couponListMinxin: [] as CouponRecord[],
+      couponListMinxin: [] as RankedCoupon[],
       couponLength: 0,
     }
   },

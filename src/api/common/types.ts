@@ -40,14 +40,18 @@ export interface UserInfoData {
 /** Membership details, stored under `vipInfo`. */
 export interface UserVipDetails {
   vipId?: number | string
-  /** 0 to 3; absent or 0 for none. */
-  level?: number
+  /** Absent or 0 for none. */
+  level?: VipLevel
   title?: string
   expireTime?: number
 }
 
+/** 0 no membership, 1 to 3 the membership levels. */
+export type VipLevel = 0 | 1 | 2 | 3
+
 export interface VipDetailsData {
-  userVipDetails: UserVipDetails | null
+  /** Absent (or null) for a user without a current membership. */
+  userVipDetails?: UserVipDetails | null
 }
 
 /** The profile as the edit pages see it. */

@@ -1,6 +1,7 @@
 // Sign-in, registration, passwords, log-out and account deletion.
 import { fail, ok, type Handler, type HandlerContext, type Reply, type RouteRegistrar, type UserRecord } from '../../types'
 import { hashPassword, verifyPassword } from '../../passwords'
+import { sessionExpired, signedInUser } from '../shared'
 import { isMobile, isPassword, maskPhone } from './rules'
 import { publicUser, recommendCodeOf, type AccountState } from './state'
 
@@ -122,8 +123,8 @@ export default function registerAuth(r: RouteRegistrar, state: AccountState): vo
   }
 
   const changeLoginPassword: Handler = (ctx) => {
-    const user = ctx.session && db.users.get(ctx.session.userId)
-    if (!user) return fail('登录已过期', 10021)
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
     return setPassword(user, ctx)
   }
 
@@ -136,8 +137,8 @@ export default function registerAuth(r: RouteRegistrar, state: AccountState): vo
   }
 
   const logoff: Handler = (ctx) => {
-    const user = ctx.session && db.users.get(ctx.session.userId)
-    if (!user) return fail('登录已过期', 10021)
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
     const password = text(ctx.query.password)
     if (!password || !user.passwordHash || !verifyPassword(password, user.passwordHash)) {
       return fail(MSG.wrongPassword)

@@ -1,5 +1,6 @@
 // The user centre: profile summary, totals, wallet summary, privacy, customer service, help.
-import { fail, ok, type Handler, type HandlerContext, type RouteRegistrar, type UserRecord } from '../../types'
+import { fail, ok, type Handler, type RouteRegistrar, type UserRecord } from '../../types'
+import { sessionExpired, signedInUser } from '../shared'
 import { helpCategories, helpQuestions } from './help-data'
 import { recommendCodeOf, type AccountState } from './state'
 
@@ -18,14 +19,12 @@ const HELP_PAGE_SIZE_MAX = 100
 export default function registerProfile(r: RouteRegistrar, state: AccountState): void {
   const { db } = r
 
-  const userOf = (ctx: HandlerContext): UserRecord | undefined => (ctx.session ? db.users.get(ctx.session.userId) : undefined)
-  const expired = () => fail('登录已过期', 10021)
   const walletOf = (user: UserRecord): number => state.wallet.get(user.id) ?? SEEDED_WALLET[user.phoneNumber] ?? 0
   const num = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined)
 
   const userInfo: Handler = (ctx) => {
-    const user = userOf(ctx)
-    if (!user) return expired()
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
     const vipId = num(user.vipId)
     const info = {
       userId: user.id,
@@ -54,20 +53,20 @@ export default function registerProfile(r: RouteRegistrar, state: AccountState):
   }
 
   const myWallet: Handler = (ctx) => {
-    const user = userOf(ctx)
-    if (!user) return expired()
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
     return ok({ userWalletBo: { userId: user.id, money: walletOf(user), withdrawableMoney: 0 } })
   }
 
   const contactAndAreaSetting: Handler = (ctx) => {
-    const user = userOf(ctx)
-    if (!user) return expired()
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
     return ok({ settingInfo: { userId: user.id, isHideArea: state.hideArea.get(user.id) ?? 0 } })
   }
 
   const privateSetting: Handler = (ctx) => {
-    const user = userOf(ctx)
-    if (!user) return expired()
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
     const { type, isHide } = ctx.body as Record<string, unknown>
     if (String(type) !== '2') return fail('不支持的设置类型')
     if (String(isHide) !== '0' && String(isHide) !== '1') return fail('isHide只能为0或1')

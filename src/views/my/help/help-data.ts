@@ -5,14 +5,11 @@ import { STORAGE_KEYS } from '@/store/keys'
 import { readStoredList } from '@/utils/session'
 import type { FqaCategory, FqaItem } from '@/api/useAndHelp/types'
 
-export interface HelpCategory extends FqaCategory {
-  name?: string
-}
+/** A tab of the help centre. */
+export type HelpCategory = FqaCategory
 
-export interface HelpQuestion extends FqaItem {
-  question?: string
-  answer?: string
-}
+/** A question as the help pages hold it; the answer page may read a partial one from its query. */
+export type HelpQuestion = Partial<FqaItem>
 
 /** Only the first page of questions is ever shown. */
 export const HELP_PAGE_SIZE = 30
