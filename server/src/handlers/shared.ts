@@ -2,7 +2,9 @@
 // object-storage upload tokens and the friend-request quota. State is per user and reseeded on reset.
 // Also the checks every handler module shares: who is signed in, and whether a chat is theirs.
 import type { CouponRecord } from '../../../src/api/coupon/types'
-import type { UserVipDetails, VipLevel } from '../../../src/api/common/types'
+import type { UserVipDetails, VipDetailsData, VipLevel } from '../../../src/api/common/types'
+import type { UploadTokenRecord } from '../../../src/api/home/types'
+import type { ResidueRequestData } from '../../../src/api/message/types'
 import { SESSION_EXPIRED } from '../dispatcher'
 import type { ChatStore } from '../im/chat-store'
 import type { HandlerContext, HandlerModule, Reply, UserRecord } from '../types'
@@ -169,7 +171,7 @@ const shared: HandlerModule = (registrar) => {
   registrar.handle('GET', '/manage/getMyVipDetails', (ctx) => {
     const details = memberships.get(userId(ctx))
     const expired = details && details.expireTime <= Date.now()
-    return ok(details && !expired ? { userVipDetails: details } : {})
+    return ok((details && !expired ? { userVipDetails: details } : {}) satisfies VipDetailsData)
   })
 
   // --- Coupons -------------------------------------------------------------------------------
@@ -191,7 +193,7 @@ const shared: HandlerModule = (registrar) => {
   })
 
   // --- Object-storage upload tokens ------------------------------------------------------------
-  const tokenRecord = (id: number, key?: string) => {
+  const tokenRecord = (id: number, key?: string): UploadTokenRecord => {
     const record = issueUploadToken(id, key)
     if (!spoilNextToken) return record
     spoilNextToken = false
@@ -215,7 +217,7 @@ const shared: HandlerModule = (registrar) => {
   // --- Friend requests -------------------------------------------------------------------------
   registrar.handle('GET', '/app/v1/residueRequest', (ctx) => {
     const remaining = remainingRequests(userId(ctx), Date.now())
-    return ok(remaining === null ? {} : { residueRequest: remaining })
+    return ok((remaining === null ? {} : { residueRequest: remaining }) satisfies ResidueRequestData)
   })
 
   registrar.handle('POST', '/app/v1/friendRequest', (ctx) => {

@@ -27,7 +27,8 @@ export interface UserInfo {
   recommendCode?: string
   recommendQrUrl?: string
   inviteCount?: number
-  vipLevel?: number
+  /** 1 to 3 for members, 0 otherwise. */
+  vipLevel?: VipLevel
   /** Wallet balance in fen. */
   walletMoney: number
 }
@@ -129,7 +130,8 @@ export interface PrivateSettingParams extends WithLoading {
 }
 
 export interface ContactAndAreaSettingData {
-  settingInfo?: { isHideArea?: number | boolean; [field: string]: unknown }
+  /** `isHideArea`: 0 the region is shown, 1 hidden. */
+  settingInfo?: { userId?: number | string; isHideArea?: 0 | 1 }
 }
 
 export interface UserQrData {
@@ -152,5 +154,16 @@ export interface VersionDetails {
 }
 
 export interface LatestVersion {
-  versionDetails?: VersionDetails
+  versionDetails?: VersionDetails | null
+}
+
+/** A node of the region service's list (the plain region request). */
+export interface RegionServiceNode {
+  code: string
+  name: string
+  sub?: RegionServiceNode[] | null
+}
+
+export interface RegionListData {
+  list?: RegionServiceNode[]
 }

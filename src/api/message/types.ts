@@ -32,7 +32,8 @@ export interface SentFriendRequest extends Friend {
 }
 
 export interface ResidueRequestData {
-  residueRequest: number
+  /** Friend requests left today; absent when the backend does not count them. */
+  residueRequest?: number
 }
 
 export interface FriendRequestParams extends WithLoading {

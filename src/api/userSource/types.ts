@@ -9,7 +9,7 @@ export interface UserItem {
   company?: string
   profession?: string
   /** 1 when already the signed-in user's friend. */
-  isFriend?: 0 | 1 | number
+  isFriend?: 0 | 1
   [field: string]: unknown
 }
 

@@ -1,4 +1,5 @@
 // Sign-in, registration, passwords, log-out and account deletion.
+import type { LoginData } from '../../../../src/api/login/types'
 import { fail, ok, type Handler, type HandlerContext, type Reply, type RouteRegistrar, type UserRecord } from '../../types'
 import { hashPassword, verifyPassword } from '../../passwords'
 import { sessionExpired, signedInUser } from '../shared'
@@ -27,11 +28,12 @@ export default function registerAuth(r: RouteRegistrar, state: AccountState): vo
   function signIn(user: UserRecord): Reply {
     const session = sessions.create(user.id)
     const code = state.autoLogin.issue(user.id, session.token)
-    return ok({
+    const data: LoginData = {
       token: { token: session.token, expireTime: session.createdAt + TOKEN_LIFETIME_MS },
       user: publicUser(user),
       code,
-    })
+    }
+    return ok(data)
   }
 
   function createUser(phone: string, name: string, passwordHash: string): UserRecord {
