@@ -1,5 +1,6 @@
 // Test support for page tests: the app's route table in a mounted phone frame against the
 // stand-in backend, and small readers and actions on what the user sees.
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import {
@@ -14,7 +15,7 @@ import {
   standInHook,
 } from '@/platform'
 import { routes, tabBar } from '@/pages'
-import { DEMO_PHONE, startStandIn, type Recorded, type StandIn } from './standin'
+import { DEMO_PHONE, forwardTo, startStandIn, type Recorded, type StandIn } from './standin'
 import { settle, until } from './ui'
 
 export { settle, toastText, until } from './ui'
@@ -31,6 +32,22 @@ export async function startBackend(): Promise<StandIn> {
 export async function stopBackend(): Promise<void> {
   unmountPhone()
   await standIn?.close()
+}
+
+/**
+ * The set-up of a page-test file: the stand-in runs for the file, and before each test the backend
+ * and storage start fresh with the demo user signed in (`signedIn: false` leaves everyone out).
+ */
+export function usePhoneBackend({ signedIn = true }: { signedIn?: boolean } = {}): StandIn {
+  beforeAll(async () => {
+    await startBackend()
+  })
+  afterAll(() => stopBackend())
+  beforeEach(async () => {
+    await resetAll()
+    if (signedIn) await storeDemoSession()
+  })
+  return forwardTo(backend)
 }
 
 function backend(): StandIn {

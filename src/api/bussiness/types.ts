@@ -34,7 +34,6 @@ export interface BusinessChance {
   status?: ReviewStatus
   contact?: string
   wechatId?: string
-  [field: string]: unknown
 }
 
 /** 1 public, 4 my favourites, 8 my own. */

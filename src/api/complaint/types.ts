@@ -14,7 +14,6 @@ export interface ComplaintRecord {
   imageUrl?: string
   /** ms. */
   gmtCreate?: number
-  [field: string]: unknown
 }
 
 export interface FeedbackParams extends WithLoading {

@@ -19,7 +19,6 @@ export interface Post {
   isFavorite?: boolean | 0 | 1
   phone?: string
   sortList?: string
-  [field: string]: unknown
 }
 
 export interface ProductSpuListParams extends WithLoading {

@@ -10,7 +10,6 @@ export interface UserItem {
   profession?: string
   /** 1 when already the signed-in user's friend. */
   isFriend?: 0 | 1
-  [field: string]: unknown
 }
 
 export interface UserSearchParams extends WithLoading {
