@@ -1,20 +1,16 @@
 // The global mixin's operations against the stand-in backend, and what the plugin publishes.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setPlatform, setStorageSync, standInHook } from '@/platform'
 import { getClipboardData } from '@/platform/device/clipboard'
-import { startStandIn, type StandIn } from '@/test-support/standin'
+import { useStandIn } from '@/test-support/standin'
 import { closeOverlays, flushUi, openDialogs, toastText, until } from '@/test-support/ui'
 import { globalMixin, useGlobalMixin } from './global'
 
 const DEMO_PHONE = '13800000000'
-let standIn: StandIn
+const standIn = useStandIn()
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
 
 beforeEach(async () => {
   clearStorageSync()

@@ -1,15 +1,15 @@
 // The friend request dialog against the stand-in backend.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { $off, $on, clearStorageSync, setStorageSync } from '@/platform'
-import { startStandIn, type StandIn } from '@/test-support/standin'
+import { useStandIn } from '@/test-support/standin'
 import { closeOverlays, flushUi, toastText } from '@/test-support/ui'
 import FriendApplication from './friend-application.vue'
 
 const DEMO_PHONE = '13800000000'
 const SECOND_USER_ID = 2
 
-let standIn: StandIn
+const standIn = useStandIn()
 let wrapper: VueWrapper | undefined
 const closeRequests = vi.fn()
 
@@ -36,10 +36,6 @@ const send = async () => {
   await settle()
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
 
 beforeEach(async () => {
   clearStorageSync()

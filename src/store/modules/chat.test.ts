@@ -1,9 +1,9 @@
 // @vitest-environment node
 // The chat store: lists kept in storage, the unread getter, and the reload against the stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { Window } from 'happy-dom'
 import { createPinia, setActivePinia } from 'pinia'
-import { startStandIn, type StandIn } from '@/test-support/standin'
+import { useStandIn } from '@/test-support/standin'
 import { DEMO_PHONE, SECOND_PHONE } from '../../../server/src/db'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
 import type { ChatMessage, Conversation } from '@/api/chat'
@@ -13,7 +13,11 @@ import { talkPageUrl, useChatStore } from './chat'
 const dom = new Window()
 Object.assign(globalThis, { window: dom, Storage: dom.Storage })
 
-let standIn: StandIn
+// Registered first, so it runs after the stand-in has closed.
+afterAll(async () => {
+  await dom.happyDOM.close()
+})
+const standIn = useStandIn()
 
 function control(method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
   return standIn.control(method, path, body)
@@ -34,13 +38,6 @@ const row = (chatId: unknown): Conversation => ({ id: String(chatId), chatId, ch
 const unread = (msgId: number, chatId: unknown): ChatMessage =>
   ({ msgId, chatId, fromId: 'b', toId: 'a', msgType: '2001', msgContentType: 1, sendTime: 0, extend: { msgContent: 'hi' } }) as ChatMessage
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(async () => {
-  await standIn.close()
-  await dom.happyDOM.close()
-})
 beforeEach(async () => {
   clearStorageSync()
   await control('POST', '/reset')

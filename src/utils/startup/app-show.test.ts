@@ -1,9 +1,9 @@
 // What every return to the foreground does besides the IM login: the update check against the
 // stand-in, and the unread badge of the messages tab.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { startStandIn, type StandIn } from '@/test-support/standin'
+import { useStandIn } from '@/test-support/standin'
 import { clearStorageSync, setPlatform } from '@/platform'
 import { tabBarState } from '@/platform/tabbar'
 import type { ChatMessage, Conversation } from '@/api/chat'
@@ -11,16 +11,12 @@ import { useChatStore } from '@/store/modules/chat'
 import { checkVersion } from './version'
 import { watchUnreadBadge } from './unread-badge'
 
-let standIn: StandIn
+const standIn = useStandIn()
 
 function control(method: string, path: string, body?: unknown): Promise<unknown> {
   return standIn.control(method, path, body)
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
 
 const dialogs = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((el) => el.style.display !== 'none')
 
