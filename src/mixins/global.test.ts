@@ -4,11 +4,10 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setPlatform, setStorageSync, standInHook } from '@/platform'
 import { getClipboardData } from '@/platform/device/clipboard'
-import { useStandIn } from '@/test-support/standin'
+import { DEMO_PHONE, storeSession, useStandIn } from '@/test-support/standin'
 import { closeOverlays, flushUi, openDialogs, toastText, until } from '@/test-support/ui'
 import { globalMixin, useGlobalMixin } from './global'
 
-const DEMO_PHONE = '13800000000'
 const standIn = useStandIn()
 
 
@@ -17,9 +16,7 @@ beforeEach(async () => {
   standInHook.clearAutoAnswers()
   await closeOverlays()
   await standIn.control('POST', '/reset')
-  const { token } = await standIn.control<{ token: string }>('POST', '/session', { phone: DEMO_PHONE })
-  setStorageSync('token', token)
-  setStorageSync('user', JSON.stringify({ id: 1, phoneNumber: DEMO_PHONE, name: '演示用户' }))
+  await storeSession(standIn)
 })
 
 describe('global mixin operations', () => {

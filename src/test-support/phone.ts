@@ -11,11 +11,10 @@ import {
   hideToast,
   PlatformRoot,
   reLaunch,
-  setStorageSync,
   standInHook,
 } from '@/platform'
 import { routes, tabBar } from '@/pages'
-import { DEMO_PHONE, forwardTo, startStandIn, type Recorded, type StandIn } from './standin'
+import { DEMO_PHONE, forwardTo, startStandIn, storeSession, type Recorded, type StandIn } from './standin'
 import { settle, until } from './ui'
 
 export { settle, toastText, until } from './ui'
@@ -144,10 +143,6 @@ export async function clickShown(selector: string): Promise<void> {
 }
 
 /** Signs the demo user in through the stand-in and stores the session as a sign-in does. */
-export async function storeDemoSession(phone = DEMO_PHONE): Promise<string> {
-  const { token, user } = await backend().control<{ token: string; user: Record<string, unknown> }>('POST', '/session', { phone })
-  setStorageSync('token', token)
-  setStorageSync('user', JSON.stringify(user))
-  setStorageSync('loginPhone', phone)
-  return token
+export function storeDemoSession(phone = DEMO_PHONE): Promise<string> {
+  return storeSession(backend(), phone)
 }

@@ -82,6 +82,19 @@ export async function startStandIn(): Promise<StandIn> {
 }
 
 /**
+ * Signs the user in through the stand-in and stores the session as a sign-in does (token, user
+ * record, sign-in phone); the token.
+ */
+export async function storeSession(standIn: StandIn, phone = DEMO_PHONE): Promise<string> {
+  const { token, user } = await standIn.control<{ token: string; user: Record<string, unknown> }>('POST', '/session', { phone })
+  const { setStorageSync } = await import('@/platform')
+  setStorageSync('token', token)
+  setStorageSync('user', JSON.stringify(user))
+  setStorageSync('loginPhone', phone)
+  return token
+}
+
+/**
  * An object that forwards every read to `current()`: a test file names its stand-in at the top,
  * before the `beforeAll` that starts it has run.
  */

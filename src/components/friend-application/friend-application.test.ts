@@ -1,12 +1,11 @@
 // The friend request dialog against the stand-in backend.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { $off, $on, clearStorageSync, setStorageSync } from '@/platform'
-import { useStandIn } from '@/test-support/standin'
+import { $off, $on, clearStorageSync } from '@/platform'
+import { DEMO_PHONE, storeSession, useStandIn } from '@/test-support/standin'
 import { closeOverlays, flushUi, toastText } from '@/test-support/ui'
 import FriendApplication from './friend-application.vue'
 
-const DEMO_PHONE = '13800000000'
 const SECOND_USER_ID = 2
 
 const standIn = useStandIn()
@@ -41,9 +40,7 @@ beforeEach(async () => {
   clearStorageSync()
   await closeOverlays()
   await standIn.control('POST', '/reset')
-  const { token } = await standIn.control<{ token: string }>('POST', '/session', { phone: DEMO_PHONE })
-  setStorageSync('token', token)
-  setStorageSync('user', JSON.stringify({ id: 1, phoneNumber: DEMO_PHONE, name: '演示用户' }))
+  await storeSession(standIn)
   await standIn.control('DELETE', '/requests')
   $on('changeShowModal', closeRequests)
   closeRequests.mockClear()

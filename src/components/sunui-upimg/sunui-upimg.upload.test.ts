@@ -3,12 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setStorageSync, standInHook } from '@/platform'
 import { configureUploads } from '@/utils/tools'
-import { useStandIn } from '@/test-support/standin'
+import { storeSession, useStandIn } from '@/test-support/standin'
 import { closeOverlays, flushUi, toastText, until } from '@/test-support/ui'
 import SunuiUpimg from './sunui-upimg.vue'
 import type { PictItem } from './types'
 
-const DEMO_PHONE = '13800000000'
 
 let imageHost = ''
 const standIn = useStandIn((standIn) => {
@@ -47,8 +46,7 @@ beforeEach(async () => {
   clearStorageSync()
   await closeOverlays()
   await standIn.control('POST', '/reset')
-  const { token } = await standIn.control<{ token: string }>('POST', '/session', { phone: DEMO_PHONE })
-  setStorageSync('token', token)
+  await storeSession(standIn)
   await standIn.control('DELETE', '/requests')
   standInHook.autoAnswer('camera', () => ({ ok: true, value: undefined }))
   standInHook.autoAnswer('album', () => ({ ok: true, value: undefined }))
