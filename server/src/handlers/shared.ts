@@ -4,7 +4,7 @@
 import type { CouponRecord } from '../../../src/api/coupon/types'
 import type { UserVipDetails, VipDetailsData, VipLevel } from '../../../src/api/common/types'
 import type { UploadTokenRecord } from '../../../src/api/home/types'
-import type { ResidueRequestData } from '../../../src/api/message/types'
+import type { FriendRequestStatus, ResidueRequestData } from '../../../src/api/message/types'
 import { SESSION_EXPIRED } from '../dispatcher'
 import type { ChatStore } from '../im/chat-store'
 import type { HandlerContext, HandlerModule, Reply, UserRecord } from '../types'
@@ -44,7 +44,7 @@ export interface FriendRequestRow {
   fromUserId: number
   toUserId: number
   content: string
-  status: 0 | 1 | 2
+  status: FriendRequestStatus
   createdAt: number
 }
 

@@ -107,7 +107,7 @@ export interface ComplaintParams extends WithLoading {
 
 export interface TagGroupParams extends WithLoading {
   /** 2 card and website tags, 4 professions. */
-  tagGroupId: number
+  tagGroupId: 2 | 4
 }
 
 export interface EditCardTagParams extends WithLoading {
@@ -124,7 +124,7 @@ export interface ComplaintCallData {
 
 export interface PrivateSettingParams extends WithLoading {
   /** 2: region visibility. */
-  type: number
+  type: 2
   /** 0 shown, 1 hidden. */
   isHide: 0 | 1
 }

@@ -139,7 +139,7 @@ export interface UpdateRemarkParams extends WithLoading {
 export interface UpdatePhoneStatusParams extends WithLoading {
   phoneNumber: string
   /** 3: added on WeChat. */
-  type: number
+  type: 3
 }
 
 /** The customer-management counters, shown as they come. */
