@@ -67,10 +67,10 @@ export type { VipPackage }
 
 /** The wallet account; amounts in fen. */
 export interface UserWalletBo extends Partial<BankCard> {
+  userId?: number | string
   /** The part of the balance that cannot be withdrawn. */
   money: number
   withdrawableMoney: number
-  [field: string]: unknown
 }
 
 export interface BalanceDetail {
