@@ -51,12 +51,13 @@ export function isChatType(msgType: unknown): msgType is ChatMessage['msgType'] 
   return CHAT_TYPES.includes(Number(msgType))
 }
 
-/** A chat record carries the two keys the lists are filed by. */
+/** A chat record carries the two keys the lists are filed by; its other fields are kept as sent. */
 function isFileable(record: Record<string, unknown>): record is Record<string, unknown> & ChatMessage {
   return typeof record.chatId === 'string' && record.msgId !== undefined && record.msgId !== null
 }
 
-export function toStoredMessage(message: ChatMessage): StoredChatMessage {
+/** The stored form: every field copied, `id` the message id, `msgContent` the content as JSON text. */
+export function toStoredMessage(message: ChatMessage): StoredChatMessage & { id: ChatMessage['msgId'] } {
   const { extend, ...rest } = message
   const content = extend !== undefined ? extend : message.dataContent
   return { ...rest, id: message.msgId, msgContent: JSON.stringify(content) ?? '' }
@@ -66,7 +67,7 @@ export function toStoredMessage(message: ChatMessage): StoredChatMessage {
 export function upsertConversation(
   rows: readonly Conversation[],
   message: ChatMessage,
-  stored: StoredChatMessage,
+  stored: ReturnType<typeof toStoredMessage>,
 ): Conversation[] {
   const next = rows.slice()
   const index = next.findIndex((row) => row.chatId === message.chatId)
@@ -78,7 +79,7 @@ export function upsertConversation(
   if (index >= 0) {
     next[index] = { ...next[index], ...latest, message: { ...stored } }
   } else {
-    next.push({ ...stored, ...latest, id: stored.id ?? message.msgId, chatId: message.chatId, message: { ...stored } })
+    next.push({ ...stored, ...latest, chatId: message.chatId, message: { ...stored } })
   }
   return next
 }
