@@ -1,14 +1,8 @@
 // Cost of the start-up work that grows with the data: filing one chat packet against large chat
 // lists, and building the national region tree.
 import { performance } from 'node:perf_hooks'
-import {
-  fileIncoming,
-  TALK_PAGE,
-  type ChatLists,
-  type ConversationRow,
-  type IncomingChatMessage,
-  type IntakeContext,
-} from '../src/utils/startup/chat-intake'
+import type { ChatMessage, Conversation, StoredChatMessage } from '../src/api/chat/types'
+import { fileIncoming, TALK_PAGE, type ChatLists, type IntakeContext } from '../src/utils/startup/chat-intake'
 import { buildRegionTree, type RegionServiceNode } from '../src/utils/startup/region-tree'
 
 const ME = '13800000000'
@@ -22,14 +16,18 @@ function peer(i: number): string {
 
 function chatLists(): ChatLists {
   const now = Date.now()
-  const messageBox: ConversationRow[] = Array.from({ length: CONVERSATIONS }, (_, i) => ({
+  const messageBox: Conversation[] = Array.from({ length: CONVERSATIONS }, (_, i) => ({
+    id: i,
     chatId: `${ME}!~~!${peer(i)}`,
+    msgType: 2001,
+    fromId: ME,
+    toId: peer(i),
     chatName: `用户${i}`,
     sendTime: now - i * 1000,
     lastSendTime: now - i * 1000,
     msgContentType: 1,
   }))
-  const unReadList: IncomingChatMessage[] = Array.from({ length: UNREAD }, (_, i) => ({
+  const unReadList: ChatMessage[] = Array.from({ length: UNREAD }, (_, i) => ({
     msgId: `u${i}`,
     chatId: `${ME}!~~!${peer(i % CONVERSATIONS)}`,
     fromId: peer(i % CONVERSATIONS),
@@ -39,7 +37,7 @@ function chatLists(): ChatLists {
     sendTime: now - i * 500,
     extend: { text: `消息${i}` },
   }))
-  const messageList = Array.from({ length: MESSAGES }, (_, i) => ({
+  const messageList: StoredChatMessage[] = Array.from({ length: MESSAGES }, (_, i) => ({
     msgId: `h${i}`,
     id: `h${i}`,
     chatId: `${ME}!~~!${peer(0)}`,

@@ -1,10 +1,10 @@
 // The app object in the phone frame against the stand-in: the middle button, the region tree at
 // mount, and the call-status flag around a trip to the background.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { startServer, type RunningServer } from '../server/src/app'
+import { useStandIn } from '@/test-support/standin'
 import {
   clearStorageSync,
   createPlatform,
@@ -15,11 +15,11 @@ import {
   type RouteRecord,
   type TabBarConfig,
 } from '@/platform'
-import { configureHttp } from '@/plugin/http'
 import { useTabbarPopupStore } from '@/store/modules/tabbarPopup'
 import App from './App.vue'
 
-let server: RunningServer
+// The app's requests go to the stand-in for the whole file.
+useStandIn()
 let wrapper: VueWrapper | undefined
 
 /** What the tab page saw of the call-status flag in each of its show handlers. */
@@ -43,11 +43,6 @@ const tabBar: TabBarConfig = {
   midButton: { width: 80, height: 47, iconPath: '/static/tabbar/tab_home_add_new.png', iconWidth: 45 },
 }
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-  configureHttp({ baseURL: `${server.url}/api`, chatUrl: `${server.url}/chat`, adapter: 'http' })
-})
-afterAll(() => server.close())
 
 beforeEach(() => {
   clearStorageSync()

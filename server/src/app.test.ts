@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from './app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from '../../src/test-support/server'
+import { startServer } from './app'
 import { DEMO_PHONE, DEMO_PASSWORD } from './db'
 import { verifyPassword } from './passwords'
 import { issueUploadToken } from './uploads'
@@ -20,7 +21,17 @@ const catalogue: CatalogueRoute[] = [
   { method: 'GET', base: 'chat', path: '/im/v1/list' },
 ]
 
-let server: RunningServer
+const server = useTestServer({
+  start: { catalogue },
+  ready: (server) => {
+    server.registrar.handle('GET', '/app/v1/find', (ctx) => ok({ id: ctx.query.id, user: ctx.session?.phone }))
+    server.registrar.handle('POST', '//app/v1/doubled', () => ok('doubled'))
+    server.registrar.handle('POST', '/app/v1/echo', (ctx) => ok({ body: ctx.body, raw: ctx.rawBody }))
+    server.registrar.handle('GET', '/app/v1/boom', () => {
+      throw new Error('handler fault')
+    })
+  },
+})
 let token: string
 
 async function control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
@@ -46,17 +57,6 @@ async function call(path: string, init: RequestInit & { token?: string } = {}) {
   return { status: res.status, body }
 }
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, catalogue })
-  server.registrar.handle('GET', '/app/v1/find', (ctx) => ok({ id: ctx.query.id, user: ctx.session?.phone }))
-  server.registrar.handle('POST', '//app/v1/doubled', () => ok('doubled'))
-  server.registrar.handle('POST', '/app/v1/echo', (ctx) => ok({ body: ctx.body, raw: ctx.rawBody }))
-  server.registrar.handle('GET', '/app/v1/boom', () => {
-    throw new Error('handler fault')
-  })
-})
-
-afterAll(() => server.close())
 
 beforeEach(async () => {
   await control('POST', '/reset')

@@ -1,23 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
-import { startServer, type RunningServer } from './app'
+import { useTestServer } from '../../src/test-support/server'
 
-let server: RunningServer
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, catalogue: [] })
-  server.registrar.handle(
-    'GET',
-    '/open/v1/boom',
-    () => {
-      throw new Error('handler fault')
-    },
-    { open: true },
-  )
+const server = useTestServer({
+  start: { catalogue: [] },
+  ready: (server) => {
+    server.registrar.handle(
+      'GET',
+      '/open/v1/boom',
+      () => {
+        throw new Error('handler fault')
+      },
+      { open: true },
+    )
+  },
 })
-
-afterAll(() => server.close())
 
 describe('a handler that throws', () => {
   it('is logged with its method and path, never with the query it was asked', async () => {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 // What every catalogue method puts on the wire, read back from the stand-in's request recorder.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 
 import { installDom, loginRoute } from '@/test-support/dom'
-import { startStandIn, type StandIn } from '@/test-support/standin'
+import { useStandIn } from '@/test-support/standin'
 
 installDom()
 
@@ -259,11 +259,8 @@ const cases: Case[] = [
   send('wisdomMan.videomakeadvanced', () => api.wisdomMan.videomakeadvanced({ queryString: gatewayQueryString({ signature: 'a%2Bb', timestamp: 1 }), Payload: { VirtualmanKey: 'k' } }), `POST /vh/v2/ivh/videomaker/broadcastservice/videomakeadvanced?appkey=${APPKEY}&signature=a%2Bb&timestamp=1`, JSON_UTF8, '{"Payload":{"VirtualmanKey":"k"}}'),
 ]
 
-let standIn: StandIn
 let token: string
-
-beforeAll(async () => {
-  standIn = await startStandIn()
+const standIn = useStandIn(async (standIn) => {
   configureHttp({
     baseURL: `${standIn.url}/api`,
     chatUrl: `${standIn.url}/chat`,
@@ -274,7 +271,6 @@ beforeAll(async () => {
   configureStack([loginRoute], null, loginRoute.path)
   token = await standIn.demoToken()
 })
-afterAll(() => standIn.close())
 
 beforeEach(async () => {
   clearStorageSync()

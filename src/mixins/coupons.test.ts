@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { rankCoupons, type CouponRecord } from './coupons'
+import type { CouponRecord } from '@/api/coupon/types'
+import { rankCoupons } from './coupons'
 import { getArr } from './global'
 
 const NOW = Date.UTC(2026, 0, 10, 8)
 const HOUR = 3600000
 
 function coupon(id: number, fields: Partial<CouponRecord>): CouponRecord {
-  return { id, money: 500, useCondition: 0, validType: 1, validTime: NOW + HOUR, status: 1, ...fields }
+  return { id, couponName: `券${id}`, money: 500, useCondition: 0, validType: 1, validTime: NOW + HOUR, status: 1, ...fields }
 }
 
 // One coupon of 5 yuan for orders from 100 yuan, valid for another hour, between two others.

@@ -1,30 +1,15 @@
 // Ranking of the user's coupons for a payment: usable ones first, each group in the server's order.
-
+import type { CouponRecord } from '@/api/coupon/types'
 import { fenToYuanValue } from '@/utils/money'
 
-export interface CouponRecord {
-  id: number | string
-  couponName?: string
-  instructions?: string
-  /** Fen from the server; yuan once ranked. */
-  money: number
-  discountType?: number
-  /** Minimum order amount in fen; 0 means no threshold. */
-  useCondition?: number
-  validType?: number
-  validTime?: number
-  endTime?: number
-  startTime?: number
-  receiveTime?: number
-  status?: number
-  isNew?: unknown
+/** A coupon as the ranked list holds it: the amount in yuan, and `show` added. */
+export interface RankedCoupon extends CouponRecord {
   /** Ms of validity left, or with a price 1 (usable) / -1 (not usable); 0 or less reads as expired. */
-  show?: number
-  [field: string]: unknown
+  show: number
 }
 
 export interface RankedCoupons {
-  list: CouponRecord[]
+  list: RankedCoupon[]
   usableCount: number
 }
 
@@ -38,17 +23,16 @@ export function rankCoupons(
   now: number = Date.now(),
 ): RankedCoupons {
   const ranked = (Array.isArray(coupons) ? coupons : []).map((raw) => {
-    const coupon: CouponRecord = { ...raw, money: fenToYuanValue(raw.money) }
-    const end = Number(coupon.validType === 2 ? coupon.endTime : coupon.validTime) || 0
+    const end = Number(raw.validType === 2 ? raw.endTime : raw.validTime) || 0
     let show = end - now
     if (hasPrice(price)) {
-      const threshold = fenToYuanValue(coupon.useCondition)
+      const threshold = fenToYuanValue(raw.useCondition)
       show = Number(price) >= threshold && show > 0 ? 1 : -1
     }
-    coupon.show = show
+    const coupon: RankedCoupon = { ...raw, money: fenToYuanValue(raw.money), show }
     return coupon
   })
-  const usable = ranked.filter((c) => (c.show ?? 0) > 0)
-  const rest = ranked.filter((c) => !((c.show ?? 0) > 0))
+  const usable = ranked.filter((c) => c.show > 0)
+  const rest = ranked.filter((c) => !(c.show > 0))
   return { list: [...usable, ...rest], usableCount: usable.length }
 }

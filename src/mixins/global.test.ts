@@ -1,30 +1,23 @@
 /* eslint-disable vue/one-component-per-file -- small probe components, one per case */
 // The global mixin's operations against the stand-in backend, and what the plugin publishes.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setPlatform, setStorageSync, standInHook } from '@/platform'
 import { getClipboardData } from '@/platform/device/clipboard'
-import { startStandIn, type StandIn } from '@/test-support/standin'
+import { DEMO_PHONE, storeSession, useStandIn } from '@/test-support/standin'
 import { closeOverlays, flushUi, openDialogs, toastText, until } from '@/test-support/ui'
 import { globalMixin, useGlobalMixin } from './global'
 
-const DEMO_PHONE = '13800000000'
-let standIn: StandIn
+const standIn = useStandIn()
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
 
 beforeEach(async () => {
   clearStorageSync()
   standInHook.clearAutoAnswers()
   await closeOverlays()
   await standIn.control('POST', '/reset')
-  const { token } = await standIn.control<{ token: string }>('POST', '/session', { phone: DEMO_PHONE })
-  setStorageSync('token', token)
-  setStorageSync('user', JSON.stringify({ id: 1, phoneNumber: DEMO_PHONE, name: '演示用户' }))
+  await storeSession(standIn)
 })
 
 describe('global mixin operations', () => {

@@ -5,7 +5,9 @@
 import { ref, type App, type Ref } from 'vue'
 import { settings } from '@/config'
 import { api } from '@/api'
-import { isOk, type ApiResult } from '@/plugin/http'
+import type { CouponRecord } from '@/api/coupon/types'
+import type { UserInfo } from '@/api/common/types'
+import { isOk } from '@/plugin/http'
 import {
   getStorageSync,
   getSystemInfoSync,
@@ -20,16 +22,15 @@ import filters from '@/utils/filters'
 import storageHelper from '@/utils/storage-helper'
 import tools, { formatDate } from '@/utils/tools'
 import { readStoredUser, type StoredUser } from '@/utils/session'
-import { rankCoupons, type CouponRecord } from './coupons'
+import { rankCoupons, type RankedCoupon } from './coupons'
 import { fenToYuanValue } from '@/utils/money'
 
-export type { CouponRecord } from './coupons'
+export type { CouponRecord }
+export type { RankedCoupon } from './coupons'
 export type { StoredUser } from '@/utils/session'
 
-export interface ProfileInfo {
-  walletMoney: number
-  [field: string]: unknown
-}
+/** The profile of `userInfo`, with `walletMoney` in yuan; only `walletMoney` before the first answer. */
+export type ProfileInfo = Partial<UserInfo> & Pick<UserInfo, 'walletMoney'>
 
 export type VipLevel = number | ''
 
@@ -46,7 +47,7 @@ export function readVipLevel(): VipLevel {
 
 /** Stores the membership level (0 without membership); the level, or undefined without an answer. */
 export async function refreshVipLevel(): Promise<number | undefined> {
-  const res = (await api.vipCenter.getMyVipDetails()) as ApiResult<{ userVipDetails?: { level?: number } } | null>
+  const res = await api.vipCenter.getMyVipDetails()
   // A successful answer without details is a user without membership: the level a previous
   // account left in storage must not outlive it.
   if (!res || (!res.data && !isOk(res))) return undefined
@@ -57,7 +58,7 @@ export async function refreshVipLevel(): Promise<number | undefined> {
 
 /** The profile with `walletMoney` in yuan; undefined without data. */
 export async function fetchProfileInfo(): Promise<ProfileInfo | undefined> {
-  const res = (await api.common.userInfo({ loading: true })) as ApiResult<{ info?: Record<string, unknown> }>
+  const res = await api.common.userInfo({ loading: true })
   if (!res || !res.data || !res.data.info) return undefined
   const info = res.data.info
   return { ...info, walletMoney: fenToYuanValue(info.walletMoney) }
@@ -65,7 +66,7 @@ export async function fetchProfileInfo(): Promise<ProfileInfo | undefined> {
 
 /** The user's coupons not yet used, ranked for the price (yuan) when one is given. */
 export async function fetchRankedCoupons(price?: number | string | null) {
-  const res = (await api.coupon.findCouponRecordByUserId({ status: 1 })) as ApiResult<CouponRecord[]>
+  const res = await api.coupon.findCouponRecordByUserId({ status: 1 })
   if (!isOk(res) || !Array.isArray(res.data)) return undefined
   return rankCoupons(res.data, price)
 }
@@ -115,7 +116,7 @@ export interface GlobalMixin {
   userInfo: Ref<StoredUser>
   info: Ref<ProfileInfo>
   vipLevel: Ref<VipLevel>
-  couponListMinxin: Ref<CouponRecord[]>
+  couponListMinxin: Ref<RankedCoupon[]>
   couponLength: Ref<number>
   formatDate: typeof formatDate
   getMyVipDetails: () => Promise<void>
@@ -137,7 +138,7 @@ export function useGlobalMixin(): GlobalMixin {
   const userInfo = ref<StoredUser>(readStoredUser())
   const info = ref<ProfileInfo>({ walletMoney: 0 })
   const vipLevel = ref<VipLevel>(readVipLevel())
-  const couponListMinxin = ref<CouponRecord[]>([])
+  const couponListMinxin = ref<RankedCoupon[]>([])
   const couponLength = ref(0)
 
   return {
@@ -170,7 +171,7 @@ export function useGlobalMixin(): GlobalMixin {
 
 interface MixinThis {
   info: ProfileInfo
-  couponListMinxin: CouponRecord[]
+  couponListMinxin: RankedCoupon[]
   couponLength: number
 }
 
@@ -181,7 +182,7 @@ const optionsMixin = {
   data() {
     return {
       info: { walletMoney: 0 } as ProfileInfo,
-      couponListMinxin: [] as CouponRecord[],
+      couponListMinxin: [] as RankedCoupon[],
       couponLength: 0,
     }
   },

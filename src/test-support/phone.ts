@@ -1,5 +1,6 @@
 // Test support for page tests: the app's route table in a mounted phone frame against the
 // stand-in backend, and small readers and actions on what the user sees.
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import {
@@ -10,11 +11,10 @@ import {
   hideToast,
   PlatformRoot,
   reLaunch,
-  setStorageSync,
   standInHook,
 } from '@/platform'
 import { routes, tabBar } from '@/pages'
-import { DEMO_PHONE, startStandIn, type Recorded, type StandIn } from './standin'
+import { DEMO_PHONE, forwardTo, startStandIn, storeSession, type Recorded, type StandIn } from './standin'
 import { settle, until } from './ui'
 
 export { settle, toastText, until } from './ui'
@@ -31,6 +31,22 @@ export async function startBackend(): Promise<StandIn> {
 export async function stopBackend(): Promise<void> {
   unmountPhone()
   await standIn?.close()
+}
+
+/**
+ * The set-up of a page-test file: the stand-in runs for the file, and before each test the backend
+ * and storage start fresh with the demo user signed in (`signedIn: false` leaves everyone out).
+ */
+export function usePhoneBackend({ signedIn = true }: { signedIn?: boolean } = {}): StandIn {
+  beforeAll(async () => {
+    await startBackend()
+  })
+  afterAll(() => stopBackend())
+  beforeEach(async () => {
+    await resetAll()
+    if (signedIn) await storeDemoSession()
+  })
+  return forwardTo(backend)
 }
 
 function backend(): StandIn {
@@ -127,10 +143,6 @@ export async function clickShown(selector: string): Promise<void> {
 }
 
 /** Signs the demo user in through the stand-in and stores the session as a sign-in does. */
-export async function storeDemoSession(phone = DEMO_PHONE): Promise<string> {
-  const { token, user } = await backend().control<{ token: string; user: Record<string, unknown> }>('POST', '/session', { phone })
-  setStorageSync('token', token)
-  setStorageSync('user', JSON.stringify(user))
-  setStorageSync('loginPhone', phone)
-  return token
+export function storeDemoSession(phone = DEMO_PHONE): Promise<string> {
+  return storeSession(backend(), phone)
 }

@@ -2,6 +2,7 @@
 // request recorder, with the request layer pointed at it. Tests talk to it over real HTTP.
 //
 // Nothing here imports the platform statically, so node suites can install a DOM first.
+import { afterAll, beforeAll } from 'vitest'
 
 export interface Recorded {
   method: string
@@ -78,4 +79,51 @@ export async function startStandIn(): Promise<StandIn> {
     },
     demoToken: async () => (await control<{ token: string }>('POST', '/session', { phone: DEMO_PHONE })).token,
   }
+}
+
+/**
+ * Signs the user in through the stand-in and stores the session as a sign-in does (token, user
+ * record, sign-in phone); the token.
+ */
+export async function storeSession(standIn: StandIn, phone = DEMO_PHONE): Promise<string> {
+  const { token, user } = await standIn.control<{ token: string; user: Record<string, unknown> }>('POST', '/session', { phone })
+  const { setStorageSync } = await import('@/platform')
+  setStorageSync('token', token)
+  setStorageSync('user', JSON.stringify(user))
+  setStorageSync('loginPhone', phone)
+  return token
+}
+
+/**
+ * An object that forwards every read to `current()`: a test file names its stand-in at the top,
+ * before the `beforeAll` that starts it has run.
+ */
+export function forwardTo<T extends object>(current: () => T): T {
+  return new Proxy({} as T, {
+    get(_target, key) {
+      const target = current()
+      const value: unknown = Reflect.get(target, key)
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value
+    },
+  })
+}
+
+/**
+ * The file's stand-in: started before its first test (then `ready` runs, e.g. to point uploads at
+ * it) and closed after its last one.
+ */
+export function useStandIn(ready?: (standIn: StandIn) => void | Promise<void>): StandIn {
+  let running: StandIn | undefined
+  beforeAll(async () => {
+    running = await startStandIn()
+    await ready?.(running)
+  })
+  afterAll(async () => {
+    await running?.close()
+    running = undefined
+  })
+  return forwardTo(() => {
+    if (!running) throw new Error('the stand-in runs only inside the tests of the file that asked for it')
+    return running
+  })
 }

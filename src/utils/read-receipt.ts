@@ -1,18 +1,14 @@
 // The read receipt the app answers for a chat message it shows: sent to the IM server ("0"), which
 // passes it on to the sender.
 
-export const RECEIPT_TYPE = '1008'
+import type { ChatMessage, ReadReceipt, ReceiptType } from '@/api/chat/types'
 
-export interface ReadReceipt {
-  fromId: string
-  toId: 0
-  msgType: typeof RECEIPT_TYPE
-  extend: { accountId: string; chatId: string; ack_msg_id: unknown }
-  msgContentType: 1
-}
+export type { ReadReceipt } from '@/api/chat/types'
+
+export const RECEIPT_TYPE: ReceiptType = '1008'
 
 /** The receipt for message `msgId` of conversation `chatId`, in the field order the server reads. */
-export function readReceipt(ownPhone: string, chatId: string, msgId: unknown): ReadReceipt {
+export function readReceipt(ownPhone: string, chatId: string, msgId: ChatMessage['msgId']): ReadReceipt {
   return {
     fromId: ownPhone,
     toId: 0,

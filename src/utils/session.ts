@@ -4,18 +4,11 @@
 // Platform
 import { getStorageSync } from '@/platform'
 
+import type { LoginUser } from '@/api/login/types'
 import { STORAGE_KEYS } from '@/store/keys'
 
-/** The signed-in user as the sign-in stored it; any field may be missing. */
-export interface StoredUser {
-  id?: number | string
-  /** Also the chat identity. */
-  phoneNumber?: string
-  name?: string
-  avatar?: string
-  isManager?: boolean | number
-  [field: string]: unknown
-}
+/** The signed-in user as the sign-in stored it (the sign-in answer's `user`); any field may be missing. */
+export type StoredUser = Partial<LoginUser>
 
 /** A stored value with JSON text parsed; undefined for text that is not JSON. */
 function readStoredJson(key: string): unknown {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 // The paged list against the stand-in's help questions (7 of them, 3 to a page) over real HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 
 import { installDom, loginRoute } from '@/test-support/dom'
-import { startStandIn, type StandIn } from '@/test-support/standin'
+import { useStandIn } from '@/test-support/standin'
 import { toastText } from '@/test-support/ui'
 
 installDom()
@@ -13,13 +13,7 @@ const { configureStack } = await import('@/platform/router')
 const { api } = await import('@/api')
 const { usePagedList } = await import('./use-paged-list')
 
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-  configureStack([loginRoute], null, loginRoute.path)
-})
-afterAll(() => standIn.close())
+const standIn = useStandIn(() => configureStack([loginRoute], null, loginRoute.path))
 
 beforeEach(async () => {
   clearStorageSync()

@@ -1,9 +1,9 @@
 // @vitest-environment node
 // The request outcome against the stand-in over real HTTP: what each ending tells the page and the user.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 
 import { installDom, loginRoute } from '@/test-support/dom'
-import { startStandIn, type StandIn } from '@/test-support/standin'
+import { useStandIn } from '@/test-support/standin'
 import { toastText } from '@/test-support/ui'
 
 installDom()
@@ -14,13 +14,7 @@ const { configureStack } = await import('@/platform/router')
 const { api } = await import('@/api')
 const { useRequest, settleRequest } = await import('./use-request')
 
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-  configureStack([loginRoute], null, loginRoute.path)
-})
-afterAll(() => standIn.close())
+const standIn = useStandIn(() => configureStack([loginRoute], null, loginRoute.path))
 
 beforeEach(async () => {
   clearStorageSync()

@@ -1,18 +1,12 @@
 // @vitest-environment node
 /* eslint-disable @typescript-eslint/no-explicit-any -- the answers are read field by field; their shapes are what these tests check */
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startServer, type RunningServer } from '../app'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useTestServer } from '../../../src/test-support/server'
 
 const DEMO = '13800000000'
 const DEMO_PASSWORD = 'Marvosa123'
 
-let server: RunningServer
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
+const server = useTestServer({ resetEach: true })
 afterEach(() => vi.useRealTimers())
 
 type Envelope = { code: number; msg?: string; data?: any }

@@ -1,21 +1,20 @@
 // @vitest-environment node
 // Chat HTTP endpoints: each answers only within the signed-in user's own conversations.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../../../src/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE, SERVICE_PHONE } from '../db'
 
-let server: RunningServer
 let demo: string
 let second: string
 
 const PAIR = `${DEMO_PHONE}!~~!${SECOND_PHONE}`
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-  demo = server.sessions.create(server.db.findUserByPhone(DEMO_PHONE)!.id).token
-  second = server.sessions.create(server.db.findUserByPhone(SECOND_PHONE)!.id).token
+const server = useTestServer({
+  ready: (server) => {
+    demo = server.sessions.create(server.db.findUserByPhone(DEMO_PHONE)!.id).token
+    second = server.sessions.create(server.db.findUserByPhone(SECOND_PHONE)!.id).token
+  },
 })
-afterAll(() => server.close())
 
 async function get(path: string, query: Record<string, string | number>, token: string) {
   const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))

@@ -4,6 +4,7 @@ import { DEMO_PHONE, SECOND_PHONE, SERVICE_PHONE } from '../db'
 import { chatStoreFor } from '../im/chat-store'
 import type { HandlerModule } from '../types'
 import { fail, ok } from '../types'
+import { ownChatMember } from './shared'
 
 const NOT_YOURS = '无权查看该会话'
 
@@ -59,9 +60,8 @@ const chat: HandlerModule = (registrar) => {
     'GET',
     '/im/message/v1/getMessagesForApp',
     (ctx) => {
-      const phone = ctx.session?.phone
       const chatId = String(ctx.query.chatId ?? '')
-      if (!phone || !store.isMember(chatId, phone)) return fail(NOT_YOURS)
+      if (!ownChatMember(ctx, store, chatId)) return fail(NOT_YOURS)
       return ok(store.messagesOf(chatId, Number(ctx.query.maxMsgId) || 0, Number(ctx.query.pageSize) || 0))
     },
     opts,
@@ -71,9 +71,8 @@ const chat: HandlerModule = (registrar) => {
     'GET',
     '/im/user/v1/findSimpleUserByChatIdForApp',
     (ctx) => {
-      const phone = ctx.session?.phone
       const chatId = String(ctx.query.chatId ?? '')
-      if (!phone || !store.isMember(chatId, phone)) return fail(NOT_YOURS)
+      if (!ownChatMember(ctx, store, chatId)) return fail(NOT_YOURS)
       return ok(store.membersOf(chatId))
     },
     opts,

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from '../../../src/test-support/server'
+import { startServer } from '../app'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 
-let server: RunningServer
+const server = useTestServer({ resetEach: true })
 let token = ''
 
 async function control(path: string, body?: unknown) {
@@ -30,14 +31,7 @@ function form(fields: Record<string, string>): RequestInit {
   }
 }
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await server.close()
-})
 beforeEach(async () => {
-  server.reset()
   token = ((await control('/session', { phone: DEMO_PHONE })) as { token: string }).token
 })
 

@@ -1,6 +1,13 @@
 // Stand-in endpoints behind the app shell's shared parts: membership details, the user's coupons,
 // object-storage upload tokens and the friend-request quota. State is per user and reseeded on reset.
-import type { HandlerContext, HandlerModule, Reply } from '../types'
+// Also the checks every handler module shares: who is signed in, and whether a chat is theirs.
+import type { CouponRecord } from '../../../src/api/coupon/types'
+import type { UserVipDetails, VipDetailsData, VipLevel } from '../../../src/api/common/types'
+import type { UploadTokenRecord } from '../../../src/api/home/types'
+import type { FriendRequestStatus, ResidueRequestData } from '../../../src/api/message/types'
+import { SESSION_EXPIRED } from '../dispatcher'
+import type { ChatStore } from '../im/chat-store'
+import type { HandlerContext, HandlerModule, Reply, UserRecord } from '../types'
 import { badRequest, fail, ok } from '../types'
 import { issueUploadToken } from '../uploads'
 
@@ -9,35 +16,35 @@ export const DAILY_FRIEND_REQUESTS = 10
 const MAX_REQUEST_TEXT = 200
 const SUFFIX_PATTERN = /^[A-Za-z0-9]{1,10}$/
 
-export interface VipDetails {
-  vipId: number
-  level: number
-  title: string
-  expireTime: number
+/** The user of the request's session; undefined without a session or once the user is deleted. */
+export function signedInUser(ctx: HandlerContext): UserRecord | undefined {
+  return ctx.session ? ctx.db.users.get(ctx.session.userId) : undefined
 }
 
-export interface CouponRow {
-  id: number
-  couponName: string
-  instructions: string
-  money: number
-  discountType: number
-  useCondition: number
-  validType: 1 | 2
-  validTime?: number
-  endTime?: number
-  startTime: number
-  receiveTime: number
-  status: 1 | 2
-  isNew: number
+/** The answer for a session whose user is gone: the same a real backend gives an expired login. */
+export const sessionExpired = (): Reply => fail(SESSION_EXPIRED.msg, SESSION_EXPIRED.code)
+
+/**
+ * The phone number of the signed-in user when the conversation is one of theirs, else null: a chat
+ * request never reaches a conversation by naming it alone.
+ */
+export function ownChatMember(ctx: HandlerContext, chats: ChatStore, chatId: string): string | null {
+  const phone = ctx.session?.phone
+  return phone && chats.isMember(chatId, phone) ? phone : null
 }
+
+/** What the stand-in keeps of a membership: every field a real answer carries. */
+export type VipDetails = Required<UserVipDetails> & { level: Exclude<VipLevel, 0> }
+
+/** A coupon as the stand-in keeps it: the answer's record with the fields the seed always fills. */
+export type CouponRow = CouponRecord & Required<Pick<CouponRecord, 'instructions' | 'discountType' | 'status' | 'startTime' | 'receiveTime'>> & { id: number }
 
 export interface FriendRequestRow {
   id: number
   fromUserId: number
   toUserId: number
   content: string
-  status: 0 | 1 | 2
+  status: FriendRequestStatus
   createdAt: number
 }
 
@@ -118,6 +125,10 @@ function field(ctx: HandlerContext, name: string): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
+function isMemberLevel(level: number): level is VipDetails['level'] {
+  return level === 1 || level === 2 || level === 3
+}
+
 function positiveInt(text: string, fallback: number): number {
   const n = Number(text)
   return Number.isInteger(n) && n > 0 ? n : fallback
@@ -160,7 +171,7 @@ const shared: HandlerModule = (registrar) => {
   registrar.handle('GET', '/manage/getMyVipDetails', (ctx) => {
     const details = memberships.get(userId(ctx))
     const expired = details && details.expireTime <= Date.now()
-    return ok(details && !expired ? { userVipDetails: details } : {})
+    return ok((details && !expired ? { userVipDetails: details } : {}) satisfies VipDetailsData)
   })
 
   // --- Coupons -------------------------------------------------------------------------------
@@ -182,7 +193,7 @@ const shared: HandlerModule = (registrar) => {
   })
 
   // --- Object-storage upload tokens ------------------------------------------------------------
-  const tokenRecord = (id: number, key?: string) => {
+  const tokenRecord = (id: number, key?: string): UploadTokenRecord => {
     const record = issueUploadToken(id, key)
     if (!spoilNextToken) return record
     spoilNextToken = false
@@ -206,7 +217,7 @@ const shared: HandlerModule = (registrar) => {
   // --- Friend requests -------------------------------------------------------------------------
   registrar.handle('GET', '/app/v1/residueRequest', (ctx) => {
     const remaining = remainingRequests(userId(ctx), Date.now())
-    return ok(remaining === null ? {} : { residueRequest: remaining })
+    return ok((remaining === null ? {} : { residueRequest: remaining }) satisfies ResidueRequestData)
   })
 
   registrar.handle('POST', '/app/v1/friendRequest', (ctx) => {
@@ -234,7 +245,7 @@ const shared: HandlerModule = (registrar) => {
     const user = userByPhone(ctx)
     if (!user) return { status: 404, body: { message: 'no such user' } }
     const level = Number(asRecord(ctx.body).level)
-    if (!Number.isInteger(level) || level <= 0 || level > 3) memberships.set(user.id, null)
+    if (!isMemberLevel(level)) memberships.set(user.id, null)
     else memberships.set(user.id, { vipId: level, level, title: VIP_TITLES[level], expireTime: Date.now() + 30 * DAY_MS })
     return { status: 200, body: { userVipDetails: memberships.get(user.id) } }
   })

@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../../../src/test-support/server'
 import type { RegionNode } from './system'
 
-let server: RunningServer
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => server.close())
+const server = useTestServer()
 
 const get = async (path: string) => (await fetch(`${server.url}${path}`)).json()
 

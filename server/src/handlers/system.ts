@@ -1,21 +1,17 @@
 // The two plain requests the app makes outside its catalogue: the region tree and the version check.
 import { join } from 'node:path'
 import { readFileSync } from 'node:fs'
+import type { LatestVersion, RegionListData, RegionServiceNode, VersionDetails as VersionRecord } from '../../../src/api/common/types'
 import type { HandlerModule } from '../types'
 import { ok } from '../types'
 
-export interface RegionNode {
-  code: string
-  name: string
+/** The seeded region list: every node carries its `sub` list, empty at the bottom level. */
+export interface RegionNode extends RegionServiceNode {
   sub: RegionNode[]
 }
 
-export interface VersionDetails {
-  version: string
-  storeUrl: string
-  downloadUrl: string
-  isUpdate: boolean
-}
+/** The version answer as the stand-in keeps it: every field filled. */
+export type VersionDetails = Required<VersionRecord>
 
 const regions = JSON.parse(readFileSync(join(import.meta.dirname, '../../data/regions.json'), 'utf8')) as RegionNode[]
 
@@ -58,8 +54,8 @@ const system: HandlerModule = (registrar) => {
     version = defaults()
   })
 
-  registrar.handle('GET', '/app/v1/region', () => ok({ list: regions }), { open: true })
-  registrar.handle('GET', '/app/getLatestVersion', () => ok({ versionDetails: version }), { open: true })
+  registrar.handle('GET', '/app/v1/region', () => ok({ list: regions } satisfies RegionListData), { open: true })
+  registrar.handle('GET', '/app/getLatestVersion', () => ok({ versionDetails: version } satisfies LatestVersion), { open: true })
 
   registrar.control('POST', '/version', (ctx) => {
     const patch = versionPatch(ctx.body)

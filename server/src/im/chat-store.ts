@@ -1,5 +1,6 @@
 // Conversations and messages of the stand-in chat server, shared by the IM socket and the chat
 // HTTP endpoints of one running server.
+import type { ChatMember, ChatMessage, ChatType, Conversation, StoredChatMessage } from '../../../src/api/chat/types'
 import type { Db, RouteRegistrar } from '../types'
 
 export const CHAT_ID_JOIN = '!~~!'
@@ -9,34 +10,14 @@ export function oneToOneChatId(a: string, b: string): string {
   return a < b ? `${a}${CHAT_ID_JOIN}${b}` : `${b}${CHAT_ID_JOIN}${a}`
 }
 
-/** A message in the form the app receives it over the socket. */
-export interface ChatMessageRecord {
-  msgId: number
-  chatId: string
-  fromId: string
-  toId: string
-  msgType: string | number
-  msgContentType: number
-  sendTime: number
-  extend: Record<string, unknown>
-}
-
-/** The form the HTTP side hands out (and the app stores). */
-export interface StoredMessageForm {
-  id: number
-  chatId: string
-  fromId: string
-  toId: string
-  msgType: string | number
-  msgContentType: number
-  sendTime: number
-  msgContent: string
-}
+/** A message in the form the app receives it over the socket; the server always fills every field. */
+export type ChatMessageRecord = ChatMessage &
+  Required<Pick<ChatMessage, 'msgContentType' | 'sendTime' | 'extend'>> & { msgId: number }
 
 export interface ChatRecord {
   id: number
   chatId: string
-  msgType: 2001 | 3001
+  msgType: Extract<ChatType, number>
   /** Phone numbers; a one-to-one chat holds exactly two. */
   members: string[]
   /** Group title; one-to-one chats are named after the other party. */
@@ -46,7 +27,7 @@ export interface ChatRecord {
   readUpTo: Map<string, number>
 }
 
-export function storedForm(m: ChatMessageRecord): StoredMessageForm {
+export function storedForm(m: ChatMessageRecord): StoredChatMessage {
   return {
     id: m.msgId,
     chatId: m.chatId,
@@ -114,8 +95,8 @@ export class ChatStore {
   }
 
   /** The conversation rows of one user, the most recent first. */
-  listFor(phone: string): Record<string, unknown>[] {
-    const rows: { at: number; row: Record<string, unknown> }[] = []
+  listFor(phone: string): Conversation[] {
+    const rows: { at: number; row: Conversation }[] = []
     for (const chat of this.chats.values()) {
       if (!chat.members.includes(phone)) continue
       const last = chat.messages[chat.messages.length - 1]
@@ -143,7 +124,7 @@ export class ChatStore {
   }
 
   /** Up to `pageSize` messages before `maxMsgId` (0: the newest), oldest first. */
-  messagesOf(chatId: string, maxMsgId: number, pageSize: number): StoredMessageForm[] {
+  messagesOf(chatId: string, maxMsgId: number, pageSize: number): StoredChatMessage[] {
     const chat = this.chats.get(chatId)
     if (!chat) return []
     const before = maxMsgId > 0 ? chat.messages.filter((m) => m.msgId < maxMsgId) : chat.messages
@@ -151,7 +132,7 @@ export class ChatStore {
     return before.slice(Math.max(0, before.length - size)).map(storedForm)
   }
 
-  membersOf(chatId: string): { accountId: string; userPicture?: string; nickname: string }[] {
+  membersOf(chatId: string): ChatMember[] {
     const chat = this.chats.get(chatId)
     if (!chat) return []
     return chat.members.map((p) => ({ accountId: p, userPicture: this.avatarOf(p), nickname: this.nameOf(p) }))

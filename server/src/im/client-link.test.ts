@@ -2,25 +2,23 @@
 // The app's IM client against the stand-in IM server over real sockets.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import WebSocket from 'ws'
-import { startServer, type RunningServer } from '../app'
+import { useTestServer } from '../../../src/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE, SERVICE_PHONE } from '../db'
 import { createImClient, type ImClient } from '../../../src/im/client'
 import { webSocketFactory, type WebSocketCtor } from '../../../src/im/module/socket-adapter'
 import { MBSenseMode } from '../../../src/im/module/mb-constants'
 import type { Protocal } from '../../../src/im/module/mb-protocal-factory'
 
-let server: RunningServer
 const clients: ImClient[] = []
 
-beforeAll(async () => {
+beforeAll(() => {
   // The client's own log lines would bury the test report.
   vi.spyOn(console, 'info').mockImplementation(() => {})
-  server = await startServer({ port: 0, quiet: true })
 })
-afterAll(async () => {
-  await server.close()
+afterAll(() => {
   vi.restoreAllMocks()
 })
+const server = useTestServer()
 afterEach(async () => {
   for (const c of clients.splice(0)) c.sdk.disconnectSocket()
   await control('POST', '/im/keepalive', { answer: true })

@@ -5,6 +5,8 @@ import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, WebSocket } from 'ws'
 import type { AttachIm, Reply, RouteRegistrar } from '../types'
+import type { ChatType } from '../../../src/api/chat/types'
+import type { ErrorResponse, IncomingPacket, KickoutInfo, LoginResponse } from '../../../src/im/module/types'
 import { chatStoreFor, oneToOneChatId, type ChatMessageRecord, type ChatStore } from './chat-store'
 
 export const IM_PATH = '/websocket'
@@ -33,16 +35,8 @@ const FP_CHARS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz
 const REMEMBERED_FPS = 20000
 const KICKOUT_CLOSE_DELAY = 100
 
-interface WirePacket {
-  type: number
-  dataContent: string | null
-  from: string
-  to: string
-  fp: string | null
-  QoS: boolean
-  typeu: number
-  retryCount: number
-}
+/** What the server writes: the packet the client reads, with every field filled. */
+type WirePacket = Required<IncomingPacket>
 
 interface Connection {
   ws: WebSocket
@@ -141,7 +135,7 @@ class ImServer {
 
   private onLogin(c: Connection, p: Record<string, unknown>): void {
     const info = parseObject(p.dataContent)
-    const answer = (body: Record<string, unknown>) => this.write(c, packet(T.LOGIN_ANSWER, JSON.stringify(body), String(info?.loginUserId ?? '-1')))
+    const answer = (body: LoginResponse) => this.write(c, packet(T.LOGIN_ANSWER, JSON.stringify(body), String(info?.loginUserId ?? '-1')))
     const session = this.registrar.sessions.get(typeof info?.loginToken === 'string' ? info.loginToken : undefined)
     let refusal: number | null = null
     if (this.behaviour.refuseLogin !== null) refusal = this.behaviour.refuseLogin
@@ -163,7 +157,7 @@ class ImServer {
   }
 
   private sendError(c: Connection, errorCode: number, errorMsg: string): void {
-    this.write(c, packet(T.ERROR, JSON.stringify({ errorCode, errorMsg }), c.phone ?? '-1'))
+    this.write(c, packet(T.ERROR, JSON.stringify({ errorCode, errorMsg } satisfies ErrorResponse), c.phone ?? '-1'))
   }
 
   sendNotLoggedIn(c: Connection): void {
@@ -207,7 +201,7 @@ class ImServer {
     const record = this.chats.addMessage(chat, {
       fromId: from,
       toId: to,
-      msgType: msg.msgType as string | number,
+      msgType: msg.msgType as ChatType,
       msgContentType: Number(msg.msgContentType) || 1,
       extend,
     })
@@ -222,7 +216,7 @@ class ImServer {
     const record = this.chats.addMessage(chat, {
       fromId: from,
       toId: chatId,
-      msgType: msg.msgType as string | number,
+      msgType: msg.msgType as ChatType,
       msgContentType: Number(msg.msgContentType) || 1,
       extend,
     })
@@ -262,7 +256,7 @@ class ImServer {
   }
 
   kick(c: Connection, code: number): void {
-    this.write(c, packet(T.KICKOUT, JSON.stringify({ code }), c.phone ?? '-1'))
+    this.write(c, packet(T.KICKOUT, JSON.stringify({ code } satisfies KickoutInfo), c.phone ?? '-1'))
     c.loggedIn = false
     setTimeout(() => c.ws.close(), KICKOUT_CLOSE_DELAY).unref?.()
   }
@@ -276,7 +270,7 @@ class ImServer {
     const record = this.chats.addMessage(chat, {
       fromId: from,
       toId: to,
-      msgType: (body.msgType as string | number | undefined) ?? '2001',
+      msgType: (body.msgType as ChatType | undefined) ?? '2001',
       msgContentType: Number(body.msgContentType) || 1,
       extend,
     })

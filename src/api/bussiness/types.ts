@@ -2,31 +2,38 @@ import type { WithLoading } from '@/plugin/http'
 
 import type { TagInfo } from '../common/types'
 
+/** 1 purchase ("采购需求"); 2 supply ("货源供应"), which is also how any other value reads. */
+export type ChanceType = 1 | 2
+
+/** Review state of an opportunity: 1 pending, 2 refused, 3 passed. */
+export type ReviewStatus = 1 | 2 | 3
+
 /** An opportunity: type 1 purchase, otherwise supply; review 1 pending, 2 refused, 3 passed. */
 export interface BusinessChance {
   id: number
   userId: number
   avatar?: string
   userName?: string
-  company?: string
-  profession?: string
+  /** The poster's company and profession; null when never filled in. */
+  company?: string | null
+  profession?: string | null
   gmtModified?: number
   title: string
   content: string
-  chanceType: number
+  chanceType: ChanceType
   address?: string
   /** The 6-digit region value, without "000000". */
   areaCode?: string
   industryId?: number
   industryName?: string
-  /** Picture URLs joined by ","; '' when none. */
-  imageUrl?: string
+  /** Picture URLs joined by ","; '' or null when none. */
+  imageUrl?: string | null
   tagInfoList?: TagInfo[]
-  isFavorite?: boolean | number
-  status?: 1 | 2 | 3 | number
+  /** Set when the signed-in user keeps the post among favourites. */
+  isFavorite?: boolean | 0 | 1
+  status?: ReviewStatus
   contact?: string
   wechatId?: string
-  [field: string]: unknown
 }
 
 /** 1 public, 4 my favourites, 8 my own. */
@@ -43,7 +50,7 @@ export interface BusinessChanceListParams extends WithLoading {
   chanceType?: string | number
   recentDays?: string | number
   /** With list type 8: 4 all, 1 under review, 2 refused, 3 passed. */
-  status?: number
+  status?: ReviewStatus | 4
 }
 
 export interface ChanceIdParams extends WithLoading {
@@ -122,7 +129,7 @@ export interface BusinessChanceForm extends WithLoading {
   areaCode?: string
   contact?: string
   wechatId?: string
-  chanceType: number
+  chanceType: ChanceType
   /** '' for a new opportunity. */
   id: number | string
   /** Picture addresses joined by ",". */

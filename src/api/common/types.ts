@@ -27,7 +27,8 @@ export interface UserInfo {
   recommendCode?: string
   recommendQrUrl?: string
   inviteCount?: number
-  vipLevel?: number
+  /** 1 to 3 for members, 0 otherwise. */
+  vipLevel?: VipLevel
   /** Wallet balance in fen. */
   walletMoney: number
 }
@@ -40,14 +41,18 @@ export interface UserInfoData {
 /** Membership details, stored under `vipInfo`. */
 export interface UserVipDetails {
   vipId?: number | string
-  /** 0 to 3; absent or 0 for none. */
-  level?: number
+  /** Absent or 0 for none. */
+  level?: VipLevel
   title?: string
   expireTime?: number
 }
 
+/** 0 no membership, 1 to 3 the membership levels. */
+export type VipLevel = 0 | 1 | 2 | 3
+
 export interface VipDetailsData {
-  userVipDetails: UserVipDetails | null
+  /** Absent (or null) for a user without a current membership. */
+  userVipDetails?: UserVipDetails | null
 }
 
 /** The profile as the edit pages see it. */
@@ -102,7 +107,7 @@ export interface ComplaintParams extends WithLoading {
 
 export interface TagGroupParams extends WithLoading {
   /** 2 card and website tags, 4 professions. */
-  tagGroupId: number
+  tagGroupId: 2 | 4
 }
 
 export interface EditCardTagParams extends WithLoading {
@@ -119,13 +124,14 @@ export interface ComplaintCallData {
 
 export interface PrivateSettingParams extends WithLoading {
   /** 2: region visibility. */
-  type: number
+  type: 2
   /** 0 shown, 1 hidden. */
   isHide: 0 | 1
 }
 
 export interface ContactAndAreaSettingData {
-  settingInfo?: { isHideArea?: number | boolean; [field: string]: unknown }
+  /** `isHideArea`: 0 the region is shown, 1 hidden. */
+  settingInfo?: { userId?: number | string; isHideArea?: 0 | 1 }
 }
 
 export interface UserQrData {
@@ -148,5 +154,16 @@ export interface VersionDetails {
 }
 
 export interface LatestVersion {
-  versionDetails?: VersionDetails
+  versionDetails?: VersionDetails | null
+}
+
+/** A node of the region service's list (the plain region request). */
+export interface RegionServiceNode {
+  code: string
+  name: string
+  sub?: RegionServiceNode[] | null
+}
+
+export interface RegionListData {
+  list?: RegionServiceNode[]
 }

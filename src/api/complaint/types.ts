@@ -7,14 +7,13 @@ export interface ComplaintRecord {
   /** The text the user sent. */
   content?: string
   /** 0 not yet handled, 1 handled. */
-  isDeal?: 0 | 1 | number
+  isDeal?: 0 | 1
   /** The operator's answer, shown once handled. */
   dealResult?: string
   /** Picture addresses joined by ","; absent or empty without pictures. */
   imageUrl?: string
   /** ms. */
   gmtCreate?: number
-  [field: string]: unknown
 }
 
 export interface FeedbackParams extends WithLoading {

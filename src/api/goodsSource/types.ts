@@ -15,10 +15,10 @@ export interface Post {
   imageUrl?: string
   imageUrlList?: string[]
   tagList?: TagInfo[]
-  isFavorite?: boolean | number
+  /** Set when the viewer keeps the post among favourites. */
+  isFavorite?: boolean | 0 | 1
   phone?: string
   sortList?: string
-  [field: string]: unknown
 }
 
 export interface ProductSpuListParams extends WithLoading {

@@ -139,7 +139,7 @@ export interface UpdateRemarkParams extends WithLoading {
 export interface UpdatePhoneStatusParams extends WithLoading {
   phoneNumber: string
   /** 3: added on WeChat. */
-  type: number
+  type: 3
 }
 
 /** The customer-management counters, shown as they come. */
@@ -214,10 +214,10 @@ export interface MemberLookupData {
   user?: { userId: number | string; name?: string; avatar?: string; profession?: string } | null
 }
 
-/** Form fields of an object-storage upload, the object's `key` among them. */
+/** Form fields of an object-storage upload, the object's `key` among them; every field is posted. */
 export interface UploadTokenRecord {
+  token: string
   key: string
-  token?: string
   [field: string]: unknown
 }
 

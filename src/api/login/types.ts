@@ -19,7 +19,8 @@ export interface LoginUser {
   phoneNumber: string
   name: string
   avatar: string
-  isManager: boolean | number
+  /** 1 when the user manages a company micro website. */
+  isManager: 0 | 1
 }
 
 export interface LoginData {

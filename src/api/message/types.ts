@@ -19,20 +19,24 @@ export interface RecommendedContact extends Friend {
   profession?: string
 }
 
+/** A sent friend request: 0 pending ("申请中"), 1 accepted ("已添加"), 2 refused ("已拒绝"). */
+export type FriendRequestStatus = 0 | 1 | 2
+
 export interface MyRequestParams extends WithLoading {
-  /** 0 pending, 1 accepted, 2 refused; absent for all. */
-  status?: 0 | 1 | 2
+  /** Absent for all. */
+  status?: FriendRequestStatus
   /** This list pages by `page`, not `pageNo`. */
   page: number
   pageSize: number
 }
 
 export interface SentFriendRequest extends Friend {
-  status: number
+  status: FriendRequestStatus
 }
 
 export interface ResidueRequestData {
-  residueRequest: number
+  /** Friend requests left today; absent when the backend does not count them. */
+  residueRequest?: number
 }
 
 export interface FriendRequestParams extends WithLoading {
@@ -59,5 +63,5 @@ export interface PendingRequest {
 export interface ApproveRequestParams extends WithLoading {
   id: number | string
   /** 1 accept, 2 refuse. */
-  status: 1 | 2
+  status: Exclude<FriendRequestStatus, 0>
 }

@@ -7,7 +7,8 @@ export interface UserStore {
   userId: number | string
   name?: string
   avatar?: string
-  isVip?: boolean | number
+  /** Truthy for a paying member. */
+  isVip?: boolean | 0 | 1
   totalFans?: number
   totalFocus?: number
   company?: string
@@ -25,7 +26,7 @@ export interface UserStoreData {
 export interface UserGoodsParams extends WithLoading {
   userId: number | string
   /** 2: the user's published goods. */
-  filterType: number
+  filterType: 2
   pageNo: number
   pageSize: number
 }

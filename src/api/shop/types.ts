@@ -1,7 +1,12 @@
 import type { WithLoading } from '@/plugin/http'
 
+import type { OrderStatus } from '../vipCenter/types'
+
 export type { EditUserInfoDetailParams } from '../common/types'
 export type { SystemSettingData, SystemSettingKey, SystemSettingParams } from '../login/types'
+
+/** A payment way: 0 the wallet balance, 1 WeChat Pay, 2 Alipay. */
+export type PayType = 0 | 1 | 2
 
 export interface ToolTab {
   tabName: string
@@ -70,7 +75,7 @@ export interface WechatPayParams {
 
 export interface OrderRef {
   id: number | string
-  status: number
+  status: OrderStatus
 }
 
 export interface ToolOrderData {
@@ -84,7 +89,7 @@ export interface ToolOrderBody {
   toolId: number | string
   toolName: string
   userId: number | string
-  payType: number | string
+  payType: PayType
   count: number
   toolPackageId: number | string
 }
@@ -96,7 +101,7 @@ export interface CouponQuery {
 
 export interface ContinuePayParams {
   orderNo: string
-  payType: number | string
+  payType: PayType
 }
 
 /** A tool the user has bought. */

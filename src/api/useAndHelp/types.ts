@@ -4,21 +4,22 @@ export interface FqaListParams extends WithLoading {
   pageNo: number
   pageSize: number
   /** A category id; or search by `keyword`. */
-  fqaCategory?: number | string
+  fqaCategory?: FqaCategory['id']
   keyword?: string
 }
 
-/** A help question; the answer page reads its fields. */
-export interface FqaItem {
-  id?: number | string
-  question?: string
-  answer?: string
-  [field: string]: unknown
+/** A tab of the help centre. */
+export interface FqaCategory {
+  id: number
+  /** The tab's text. */
+  name: string
 }
 
-export interface FqaCategory {
-  id: number | string
-  /** The tab's text. */
-  name?: string
-  [field: string]: unknown
+/** A help question; the record travels whole to the answer page. */
+export interface FqaItem {
+  id: number
+  /** The category's `id`. */
+  fqaCategory: FqaCategory['id']
+  question: string
+  answer: string
 }

@@ -9,8 +9,7 @@ export interface UserItem {
   company?: string
   profession?: string
   /** 1 when already the signed-in user's friend. */
-  isFriend?: 0 | 1 | number
-  [field: string]: unknown
+  isFriend?: 0 | 1
 }
 
 export interface UserSearchParams extends WithLoading {

@@ -1,6 +1,6 @@
 import type { WithLoading } from '@/plugin/http'
 
-import type { OrderRef, VipPackage, WechatPayParams } from '../shop/types'
+import type { OrderRef, PayType, VipPackage, WechatPayParams } from '../shop/types'
 
 export type { VipDetailsData, UserVipDetails } from '../common/types'
 export type { ContinuePayParams, CouponQuery } from '../shop/types'
@@ -67,10 +67,10 @@ export type { VipPackage }
 
 /** The wallet account; amounts in fen. */
 export interface UserWalletBo extends Partial<BankCard> {
+  userId?: number | string
   /** The part of the balance that cannot be withdrawn. */
   money: number
   withdrawableMoney: number
-  [field: string]: unknown
 }
 
 export interface BalanceDetail {
@@ -102,7 +102,7 @@ export interface VipOrderBody {
   count: number
   amount: number
   realPay: number
-  payType: number | string
+  payType: PayType
   userId: number | string
   orderType: number | string
 }
@@ -135,8 +135,8 @@ export interface ToolOrderStatusData {
 export interface RechargeParams extends WithLoading {
   /** Fen. */
   amount: number
-  /** 1 or 2. */
-  payType: number
+  /** 1 WeChat Pay or 2 Alipay: a recharge has no wallet way. */
+  payType: Exclude<PayType, 0>
 }
 
 export interface RechargeData {

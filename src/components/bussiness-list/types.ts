@@ -1,11 +1,6 @@
-export interface BusinessChanceCard {
-  id?: number | string
-  title?: string
-  imageUrl?: string | null
-  avatar?: string
-  userName?: string
-  company?: string | null
-  profession?: string | null
-  gmtModified?: number | string
-  [field: string]: unknown
-}
+import type { BusinessChance } from '@/api/bussiness/types'
+
+/** The fields of an opportunity that the card reads; the default is an empty record. */
+export type BusinessChanceCard = Partial<
+  Pick<BusinessChance, 'id' | 'title' | 'imageUrl' | 'avatar' | 'userName' | 'company' | 'profession' | 'gmtModified'>
+>

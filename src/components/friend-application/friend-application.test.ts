@@ -1,15 +1,14 @@
 // The friend request dialog against the stand-in backend.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { $off, $on, clearStorageSync, setStorageSync } from '@/platform'
-import { startStandIn, type StandIn } from '@/test-support/standin'
+import { $off, $on, clearStorageSync } from '@/platform'
+import { DEMO_PHONE, storeSession, useStandIn } from '@/test-support/standin'
 import { closeOverlays, flushUi, toastText } from '@/test-support/ui'
 import FriendApplication from './friend-application.vue'
 
-const DEMO_PHONE = '13800000000'
 const SECOND_USER_ID = 2
 
-let standIn: StandIn
+const standIn = useStandIn()
 let wrapper: VueWrapper | undefined
 const closeRequests = vi.fn()
 
@@ -36,18 +35,12 @@ const send = async () => {
   await settle()
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
 
 beforeEach(async () => {
   clearStorageSync()
   await closeOverlays()
   await standIn.control('POST', '/reset')
-  const { token } = await standIn.control<{ token: string }>('POST', '/session', { phone: DEMO_PHONE })
-  setStorageSync('token', token)
-  setStorageSync('user', JSON.stringify({ id: 1, phoneNumber: DEMO_PHONE, name: '演示用户' }))
+  await storeSession(standIn)
   await standIn.control('DELETE', '/requests')
   $on('changeShowModal', closeRequests)
   closeRequests.mockClear()

@@ -1,12 +1,4 @@
+import type { Post } from '@/api/goodsSource/types'
+
 /** The fields of a goods record (`post`) that the card shows. */
-export interface GoodsRow {
-  id: number | string
-  title?: string
-  price?: number
-  unit?: string
-  imageUrl?: string
-  imageUrlList?: string[]
-  avatar?: string
-  userName?: string
-  [field: string]: unknown
-}
+export type GoodsRow = Pick<Post, 'id'> & Partial<Pick<Post, 'title' | 'price' | 'unit' | 'imageUrl' | 'imageUrlList'>>

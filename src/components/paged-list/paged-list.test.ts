@@ -1,10 +1,10 @@
 // The paged list component and the goods grid on it, against the stand-in's question list.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { clearStorageSync, setStorageSync } from '@/platform'
+import { clearStorageSync } from '@/platform'
 import { api } from '@/api'
-import { startStandIn, type StandIn } from '@/test-support/standin'
+import { storeSession, useStandIn } from '@/test-support/standin'
 import { flushUi } from '@/test-support/ui'
 import { usePagedList, type PagedList as PagedListState } from '@/utils/use-paged-list'
 import GoodsList from '../goods-list/goods-list.vue'
@@ -18,7 +18,7 @@ interface Row {
   [field: string]: unknown
 }
 
-let standIn: StandIn
+const standIn = useStandIn()
 let wrapper: VueWrapper | undefined
 
 async function settle(): Promise<void> {
@@ -29,14 +29,10 @@ async function settle(): Promise<void> {
   await flushUi()
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
 beforeEach(async () => {
   clearStorageSync()
   await standIn.control('POST', '/reset')
-  setStorageSync('token', await standIn.demoToken())
+  await storeSession(standIn)
 })
 afterEach(() => {
   wrapper?.unmount()

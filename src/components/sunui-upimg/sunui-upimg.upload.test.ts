@@ -1,18 +1,20 @@
 // The picture field's pick-and-upload path against the stand-in backend and its object store.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setStorageSync, standInHook } from '@/platform'
 import { configureUploads } from '@/utils/tools'
-import { startStandIn, type StandIn } from '@/test-support/standin'
+import { storeSession, useStandIn } from '@/test-support/standin'
 import { closeOverlays, flushUi, toastText, until } from '@/test-support/ui'
 import SunuiUpimg from './sunui-upimg.vue'
 import type { PictItem } from './types'
 
-const DEMO_PHONE = '13800000000'
 
-let standIn: StandIn
-let wrapper: VueWrapper | undefined
 let imageHost = ''
+const standIn = useStandIn((standIn) => {
+  imageHost = `${standIn.url}/img`
+  configureUploads({ uploadUrl: `${standIn.url}/qiniu/upload`, imageHost })
+})
+let wrapper: VueWrapper | undefined
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 8; i++) {
@@ -39,20 +41,12 @@ async function chooseFromSheet(label: '拍摄' | '从相册选择'): Promise<voi
 const lastList = () => wrapper!.emitted<[PictItem[]]>('update:pictureList')?.at(-1)?.[0]
 const tokenRequests = async () => (await standIn.requests()).filter((r) => r.path === '/pub/v1/qiniuUploadToken')
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-  imageHost = `${standIn.url}/img`
-  configureUploads({ uploadUrl: `${standIn.url}/qiniu/upload`, imageHost })
-})
-afterAll(() => standIn.close())
-
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   clearStorageSync()
   await closeOverlays()
   await standIn.control('POST', '/reset')
-  const { token } = await standIn.control<{ token: string }>('POST', '/session', { phone: DEMO_PHONE })
-  setStorageSync('token', token)
+  await storeSession(standIn)
   await standIn.control('DELETE', '/requests')
   standInHook.autoAnswer('camera', () => ({ ok: true, value: undefined }))
   standInHook.autoAnswer('album', () => ({ ok: true, value: undefined }))

@@ -1,18 +1,23 @@
 // @vitest-environment node
 // The chat store: lists kept in storage, the unread getter, and the reload against the stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { Window } from 'happy-dom'
 import { createPinia, setActivePinia } from 'pinia'
-import { startStandIn, type StandIn } from '@/test-support/standin'
+import { useStandIn } from '@/test-support/standin'
 import { DEMO_PHONE, SECOND_PHONE } from '../../../server/src/db'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
-import { talkPageUrl, useChatStore, type Conversation, type ReceivedChatMessage } from './chat'
+import type { ChatMessage, Conversation } from '@/api/chat'
+import { talkPageUrl, useChatStore } from './chat'
 
 // The phone's storage is a DOM's localStorage; the stand-in runs in Node.
 const dom = new Window()
 Object.assign(globalThis, { window: dom, Storage: dom.Storage })
 
-let standIn: StandIn
+// Registered first, so it runs after the stand-in has closed.
+afterAll(async () => {
+  await dom.happyDOM.close()
+})
+const standIn = useStandIn()
 
 function control(method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
   return standIn.control(method, path, body)
@@ -30,16 +35,9 @@ async function listRequests(): Promise<number> {
 }
 
 const row = (chatId: unknown): Conversation => ({ id: String(chatId), chatId, chatName: 'x', msgType: 2001, fromId: 'a', toId: 'b', lastSendTime: 0, msgContentType: 1 }) as Conversation
-const unread = (msgId: number, chatId: unknown): ReceivedChatMessage =>
-  ({ msgId, chatId, fromId: 'b', toId: 'a', msgType: '2001', msgContentType: 1, sendTime: 0, extend: { msgContent: 'hi' } }) as ReceivedChatMessage
+const unread = (msgId: number, chatId: unknown): ChatMessage =>
+  ({ msgId, chatId, fromId: 'b', toId: 'a', msgType: '2001', msgContentType: 1, sendTime: 0, extend: { msgContent: 'hi' } }) as ChatMessage
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(async () => {
-  await standIn.close()
-  await dom.happyDOM.close()
-})
 beforeEach(async () => {
   clearStorageSync()
   await control('POST', '/reset')

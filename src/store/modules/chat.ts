@@ -3,41 +3,10 @@
 import { defineStore } from 'pinia'
 import { buildUrl, getStorageSync, navigateTo, setStorageSync } from '@/platform'
 import { isOk } from '@/plugin/http'
-import chatApi, { type Conversation } from '@/api/chat'
+import chatApi, { type ChatMessage, type Conversation, type StoredChatMessage } from '@/api/chat'
 import { STORAGE_KEYS } from '@/store/keys'
 import { ownPhoneNumber } from '@/utils/session'
 import { TALK_PAGE } from '@/utils/startup/chat-intake'
-
-/** A chat record as it arrived in a data packet (the unread list keeps these). */
-export interface ReceivedChatMessage {
-  msgId: number | string
-  chatId: string
-  fromId: string
-  toId: string | number
-  msgType: number | string
-  msgContentType: number | string
-  sendTime: number
-  extend?: Record<string, unknown>
-  dataContent?: unknown
-  [field: string]: unknown
-}
-
-/** A message as the chat page and the conversation rows keep it. */
-export interface StoredMessage {
-  id?: number | string
-  chatId: string
-  fromId: string
-  toId: string | number
-  msgType: number | string
-  msgContentType: number | string
-  sendTime: number
-  /** JSON text of the content record. */
-  msgContent: string
-  showTime?: boolean
-  [field: string]: unknown
-}
-
-export type { Conversation }
 
 /** The whole list in one request: the list has no paging. */
 const CHAT_LIST_QUERY = { maxMsgId: 0, pageSize: 9999 }
@@ -82,8 +51,8 @@ export function talkPageUrl(row: Conversation, ownPhone: string): string {
 
 export interface ChatState {
   messageBox: Conversation[]
-  messageList: StoredMessage[]
-  unReadList: ReceivedChatMessage[]
+  messageList: StoredChatMessage[]
+  unReadList: ChatMessage[]
   shouldMessageBoxRefresh: boolean
   shouldMessageListRefresh: boolean
   shouldJump: boolean
@@ -92,15 +61,15 @@ export interface ChatState {
 export const useChatStore = defineStore('chat', {
   state: (): ChatState => ({
     messageBox: readList<Conversation>(STORAGE_KEYS.messageBox),
-    messageList: readList<StoredMessage>(STORAGE_KEYS.messageList),
-    unReadList: readList<ReceivedChatMessage>(STORAGE_KEYS.unReadList),
+    messageList: readList<StoredChatMessage>(STORAGE_KEYS.messageList),
+    unReadList: readList<ChatMessage>(STORAGE_KEYS.unReadList),
     shouldMessageBoxRefresh: false,
     shouldMessageListRefresh: false,
     shouldJump: false,
   }),
   getters: {
     /** Unread messages of listed conversations only; their count is the tab badge. */
-    totalUnReadList(state): ReceivedChatMessage[] {
+    totalUnReadList(state): ChatMessage[] {
       const listed = new Set<unknown>(state.messageBox.map((row) => row.chatId))
       return state.unReadList.filter((m) => listed.has(m.chatId))
     },
@@ -110,11 +79,11 @@ export const useChatStore = defineStore('chat', {
       this.messageBox = list
       writeList(STORAGE_KEYS.messageBox, list)
     },
-    SET_MESSAGELIST(list: StoredMessage[] = []) {
+    SET_MESSAGELIST(list: StoredChatMessage[] = []) {
       this.messageList = list
       writeList(STORAGE_KEYS.messageList, list)
     },
-    SET_UNREADLIST(list: ReceivedChatMessage[] = []) {
+    SET_UNREADLIST(list: ChatMessage[] = []) {
       this.unReadList = list
       writeList(STORAGE_KEYS.unReadList, list)
     },

@@ -1,9 +1,7 @@
 import { defineStore } from 'pinia'
+import type { TagInfo } from '@/api/common/types'
 
-export interface TagInfo {
-  id: number | string
-  name: string
-}
+export type { TagInfo }
 
 export interface SelectedTagListState {
   selectedList: TagInfo[]

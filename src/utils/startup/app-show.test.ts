@@ -1,25 +1,22 @@
 // What every return to the foreground does besides the IM login: the update check against the
 // stand-in, and the unread badge of the messages tab.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { startStandIn, type StandIn } from '@/test-support/standin'
+import { useStandIn } from '@/test-support/standin'
 import { clearStorageSync, setPlatform } from '@/platform'
 import { tabBarState } from '@/platform/tabbar'
-import { useChatStore, type Conversation, type ReceivedChatMessage } from '@/store/modules/chat'
+import type { ChatMessage, Conversation } from '@/api/chat'
+import { useChatStore } from '@/store/modules/chat'
 import { checkVersion } from './version'
 import { watchUnreadBadge } from './unread-badge'
 
-let standIn: StandIn
+const standIn = useStandIn()
 
 function control(method: string, path: string, body?: unknown): Promise<unknown> {
   return standIn.control(method, path, body)
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
 
 const dialogs = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((el) => el.style.display !== 'none')
 
@@ -105,9 +102,8 @@ describe('update check', () => {
 })
 
 describe('unread badge of the messages tab', () => {
-  const row = (chatId: string) => ({ id: chatId, chatId, chatName: chatId, msgType: 2001, lastSendTime: 0, msgContentType: 1 }) as unknown as Conversation
-  const unread = (msgId: number, chatId: string) =>
-    ({ msgId, chatId, fromId: 'b', toId: 'a', msgType: '2001', msgContentType: 1, sendTime: 0 }) as unknown as ReceivedChatMessage
+  const row = (chatId: string): Conversation => ({ id: chatId, chatId, chatName: chatId, msgType: 2001, fromId: 'a', toId: 'b', lastSendTime: 0, msgContentType: 1 })
+  const unread = (msgId: number, chatId: string): ChatMessage => ({ msgId, chatId, fromId: 'b', toId: 'a', msgType: '2001', msgContentType: 1, sendTime: 0 })
 
   beforeEach(() => {
     clearStorageSync()

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  fileIncoming,
-  TALK_PAGE,
-  type ChatLists,
-  type ConversationRow,
-  type IncomingChatMessage,
-  type IntakeContext,
-  type StoredChatMessage,
-} from './chat-intake'
+import type { ChatMessage, Conversation, StoredChatMessage } from '@/api/chat'
+import { fileIncoming, TALK_PAGE, type ChatLists, type IntakeContext } from './chat-intake'
 
 const ME = '13800000001'
 const PEER = '13900000002'
@@ -15,7 +8,7 @@ const CHAT = `${ME}!~~!${PEER}`
 const OTHER_CHAT = `${ME}!~~!13700000003`
 const NOW = new Date('2024-05-06T10:20:30').getTime()
 
-function message(overrides: Partial<IncomingChatMessage> = {}): IncomingChatMessage {
+function message(overrides: Partial<ChatMessage> = {}): ChatMessage {
   return {
     msgId: 'm-new',
     chatId: CHAT,
@@ -31,8 +24,8 @@ function message(overrides: Partial<IncomingChatMessage> = {}): IncomingChatMess
 
 const packetOf = (m: unknown) => ({ type: 2, dataContent: JSON.stringify(m) })
 
-const existingRow: ConversationRow = { chatId: CHAT, chatName: '老王', id: 7, sendTime: NOW - 60_000, msgContentType: 2 }
-const otherRow: ConversationRow = { chatId: OTHER_CHAT, chatName: '小李', sendTime: NOW - 120_000 }
+const existingRow: Conversation = { chatId: CHAT, chatName: '老王', id: 7, msgType: 2001, fromId: ME, toId: PEER, sendTime: NOW - 60_000, msgContentType: 2 }
+const otherRow: Conversation = { chatId: OTHER_CHAT, chatName: '小李', id: 8, msgType: 2001, fromId: ME, toId: '13700000003', sendTime: NOW - 120_000 }
 const earlierUnread = message({ msgId: 'm-old', chatId: OTHER_CHAT, fromId: '13700000003' })
 
 function lists(overrides: Partial<ChatLists> = {}): ChatLists {
@@ -73,7 +66,7 @@ describe('chat intake', () => {
     },
     {
       name: 'own number (another device) in the open conversation',
-      packet: packetOf(message({ fromId: Number(ME) })),
+      packet: packetOf({ ...message(), fromId: Number(ME) }),
       topPage: onTalk(),
       kind: 'unread',
       unread: ['m-old'],
@@ -98,8 +91,8 @@ describe('chat intake', () => {
       rows: [CHAT, OTHER_CHAT, `${ME}!~~!15000000009`],
       receipt: false,
     },
-    { name: 'read receipt only reloads', packet: packetOf(message({ msgType: '1008' })), topPage: onTalk(), kind: 'reload' },
-    { name: 'any other type reloads', packet: packetOf(message({ msgType: 5 })), topPage: onHome, kind: 'reload' },
+    { name: 'read receipt only reloads', packet: packetOf({ ...message(), msgType: '1008' }), topPage: onTalk(), kind: 'reload' },
+    { name: 'any other type reloads', packet: packetOf({ ...message(), msgType: 5 }), topPage: onHome, kind: 'reload' },
     { name: 'group chat typed as a number counts as chat', packet: packetOf(message({ msgType: 3001 })), topPage: onHome, kind: 'unread', unread: ['m-old', 'm-new'], rows: [CHAT, OTHER_CHAT], receipt: false },
   ])('$name', ({ packet, topPage, kind, unread, rows, receipt }) => {
     const before = lists()

@@ -1,55 +1,17 @@
 // Files every incoming chat packet into the chat state: a chat message updates its conversation row
 // and is either shown in the open conversation (with a read receipt) or counted as unread; any
 // other message type makes the conversation list reload.
-import { readReceipt, type ReadReceipt } from '@/utils/read-receipt'
 import dayjs from 'dayjs'
+import type { ChatMessage, Conversation, ReadReceipt, StoredChatMessage } from '@/api/chat/types'
+import { readReceipt } from '@/utils/read-receipt'
 
 export const TALK_PAGE = '/views/message/talk/index'
 export const CHAT_TYPES: readonly number[] = [2001, 3001]
 
-/** A chat message as it arrives inside a packet's `dataContent`. */
-export interface IncomingChatMessage {
-  msgId: string | number
-  chatId: string
-  fromId: string | number
-  toId: string | number
-  msgType: string | number
-  msgContentType?: number
-  sendTime?: number
-  extend?: unknown
-  dataContent?: unknown
-  [field: string]: unknown
-}
-
-/** The message as the chat lists keep it: `id` and `msgContent` in place of `extend`. */
-export interface StoredChatMessage {
-  id: string | number
-  msgId: string | number
-  chatId: string
-  fromId: string | number
-  toId: string | number
-  msgType: string | number
-  msgContentType?: number
-  sendTime?: number
-  /** JSON text of the content record. */
-  msgContent: string
-  showTime?: boolean
-  [field: string]: unknown
-}
-
-export interface ConversationRow {
-  chatId: string
-  message?: StoredChatMessage
-  sendTime?: number
-  lastSendTime?: number
-  msgContentType?: number
-  [field: string]: unknown
-}
-
 export interface ChatLists {
-  messageBox: readonly ConversationRow[]
+  messageBox: readonly Conversation[]
   messageList: readonly StoredChatMessage[]
-  unReadList: readonly IncomingChatMessage[]
+  unReadList: readonly ChatMessage[]
 }
 
 export interface IntakeContext {
@@ -65,31 +27,37 @@ export interface IntakeContext {
 export type IntakeOutcome =
   | { kind: 'dropped'; reason: string }
   | { kind: 'reload' }
-  | { kind: 'open'; messageBox: ConversationRow[]; messageList: StoredChatMessage[]; receipt: ReadReceipt }
-  | { kind: 'unread'; messageBox: ConversationRow[]; unReadList: IncomingChatMessage[] }
+  | { kind: 'open'; messageBox: Conversation[]; messageList: StoredChatMessage[]; receipt: ReadReceipt }
+  | { kind: 'unread'; messageBox: Conversation[]; unReadList: ChatMessage[] }
 
 const MINUTE_FORMAT = 'YYYY-MM-DD HH:mm'
 
-/** Parses a packet's chat message; null for anything that is not one. */
-export function parseChatMessage(packet: unknown): IncomingChatMessage | null {
+/** The record a packet's `dataContent` holds; null for a packet without one. */
+export function parsePacketRecord(packet: unknown): Record<string, unknown> | null {
   if (typeof packet !== 'object' || packet === null) return null
   const text = (packet as { dataContent?: unknown }).dataContent
   if (typeof text !== 'string') return null
-  let message: unknown
+  let record: unknown
   try {
-    message = JSON.parse(text)
+    record = JSON.parse(text)
   } catch {
     return null
   }
-  if (typeof message !== 'object' || message === null || Array.isArray(message)) return null
-  return message as IncomingChatMessage
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return null
+  return record as Record<string, unknown>
 }
 
-export function isChatType(msgType: unknown): boolean {
+export function isChatType(msgType: unknown): msgType is ChatMessage['msgType'] {
   return CHAT_TYPES.includes(Number(msgType))
 }
 
-export function toStoredMessage(message: IncomingChatMessage): StoredChatMessage {
+/** A chat record carries the two keys the lists are filed by; its other fields are kept as sent. */
+function isFileable(record: Record<string, unknown>): record is Record<string, unknown> & ChatMessage {
+  return typeof record.chatId === 'string' && record.msgId !== undefined && record.msgId !== null
+}
+
+/** The stored form: every field copied, `id` the message id, `msgContent` the content as JSON text. */
+export function toStoredMessage(message: ChatMessage): StoredChatMessage & { id: ChatMessage['msgId'] } {
   const { extend, ...rest } = message
   const content = extend !== undefined ? extend : message.dataContent
   return { ...rest, id: message.msgId, msgContent: JSON.stringify(content) ?? '' }
@@ -97,10 +65,10 @@ export function toStoredMessage(message: IncomingChatMessage): StoredChatMessage
 
 /** The conversation list with the message's row updated, or a row appended when it has none. */
 export function upsertConversation(
-  rows: readonly ConversationRow[],
-  message: IncomingChatMessage,
-  stored: StoredChatMessage,
-): ConversationRow[] {
+  rows: readonly Conversation[],
+  message: ChatMessage,
+  stored: ReturnType<typeof toStoredMessage>,
+): Conversation[] {
   const next = rows.slice()
   const index = next.findIndex((row) => row.chatId === message.chatId)
   const latest = {
@@ -116,7 +84,7 @@ export function upsertConversation(
   return next
 }
 
-function isReadingConversation(message: IncomingChatMessage, ctx: IntakeContext): boolean {
+function isReadingConversation(message: ChatMessage, ctx: IntakeContext): boolean {
   const top = ctx.topPage
   if (!top) return false
   const route = `/${top.route.replace(/^\/+/, '')}`
@@ -125,12 +93,10 @@ function isReadingConversation(message: IncomingChatMessage, ctx: IntakeContext)
 
 /** Works out what one packet does to the chat lists; never changes the lists it is given. */
 export function fileIncoming(packet: unknown, lists: ChatLists, ctx: IntakeContext): IntakeOutcome {
-  const message = parseChatMessage(packet)
+  const message = parsePacketRecord(packet)
   if (!message) return { kind: 'dropped', reason: 'no chat message in the packet' }
   if (!isChatType(message.msgType)) return { kind: 'reload' }
-  if (typeof message.chatId !== 'string' || message.msgId === undefined || message.msgId === null) {
-    return { kind: 'dropped', reason: 'chat message without chatId or msgId' }
-  }
+  if (!isFileable(message)) return { kind: 'dropped', reason: 'chat message without chatId or msgId' }
 
   const stored = toStoredMessage(message)
   const messageBox = upsertConversation(lists.messageBox, message, stored)

@@ -8,15 +8,9 @@ import { getCurrentPages } from '@/platform'
 import { EventBus, event2ui } from '@/im'
 
 // Store
-import { useChatStore, type Conversation, type ReceivedChatMessage, type StoredMessage } from '@/store/modules/chat'
+import { useChatStore } from '@/store/modules/chat'
 
-import {
-  fileIncoming,
-  type ChatLists,
-  type ConversationRow,
-  type IncomingChatMessage,
-  type StoredChatMessage,
-} from './chat-intake'
+import { fileIncoming } from './chat-intake'
 import { ownPhoneNumber } from '@/utils/session'
 import { sendReadReceipt } from '@/utils/read-receipt-sender'
 
@@ -31,13 +25,7 @@ export function handleIMData(packet: unknown): void {
   try {
     const chat = useChatStore()
     const ownPhone = ownPhoneNumber()
-    // The intake reads the records loosely (ids and types arrive as numbers or texts) and hands
-    // back the same records it was given, updated.
-    const lists: ChatLists = {
-      messageBox: chat.messageBox as unknown as ConversationRow[],
-      messageList: chat.messageList as unknown as StoredChatMessage[],
-      unReadList: chat.unReadList as unknown as IncomingChatMessage[],
-    }
+    const lists = { messageBox: chat.messageBox, messageList: chat.messageList, unReadList: chat.unReadList }
     const outcome = fileIncoming(packet, lists, { ownPhone, topPage: topPage(), now: Date.now() })
 
     switch (outcome.kind) {
@@ -50,13 +38,13 @@ export function handleIMData(packet: unknown): void {
         )
         return
       case 'open':
-        chat.SET_MESSAGEBOX(outcome.messageBox as unknown as Conversation[])
-        chat.SET_MESSAGELIST(outcome.messageList as unknown as StoredMessage[])
+        chat.SET_MESSAGEBOX(outcome.messageBox)
+        chat.SET_MESSAGELIST(outcome.messageList)
         sendReadReceipt(outcome.receipt)
         return
       case 'unread':
-        chat.SET_UNREADLIST(outcome.unReadList as unknown as ReceivedChatMessage[])
-        chat.SET_MESSAGEBOX(outcome.messageBox as unknown as Conversation[])
+        chat.SET_UNREADLIST(outcome.unReadList)
+        chat.SET_MESSAGEBOX(outcome.messageBox)
         return
     }
   } catch (error) {

@@ -1,14 +1,10 @@
 // Reshapes the region service's list into the tree the region picker reads.
+import type { RegionServiceNode } from '@/api/common/types'
+
+export type { RegionServiceNode }
 
 /** Children of every node with children start with this entry, standing for the node itself. */
 export const WHOLE_PREFIX = '全'
-
-/** A node as the region service sends it. */
-export interface RegionServiceNode {
-  code: string
-  name: string
-  sub?: RegionServiceNode[] | null
-}
 
 /** The entry added as first child: the parent region as a whole. */
 export interface AreaWholeNode {

@@ -6,7 +6,8 @@ import { getStorageSync, setStorageSync } from '@/platform'
 import { isOk, type Envelope } from '@/plugin/http'
 import { STORAGE_KEYS } from '@/store/keys'
 import { plainGet } from './plain-get'
-import { buildRegionTree, type RegionServiceNode } from './region-tree'
+import type { RegionListData } from '@/api/common/types'
+import { buildRegionTree } from './region-tree'
 
 export { buildRegionTree, WHOLE_PREFIX } from './region-tree'
 export type { AreaNode, AreaWholeNode, RegionServiceNode } from './region-tree'
@@ -14,7 +15,7 @@ export type { AreaNode, AreaWholeNode, RegionServiceNode } from './region-tree'
 export const REGION_PATH = '/app/v1/region'
 export const REGION_RETRY_INTERVAL = 6000
 
-type RegionAnswer = Envelope<{ list?: RegionServiceNode[] }>
+type RegionAnswer = Envelope<RegionListData>
 
 /** True once a tree is stored; an empty list counts as none. */
 export function hasStoredRegionTree(): boolean {

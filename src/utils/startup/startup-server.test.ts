@@ -1,19 +1,23 @@
 // @vitest-environment node
 // Start-up requests against the stand-in backend over real HTTP.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createServer, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { Window } from 'happy-dom'
-import { startStandIn, type StandIn } from '@/test-support/standin'
+import { useStandIn } from '@/test-support/standin'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
 import { configureHttp } from '@/plugin/http'
 import { keepRegionTree, type AreaNode } from './region'
 
-let standIn: StandIn
-
 // The stand-in runs in Node; the phone's storage is a DOM's localStorage.
 const dom = new Window()
 Object.assign(globalThis, { window: dom })
+
+// Registered first, so it runs after the stand-in has closed.
+afterAll(async () => {
+  await dom.happyDOM.close()
+})
+const standIn = useStandIn()
 
 function control(method: string, path: string, body?: unknown): Promise<unknown> {
   return standIn.control(method, path, body)
@@ -28,13 +32,6 @@ function storedTree(): AreaNode[] {
   return JSON.parse(String(getStorageSync('areaData'))) as AreaNode[]
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(async () => {
-  await standIn.close()
-  await dom.happyDOM.close()
-})
 
 beforeEach(async () => {
   clearStorageSync()

@@ -4,6 +4,7 @@
 // Platform
 import { APP_VERSION, getPlatform, openURL, showModal } from '@/platform'
 
+import type { LatestVersion, VersionDetails } from '@/api/common/types'
 import { isOk, type Envelope } from '@/plugin/http'
 import { plainGet } from './plain-get'
 import { isNewerVersion } from './version-compare'
@@ -14,17 +15,9 @@ export const VERSION_PATH = '/app/getLatestVersion'
 export const UPDATE_TITLE = '更新'
 export const UPDATE_TEXT = '检测到新版本'
 
-export interface VersionDetails {
-  version: string
-  /** App-store page, used on iOS. */
-  storeUrl?: string
-  /** Package download address, used on Android. */
-  downloadUrl?: string
-  /** A forced update: the dialog offers no cancel. */
-  isUpdate?: boolean
-}
+export type { VersionDetails }
 
-type VersionAnswer = Envelope<{ versionDetails?: VersionDetails | null }>
+type VersionAnswer = Envelope<LatestVersion>
 
 // One dialog at a time: shows in quick succession must not stack update dialogs.
 let dialogOpen = false

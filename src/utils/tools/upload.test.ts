@@ -1,8 +1,8 @@
 // @vitest-environment node
 // Direct uploads against the stand-in backend and its object store, over real HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installDom } from '@/test-support/dom'
-import { startStandIn, type StandIn } from '@/test-support/standin'
+import { useStandIn } from '@/test-support/standin'
 import { flushUi, closeOverlays, toastText } from '@/test-support/ui'
 
 installDom()
@@ -11,13 +11,9 @@ const { clearStorageSync, setStorageSync } = await import('@/platform')
 const { registerTempFile } = await import('@/platform/device/camera')
 const { configureUploads, fileSuffix, uploadToQiniu, uploadToQiniuByType } = await import('./upload')
 
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn()
+const standIn = useStandIn((standIn) => {
   configureUploads({ uploadUrl: `${standIn.url}/qiniu/upload`, imageHost: `${standIn.url}/img/` })
 })
-afterAll(() => standIn.close())
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})

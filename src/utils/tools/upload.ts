@@ -1,5 +1,6 @@
 // Direct uploads to the object store: a token record from the backend, then a form upload.
 import axios, { type AxiosProgressEvent } from 'axios'
+import type { UploadTokenRecord } from '@/api/home/types'
 import { settings } from '@/config'
 import { currentEndpoints } from '@/plugin/http'
 import { showToast } from '@/platform'
@@ -8,11 +9,7 @@ import { storedToken } from '@/utils/session'
 
 export const NETWORK_TIMEOUT = 60000
 
-export interface UploadTokenRecord {
-  token: string
-  key: string
-  [field: string]: unknown
-}
+export type { UploadTokenRecord }
 
 export interface UploadFailure {
   status: 'error'

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import * as platform from '@/platform'
 import { md5 } from '@/utils/tools'
-import { startStandIn, type StandIn } from '@/test-support/standin'
+import { useStandIn } from '@/test-support/standin'
 import { flushUi, toastText } from '@/test-support/ui'
 
 const { clearStorageSync, getStorageSync, setStorageSync, getCurrentPages, getDeviceId, setPlatform } = platform
@@ -30,7 +30,7 @@ const tabBar = {
   list: [{ pagePath: HOME, text: '首页' }],
 }
 
-let standIn: StandIn
+const standIn = useStandIn()
 let wrapper: { unmount(): void } | undefined
 
 interface SignIn {
@@ -78,7 +78,6 @@ const route = () => getCurrentPages().map((p) => p.route)
 const skipText = () => document.querySelector('[data-role="skip"]')?.textContent?.trim()
 
 beforeAll(async () => {
-  standIn = await startStandIn()
   // One frame for the file: the UI kit's shared toast stays inside it.
   wrapper = mount(platform.PlatformRoot, {
     attachTo: document.body,
@@ -86,9 +85,8 @@ beforeAll(async () => {
   })
   await settle()
 })
-afterAll(async () => {
+afterAll(() => {
   wrapper?.unmount()
-  await standIn.close()
 })
 
 beforeEach(async () => {

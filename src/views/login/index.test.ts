@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 // The sign-in page against the stand-in backend.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { StandIn } from '@/test-support/standin'
+import { describe, expect, it, vi } from 'vitest'
 
 // the default DOM of the environment is used
 
@@ -13,12 +12,7 @@ const t = await import('@/test-support/phone')
 const DEMO = '13800000000'
 const LOGIN = '/views/login/index'
 
-let standIn: StandIn
-beforeAll(async () => {
-  standIn = await t.startBackend()
-})
-afterAll(() => t.stopBackend())
-beforeEach(() => t.resetAll())
+const standIn = t.usePhoneBackend({ signedIn: false })
 
 async function lastSmsCode(phone: string): Promise<string> {
   const res = await standIn.control<{ data?: { code: string } }>('GET', `/sms/last?phone=${phone}`)

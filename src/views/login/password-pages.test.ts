@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 // Registration, forgotten and changed password, and the agreement pages, against the stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { StandIn } from '@/test-support/standin'
+import { describe, expect, it } from 'vitest'
 
 const { getCurrentPages, navigateTo, setStorageSync } = await import('@/platform')
 const t = await import('@/test-support/phone')
@@ -9,12 +8,7 @@ const t = await import('@/test-support/phone')
 const LOGIN = '/views/login/index'
 const NEW_PHONE = '13612345678'
 
-let standIn: StandIn
-beforeAll(async () => {
-  standIn = await t.startBackend()
-})
-afterAll(() => t.stopBackend())
-beforeEach(() => t.resetAll())
+const standIn = t.usePhoneBackend({ signedIn: false })
 
 const lastSmsCode = async (phone: string) =>
   (await standIn.control<{ data?: { code: string } }>('GET', `/sms/last?phone=${phone}`)).data?.code ?? ''

@@ -1,13 +1,14 @@
 // The messages tab in the phone frame against the stand-in: rows, badges, opening a conversation.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { clearStorageSync, createPlatform, getCurrentPages, PlatformRoot, setStorageSync, type RouteRecord } from '@/platform'
-import { startStandIn, type StandIn } from '@/test-support/standin'
+import { useStandIn } from '@/test-support/standin'
 import { settle, until } from '@/test-support/ui'
 import { MBQoS4SendDaemon } from '@/im'
-import { useChatStore, type Conversation, type ReceivedChatMessage } from '@/store/modules/chat'
+import type { ChatMessage, Conversation } from '@/api/chat'
+import { useChatStore } from '@/store/modules/chat'
 
 const OWN = '13800000000'
 const OTHER = '13900000000'
@@ -38,17 +39,12 @@ const row = (over: Partial<Conversation> = {}): Conversation =>
     msgContentType: 2,
     message: null,
     ...over,
-  }) as Conversation
-const unread = (msgId: number, chatId = CHAT): ReceivedChatMessage =>
-  ({ msgId, chatId, fromId: OTHER, toId: OWN, msgType: '2001', msgContentType: 1, sendTime: 0, extend: {} }) as ReceivedChatMessage
+  })
+const unread = (msgId: number, chatId = CHAT): ChatMessage => ({ msgId, chatId, fromId: OTHER, toId: OWN, msgType: '2001', msgContentType: 1, sendTime: 0, extend: {} })
 
 let wrapper: VueWrapper
-let standIn: StandIn
+const standIn = useStandIn()
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
 
 const control = (path: string, body?: unknown) => standIn.control<{ token: string }>('POST', path, body ?? {})
 

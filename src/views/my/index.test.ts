@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 // The "my" tab against the stand-in: what it shows, its badge, customer service and the scanner.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest'
-import type { StandIn } from '@/test-support/standin'
+import { describe, expect, it, onTestFinished } from 'vitest'
 
 const { getStorageSync, standInHook } = await import('@/platform')
 const { tabBarState } = await import('@/platform/tabbar')
@@ -10,16 +9,7 @@ const t = await import('@/test-support/phone')
 
 const MY = '/views/my/index'
 
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await t.startBackend()
-})
-afterAll(() => t.stopBackend())
-beforeEach(async () => {
-  await t.resetAll()
-  await t.storeDemoSession()
-})
+const standIn = t.usePhoneBackend()
 
 const setSetting = (key: string, value: string | null) => standIn.control('POST', '/settings', { key, value })
 

@@ -1,18 +1,11 @@
 // @vitest-environment happy-dom
 // The stand-in page of routes not written yet, in the phone frame.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 const { navigateTo } = await import('@/platform')
 const t = await import('@/test-support/phone')
 
-beforeAll(async () => {
-  await t.startBackend()
-})
-afterAll(() => t.stopBackend())
-beforeEach(async () => {
-  await t.resetAll()
-  await t.storeDemoSession()
-})
+t.usePhoneBackend()
 
 describe('placeholder page', () => {
   it('of a page that draws its own header offers the way back, which returns to the page below', async () => {

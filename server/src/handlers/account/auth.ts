@@ -1,6 +1,8 @@
 // Sign-in, registration, passwords, log-out and account deletion.
+import type { LoginData } from '../../../../src/api/login/types'
 import { fail, ok, type Handler, type HandlerContext, type Reply, type RouteRegistrar, type UserRecord } from '../../types'
 import { hashPassword, verifyPassword } from '../../passwords'
+import { sessionExpired, signedInUser } from '../shared'
 import { isMobile, isPassword, maskPhone } from './rules'
 import { publicUser, recommendCodeOf, type AccountState } from './state'
 
@@ -26,11 +28,12 @@ export default function registerAuth(r: RouteRegistrar, state: AccountState): vo
   function signIn(user: UserRecord): Reply {
     const session = sessions.create(user.id)
     const code = state.autoLogin.issue(user.id, session.token)
-    return ok({
+    const data: LoginData = {
       token: { token: session.token, expireTime: session.createdAt + TOKEN_LIFETIME_MS },
       user: publicUser(user),
       code,
-    })
+    }
+    return ok(data)
   }
 
   function createUser(phone: string, name: string, passwordHash: string): UserRecord {
@@ -122,8 +125,8 @@ export default function registerAuth(r: RouteRegistrar, state: AccountState): vo
   }
 
   const changeLoginPassword: Handler = (ctx) => {
-    const user = ctx.session && db.users.get(ctx.session.userId)
-    if (!user) return fail('登录已过期', 10021)
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
     return setPassword(user, ctx)
   }
 
@@ -136,8 +139,8 @@ export default function registerAuth(r: RouteRegistrar, state: AccountState): vo
   }
 
   const logoff: Handler = (ctx) => {
-    const user = ctx.session && db.users.get(ctx.session.userId)
-    if (!user) return fail('登录已过期', 10021)
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
     const password = text(ctx.query.password)
     if (!password || !user.passwordHash || !verifyPassword(password, user.passwordHash)) {
       return fail(MSG.wrongPassword)

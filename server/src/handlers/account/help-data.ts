@@ -1,24 +1,13 @@
 // Seed of the help centre: categories and their questions.
+import type { FqaCategory, FqaItem } from '../../../../src/api/useAndHelp/types'
 
-export interface HelpCategory {
-  id: number
-  name: string
-}
-
-export interface HelpQuestion {
-  id: number
-  fqaCategory: number
-  question: string
-  answer: string
-}
-
-export const helpCategories: HelpCategory[] = [
+export const helpCategories: FqaCategory[] = [
   { id: 1, name: '账号与登录' },
   { id: 2, name: '客源采集' },
   { id: 3, name: '会员与支付' },
 ]
 
-export const helpQuestions: HelpQuestion[] = [
+export const helpQuestions: FqaItem[] = [
   { id: 101, fqaCategory: 1, question: '收不到短信验证码怎么办？', answer: '请确认手机号填写正确、信号良好，60秒后可重新获取验证码。' },
   { id: 102, fqaCategory: 1, question: '忘记登录密码怎么办？', answer: '在登录页点击“忘记密码？”，通过短信验证码设置新密码。' },
   { id: 103, fqaCategory: 1, question: '如何注销账号？', answer: '进入“我的-设置-账号及隐私设置”，点击“注销账户”并输入登录密码。' },

@@ -1,5 +1,10 @@
 // The user centre: profile summary, totals, wallet summary, privacy, customer service, help.
-import { fail, ok, type Handler, type HandlerContext, type RouteRegistrar, type UserRecord } from '../../types'
+import type { ComplaintCallData, ContactAndAreaSettingData, UserInfoData, VipLevel } from '../../../../src/api/common/types'
+import type { UserStoreData } from '../../../../src/api/personalInformation/types'
+import type { WalletData } from '../../../../src/api/vipCenter/types'
+import type { FqaCategory, FqaItem } from '../../../../src/api/useAndHelp/types'
+import { fail, ok, type Handler, type RouteRegistrar, type UserRecord } from '../../types'
+import { sessionExpired, signedInUser } from '../shared'
 import { helpCategories, helpQuestions } from './help-data'
 import { recommendCodeOf, type AccountState } from './state'
 
@@ -18,14 +23,13 @@ const HELP_PAGE_SIZE_MAX = 100
 export default function registerProfile(r: RouteRegistrar, state: AccountState): void {
   const { db } = r
 
-  const userOf = (ctx: HandlerContext): UserRecord | undefined => (ctx.session ? db.users.get(ctx.session.userId) : undefined)
-  const expired = () => fail('登录已过期', 10021)
   const walletOf = (user: UserRecord): number => state.wallet.get(user.id) ?? SEEDED_WALLET[user.phoneNumber] ?? 0
   const num = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined)
+  const level = (value: unknown): VipLevel => (value === 1 || value === 2 || value === 3 ? value : 0)
 
   const userInfo: Handler = (ctx) => {
-    const user = userOf(ctx)
-    if (!user) return expired()
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
     const vipId = num(user.vipId)
     const info = {
       userId: user.id,
@@ -35,14 +39,14 @@ export default function registerProfile(r: RouteRegistrar, state: AccountState):
       profession: user.profession,
       validDate: num(user.validDate) ?? 0,
       ...(vipId !== undefined ? { vipId } : {}),
-      vipLevel: num(user.vipLevel) ?? 0,
+      vipLevel: level(user.vipLevel),
       userVipRecordList: Array.isArray(user.userVipRecordList) ? user.userVipRecordList : [],
       recommendCode: recommendCodeOf(user),
       recommendQrUrl: '',
       inviteCount: state.invites.get(user.id) ?? 0,
       walletMoney: walletOf(user),
     }
-    return ok({ info, userAuth: { phoneNumber: user.phoneNumber, isAuth: 0 } })
+    return ok({ info, userAuth: { phoneNumber: user.phoneNumber, isAuth: 0 } } satisfies UserInfoData)
   }
 
   const userStore: Handler = (ctx) => {
@@ -50,32 +54,32 @@ export default function registerProfile(r: RouteRegistrar, state: AccountState):
     const user = Number.isInteger(id) ? db.users.get(id) : undefined
     if (!user) return fail('用户不存在')
     const totals = SEEDED_TOTALS[user.phoneNumber] ?? { totalDiscuss: 0, totalProduct: 0, totalFavorite: 0 }
-    return ok({ userStore: { userId: user.id, ...totals } })
+    return ok({ userStore: { userId: user.id, ...totals } } satisfies UserStoreData)
   }
 
   const myWallet: Handler = (ctx) => {
-    const user = userOf(ctx)
-    if (!user) return expired()
-    return ok({ userWalletBo: { userId: user.id, money: walletOf(user), withdrawableMoney: 0 } })
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
+    return ok({ userWalletBo: { userId: user.id, money: walletOf(user), withdrawableMoney: 0 } } satisfies WalletData)
   }
 
   const contactAndAreaSetting: Handler = (ctx) => {
-    const user = userOf(ctx)
-    if (!user) return expired()
-    return ok({ settingInfo: { userId: user.id, isHideArea: state.hideArea.get(user.id) ?? 0 } })
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
+    return ok({ settingInfo: { userId: user.id, isHideArea: state.hideArea.get(user.id) ?? 0 } } satisfies ContactAndAreaSettingData)
   }
 
   const privateSetting: Handler = (ctx) => {
-    const user = userOf(ctx)
-    if (!user) return expired()
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
     const { type, isHide } = ctx.body as Record<string, unknown>
     if (String(type) !== '2') return fail('不支持的设置类型')
     if (String(isHide) !== '0' && String(isHide) !== '1') return fail('isHide只能为0或1')
-    state.hideArea.set(user.id, Number(isHide))
+    state.hideArea.set(user.id, String(isHide) === '1' ? 1 : 0)
     return ok(null)
   }
 
-  const fqaCategories: Handler = () => ok(helpCategories)
+  const fqaCategories: Handler = () => ok(helpCategories satisfies FqaCategory[])
 
   const fqaList: Handler = (ctx) => {
     const pageNo = Math.max(1, Math.floor(Number(ctx.query.pageNo)) || 1)
@@ -88,13 +92,13 @@ export default function registerProfile(r: RouteRegistrar, state: AccountState):
       return keyword === '' || q.question.toLowerCase().includes(keyword) || q.answer.toLowerCase().includes(keyword)
     })
     const rows = found.slice((pageNo - 1) * pageSize, pageNo * pageSize)
-    return ok(rows, { totalCount: found.length, totalPages: Math.ceil(found.length / pageSize) })
+    return ok(rows satisfies FqaItem[], { totalCount: found.length, totalPages: Math.ceil(found.length / pageSize) })
   }
 
   r.handle('GET', '/app/v2/userInfo', userInfo)
   r.handle('GET', '/app/v1/userStore', userStore)
   r.handle('GET', '/wx/getMyWallet', myWallet)
-  r.handle('GET', '/app/v1/complaintCall', () => ok({ complaintCall: CUSTOMER_SERVICE_PHONE }))
+  r.handle('GET', '/app/v1/complaintCall', () => ok({ complaintCall: CUSTOMER_SERVICE_PHONE } satisfies ComplaintCallData))
   r.handle('GET', '/app/v1/contactAndAreaSetting', contactAndAreaSetting)
   r.handle('POST', '/app/v1/privateSetting', privateSetting)
   r.handle('GET', '/app/v1/getFqaCategoryList', fqaCategories)

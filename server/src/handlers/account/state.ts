@@ -1,3 +1,4 @@
+import type { LoginUser } from '../../../../src/api/login/types'
 import type { UserRecord } from '../../types'
 import { AutoLoginCodes } from './auto-login'
 import { SmsCodes } from './sms'
@@ -9,7 +10,7 @@ export interface AccountState {
   /** Backend system settings by key. */
   settings: Map<string, string>
   /** `isHideArea` by user id; 0 (region shown) when absent. */
-  hideArea: Map<number, number>
+  hideArea: Map<number, 0 | 1>
   /** Wallet balance in fen by user id. */
   wallet: Map<number, number>
   /** Users each inviter brought in, by inviter id. */
@@ -28,7 +29,7 @@ export function createAccountState(): AccountState {
 }
 
 /** The `user` record of a sign-in answer: what the app stores and reads. */
-export function publicUser(user: UserRecord) {
+export function publicUser(user: UserRecord): LoginUser {
   return {
     id: user.id,
     phoneNumber: user.phoneNumber,

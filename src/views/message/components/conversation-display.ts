@@ -1,6 +1,6 @@
 // What a conversation row shows: avatar grid, unread badge, time and preview.
 import dayjs from 'dayjs'
-import type { Conversation } from '@/store/modules/chat'
+import type { Conversation } from '@/api/chat'
 
 /** The avatar block shows at most this many pictures. */
 export const MAX_AVATARS = 9

@@ -7,8 +7,11 @@ import { pageUrl } from '@/utils/page-link'
 import { readStoredList } from '@/utils/session'
 import { settleRequest } from '@/utils/use-request'
 
+/** A tab of the help centre. */
 export type HelpCategory = FqaCategory
-export type HelpQuestion = FqaItem
+
+/** A question as the help pages hold it; the answer page may read a partial one from its query. */
+export type HelpQuestion = Partial<FqaItem>
 
 /** Only the first page of questions is ever shown. */
 export const HELP_PAGE_SIZE = 30

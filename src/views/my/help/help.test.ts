@@ -1,19 +1,11 @@
 // @vitest-environment happy-dom
 // The help centre against the stand-in: cached category tabs, category lists, search, feedback.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 const { getStorageSync, setStorageSync } = await import('@/platform')
 const t = await import('@/test-support/phone')
 
-let standIn: Awaited<ReturnType<typeof t.startBackend>>
-beforeAll(async () => {
-  standIn = await t.startBackend()
-})
-afterAll(() => t.stopBackend())
-beforeEach(async () => {
-  await t.resetAll()
-  await t.storeDemoSession()
-})
+const standIn = t.usePhoneBackend()
 
 /** Waits until the stand-in has received `count` requests to the path (a held one included). */
 async function untilReceived(path: string, count: number): Promise<void> {

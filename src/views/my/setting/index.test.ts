@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 // Settings and the account page against the stand-in: cache, log-out, privacy switch, deletion.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { StandIn } from '@/test-support/standin'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const { getCurrentPages, getStorageSync, navigateTo, setStorageSync } = await import('@/platform')
 const t = await import('@/test-support/phone')
@@ -24,15 +23,11 @@ const LOGIN = '/views/login/index'
 const SESSION_KEYS = ['user', 'token', 'userInfo', 'code', 'vipInfo']
 const KEPT_KEYS = ['loginPhone', 'vipLevel', 'agree', 'messageBox', 'messageList', 'unReadList', 'areaData', 'firstPhoneCall']
 
-let standIn: StandIn
+// Signed in below, where the test keeps the token.
+const standIn = t.usePhoneBackend({ signedIn: false })
 let token: string
 
-beforeAll(async () => {
-  standIn = await t.startBackend()
-})
-afterAll(() => t.stopBackend())
 beforeEach(async () => {
-  await t.resetAll()
   token = await t.storeDemoSession()
   for (const key of ['userInfo', 'code', 'vipInfo']) setStorageSync(key, JSON.stringify({ seeded: key }))
   for (const key of KEPT_KEYS.slice(1)) setStorageSync(key, 'kept')
