@@ -59,15 +59,26 @@ export function storedForm(m: ChatMessageRecord): StoredMessageForm {
   }
 }
 
+/** The stored form as one member reads it: whether the others read an own message, and its fingerprint. */
+export interface MemberMessageForm extends StoredMessageForm {
+  /** Own messages only: every other member has read it. */
+  isRead?: boolean
+  /** Own messages only: the fingerprint of the packet that carried it, so the sender can match its copy. */
+  fp?: string
+}
+
 export class ChatStore {
   readonly chats = new Map<string, ChatRecord>()
   private nextChatId = 1
   private nextMsgId = 1
+  /** Message id → fingerprint of the packet it came in; only its sender is told. */
+  private readonly fingerprints = new Map<number, string>()
 
   constructor(private readonly db: Db) {}
 
   reset(): void {
     this.chats.clear()
+    this.fingerprints.clear()
     this.nextChatId = 1
     this.nextMsgId = 1
   }
@@ -93,9 +104,14 @@ export class ChatStore {
     return chat
   }
 
-  addMessage(chat: ChatRecord, m: Omit<ChatMessageRecord, 'msgId' | 'sendTime' | 'chatId'> & { sendTime?: number }): ChatMessageRecord {
+  addMessage(
+    chat: ChatRecord,
+    m: Omit<ChatMessageRecord, 'msgId' | 'sendTime' | 'chatId'> & { sendTime?: number },
+    fp?: string,
+  ): ChatMessageRecord {
     const record: ChatMessageRecord = { ...m, chatId: chat.chatId, msgId: this.nextMsgId++, sendTime: m.sendTime ?? Date.now() }
     chat.messages.push(record)
+    if (fp) this.fingerprints.set(record.msgId, fp)
     return record
   }
 
@@ -149,6 +165,19 @@ export class ChatStore {
     const before = maxMsgId > 0 ? chat.messages.filter((m) => m.msgId < maxMsgId) : chat.messages
     const size = pageSize > 0 ? pageSize : before.length
     return before.slice(Math.max(0, before.length - size)).map(storedForm)
+  }
+
+  /** As `messagesOf`, with the read state and fingerprint of the viewer's own messages. */
+  messagesFor(chatId: string, viewer: string, maxMsgId: number, pageSize: number): MemberMessageForm[] {
+    const chat = this.chats.get(chatId)
+    if (!chat) return []
+    const others = chat.members.filter((p) => p !== viewer)
+    const readByAll = (msgId: number) => others.length > 0 && others.every((p) => (chat.readUpTo.get(p) ?? 0) >= msgId)
+    return this.messagesOf(chatId, maxMsgId, pageSize).map((m): MemberMessageForm => {
+      if (m.fromId !== viewer) return m
+      const fp = this.fingerprints.get(m.id)
+      return { ...m, isRead: readByAll(m.id), ...(fp ? { fp } : {}) }
+    })
   }
 
   membersOf(chatId: string): { accountId: string; userPicture?: string; nickname: string }[] {
