@@ -127,13 +127,16 @@ export function fileExtOf(name: string): string {
 }
 
 /**
- * The newest page of history in place of the list: messages of this conversation that are not in
- * the page (received or sent while it was on its way) stay after it.
+ * The newest page of history in place of the list. What the list held before the page was asked
+ * is replaced; messages of this conversation appended since (received or sent while the page was
+ * on its way, from index `since` on) stay after it unless the page holds them.
  */
-export function mergeLatest(page: readonly TalkMessage[], current: readonly TalkMessage[], chatId: string): TalkMessage[] {
+export function mergeLatest(page: readonly TalkMessage[], current: readonly TalkMessage[], chatId: string, since: number): TalkMessage[] {
   const ids = new Set(page.map((m) => String(m.id)))
   const fps = new Set(page.map((m) => m.fp).filter(Boolean))
-  const extra = current.filter((m) => m.chatId === chatId && !(m.id !== undefined && ids.has(String(m.id))) && !(m.fp && fps.has(m.fp)))
+  const extra = current
+    .slice(since)
+    .filter((m) => m.chatId === chatId && !(m.id !== undefined && ids.has(String(m.id))) && !(m.fp && fps.has(m.fp)))
   return [...markTimeLines(page), ...extra]
 }
 
