@@ -141,4 +141,22 @@ it('a conversation of 2,000 messages opens on its last screen, and scrolling up 
   })
   expect(moved).toBeLessThanOrEqual(2)
   expect(await talk.locator('[data-testid="bubble-row"]').count()).toBeLessThanOrEqual(90)
+
+  // Reading older messages, a new one arrives: the list stays where the user is.
+  const list = talk.locator('[data-testid="talk-list"]')
+  const scrollTop = () => list.evaluate((el) => el.scrollTop)
+  const readingAt = await scrollTop()
+  await control.call('POST', '/im/inject', { from: B, to: A, text: '往上翻的时候来的' })
+  await expect.poll(async () => (await bubbleTexts(page)).at(-1), { timeout: 10_000 }).toBe('往上翻的时候来的')
+  await page.waitForTimeout(200)
+  expect(await scrollTop()).toBe(readingAt)
+
+  // At the bottom, the list follows the next one.
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await page.waitForTimeout(200)
+  await control.call('POST', '/im/inject', { from: B, to: A, text: '在底部时来的' })
+  await expect.poll(async () => (await bubbleTexts(page)).at(-1), { timeout: 10_000 }).toBe('在底部时来的')
+  await expect
+    .poll(() => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight), { timeout: 5000 })
+    .toBeLessThan(2)
 })

@@ -97,6 +97,23 @@ describe('opening a conversation', () => {
     expect(t.find('[data-testid="read-state"]')).toBeNull()
   })
 
+  it('shows an order card with its status, a message of another kind as its avatar alone, and text as text', async () => {
+    const card = { orderNo: 'M1', number: 1, count: 1, unit: '年', title: '精准获客', status: 1, imgUrl: 'javascript:alert(1)', subtitle: '1年 ¥99.00' }
+    await standIn.control('POST', '/im/inject', { from: OWN, to: SERVICE, msgType: 2001, msgContentType: 4, extend: { msgContent: JSON.stringify(card) } })
+    await standIn.control('POST', '/im/inject', { from: SERVICE, to: OWN, msgContentType: 3, extend: { fileUrl: 'https://cdn.example.com/v.mp4' } })
+    await standIn.control('POST', '/im/inject', { from: SERVICE, to: OWN, text: '<img src=x onerror="window.__hit=1">' })
+    await openTalk(talkUrl(`${OWN}!~~!${SERVICE}`, '2001', SERVICE, '官方客服'), 3)
+    expect(t.textOf('[data-testid="card-title"]')).toBe('精准获客')
+    expect(t.textOf('[data-testid="card-status"]')).toBe('已支付')
+    // The card's picture is not an http(s) address: none is shown.
+    expect(t.find('.talk__card img')).toBeNull()
+    const [, other, text] = rows()
+    expect(other.querySelector('[data-testid="bubble"]')).toBeNull()
+    expect(other.querySelector('[data-testid="avatar"]')).not.toBeNull()
+    expect(text.querySelector('[data-testid="bubble"]')?.textContent).toBe('<img src=x onerror="window.__hit=1">')
+    expect(text.querySelector('[data-testid="bubble"] img')).toBeNull()
+  })
+
   it('a conversation the user is not in shows nothing of it', async () => {
     await t.openPage(talkUrl(`${OTHER}!~~!${SERVICE}`, '2001', SERVICE))
     await t.settle(100)
