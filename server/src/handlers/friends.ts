@@ -96,7 +96,7 @@ const friends: HandlerModule = (registrar) => {
   registrar.handle('GET', '/app/v1/myRequest', (ctx) => {
     const status = ctx.query.status ?? ''
     if (status !== '' && !['0', '1', '2'].includes(status)) return fail('状态不正确')
-    // The newest request to each user stands for that user.
+    // Newest first.
     const sent = book.requests
       .filter((r) => r.fromUserId === me(ctx) && (status === '' || String(r.status) === status))
       .slice()
