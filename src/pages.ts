@@ -107,7 +107,7 @@ const routeOptions = [
   // Messages
   ['/views/message/index', { tab: true, quit: true, ownBar: true }],
   ['/views/myFriends/index', OWN],
-  ['/views/message/talk/index', {}],
+  ['/views/message/talk/index', { noScroll: true }],
   ['/views/message/addFriend/index', t('添加好友')],
   // Opportunities, goods and micro websites
   ['/views/home/website/index', OWN],

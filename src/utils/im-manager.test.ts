@@ -35,12 +35,22 @@ describe('IM set-up', () => {
     expect(heard.mock.calls).toEqual([[data]])
   })
 
-  it('writes every incoming packet as JSON text, and a re-login failure as such', () => {
+  it('writes every incoming packet without its content outside debug mode, and a re-login failure as such', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    IMSDK.callback_onIMData?.({ type: 2, fp: 'abc' } as never)
+    const packet = { type: 2, dataContent: '{"extend":{"msgContent":"私密的内容"}}', from: '0', fp: 'abc' }
+    IMSDK.callback_onIMData?.(packet as never)
     IMSDK.callback_onIMAfterLoginFailed?.(true)
-    expect(log.mock.calls[0][0]).toMatch(/^🔵 \[\d\d\/\d\d \d\d:\d\d:\d\d\.\d{1,3}\] \[DEMO\] ----onIMData: \{"type":2,"fp":"abc"\}$/)
+    expect(log.mock.calls[0][0]).toMatch(/^🔵 \[\d\d\/\d\d \d\d:\d\d:\d\d\.\d{1,3}\] \[DEMO\] ----onIMData: \{"type":2,"from":"0","fp":"abc"\}$/)
     expect(log.mock.calls[1][0]).toContain('[DEMO] 对不起，你自动重连IM服务器失败了唉😡 ...')
+
+    IMSDK.setDebugSDKEnable(true)
+    try {
+      IMSDK.callback_onIMData?.(packet as never)
+    } finally {
+      IMSDK.setDebugSDKEnable(false)
+    }
+    expect(log.mock.calls[2][0]).toContain('私密的内容')
+    expect(log.mock.calls.slice(0, 2).join(' ')).not.toContain('私密的内容')
   })
 
   it('log without time puts the black circle first and the short time last', () => {

@@ -4,6 +4,7 @@ import {
   EventBus,
   event2ui,
   IMSDK,
+  MBCore,
   MBKeepAliveDaemon,
   MBProtocalFactory,
   MBSenseMode,
@@ -27,7 +28,7 @@ export class IMManager {
 
     IMSDK.callback_onIMLog = (text, withTime) => this.log(text, withTime)
     IMSDK.callback_onIMData = (packet) => {
-      this.log(`[DEMO] ----onIMData: ${JSON.stringify(packet)}`, true)
+      this.log(`[DEMO] ----onIMData: ${this.describePacket(packet)}`, true)
       EventBus.post(event2ui.onIMData, packet)
     }
     IMSDK.callback_onIMAfterLoginSucess = () => {
@@ -57,6 +58,16 @@ export class IMManager {
       this.log(`[DEMO] 收到了对方已收到消息事件的通知喔😁，fp=${fp}`, true)
       EventBus.post(event2ui.onMessagesBeReceived, fp)
     }
+  }
+
+  /**
+   * A packet as the log shows it: whole only in debug mode; otherwise without its payload, which
+   * holds other people's messages.
+   */
+  describePacket(packet: unknown): string {
+    if (IMSDK._debugSDKEnable || MBCore.debugEnabled()) return JSON.stringify(packet)
+    const { type, from, fp } = (packet ?? {}) as { type?: unknown; from?: unknown; fp?: unknown }
+    return JSON.stringify({ type, from, fp })
   }
 
   log(text: string, withTime: boolean): void {

@@ -73,9 +73,13 @@ it('files a message for the conversation open on top into that conversation, not
 
   const stored = (key: string) =>
     page.evaluate((k) => JSON.parse(JSON.parse(localStorage.getItem(k) ?? '{"v":"[]"}').v ?? '[]') as Array<Record<string, unknown>>, key)
-  await expect.poll(async () => (await stored('messageList')).length, { timeout: 10_000 }).toBe(1)
-  const [shown] = await stored('messageList')
-  expect(shown).toMatchObject({ chatId, showTime: true, msgContent: JSON.stringify({ msgContent: '正在看' }) })
+  // The chat page holds the conversation's history; the message lands after it.
+  const text = JSON.stringify({ msgContent: '正在看' })
+  await expect.poll(async () => (await stored('messageList')).at(-1)?.msgContent, { timeout: 10_000 }).toBe(text)
+  const list = await stored('messageList')
+  expect(list.filter((m) => m.msgContent === text)).toHaveLength(1)
+  const shown = list.at(-1)
+  expect(shown).toMatchObject({ chatId, showTime: true, msgContent: text })
   expect(shown).not.toHaveProperty('extend')
   expect((await stored('messageBox')).find((row) => row.chatId === chatId)).toBeTruthy()
   expect(await stored('unReadList')).toEqual([])

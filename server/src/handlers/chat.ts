@@ -61,8 +61,9 @@ const chat: HandlerModule = (registrar) => {
     '/im/message/v1/getMessagesForApp',
     (ctx) => {
       const chatId = String(ctx.query.chatId ?? '')
-      if (!ownChatMember(ctx, store, chatId)) return fail(NOT_YOURS)
-      return ok(store.messagesOf(chatId, Number(ctx.query.maxMsgId) || 0, Number(ctx.query.pageSize) || 0))
+      const phone = ownChatMember(ctx, store, chatId)
+      if (!phone) return fail(NOT_YOURS)
+      return ok(store.messagesFor(chatId, phone, Number(ctx.query.maxMsgId) || 0, Number(ctx.query.pageSize) || 0))
     },
     opts,
   )
@@ -92,6 +93,24 @@ const chat: HandlerModule = (registrar) => {
     },
     opts,
   )
+
+  // A long one-to-one history for tests and the bench: `count` text messages, alternating between
+  // the two users, one minute apart and ending now.
+  registrar.control('POST', '/chat/history', (ctx) => {
+    const body = (ctx.body ?? {}) as Record<string, unknown>
+    const a = String(body.from ?? '')
+    const b = String(body.to ?? '')
+    const count = Number(body.count)
+    if (!ctx.db.findUserByPhone(a) || !ctx.db.findUserByPhone(b) || a === b) return { status: 400, body: { message: 'two different seeded users are needed' } }
+    if (!Number.isInteger(count) || count < 1 || count > 20000) return { status: 400, body: { message: 'count must be 1 to 20000' } }
+    const pair = store.ensureOneToOne(a, b)
+    const start = Date.now() - count * 60_000
+    for (let i = 0; i < count; i++) {
+      const [fromId, toId] = i % 2 === 0 ? [a, b] : [b, a]
+      store.addMessage(pair, { fromId, toId, msgType: '2001', msgContentType: 1, extend: { msgContent: `第${i + 1}条消息` }, sendTime: start + i * 60_000 })
+    }
+    return { status: 200, body: { ok: true, chatId: pair.chatId, count: pair.messages.length } }
+  })
 }
 
 export default chat

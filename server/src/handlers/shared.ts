@@ -4,12 +4,15 @@
 import type { CouponRecord } from '../../../src/api/coupon/types'
 import type { UserVipDetails, VipDetailsData, VipLevel } from '../../../src/api/common/types'
 import type { UploadTokenRecord } from '../../../src/api/home/types'
-import type { FriendRequestStatus, ResidueRequestData } from '../../../src/api/message/types'
+import type { ResidueRequestData } from '../../../src/api/message/types'
 import { SESSION_EXPIRED } from '../dispatcher'
 import type { ChatStore } from '../im/chat-store'
 import type { HandlerContext, HandlerModule, Reply, UserRecord } from '../types'
 import { badRequest, fail, ok } from '../types'
 import { issueUploadToken } from '../uploads'
+import { friendBookFor, type FriendRequestRow } from '../friendships'
+
+export type { FriendRequestRow }
 
 const DAY_MS = 86400000
 export const DAILY_FRIEND_REQUESTS = 10
@@ -38,15 +41,6 @@ export type VipDetails = Required<UserVipDetails> & { level: Exclude<VipLevel, 0
 
 /** A coupon as the stand-in keeps it: the answer's record with the fields the seed always fills. */
 export type CouponRow = CouponRecord & Required<Pick<CouponRecord, 'instructions' | 'discountType' | 'status' | 'startTime' | 'receiveTime'>> & { id: number }
-
-export interface FriendRequestRow {
-  id: number
-  fromUserId: number
-  toUserId: number
-  content: string
-  status: FriendRequestStatus
-  createdAt: number
-}
 
 const VIP_TITLES = ['', '黄金会员', '铂金会员', '钻石会员']
 
@@ -136,22 +130,21 @@ function positiveInt(text: string, fallback: number): number {
 
 const shared: HandlerModule = (registrar) => {
   // Kept per server: two stand-ins in one process must not spend each other's quota.
-  const friendRequests: FriendRequestRow[] = []
+  // The requests live in the friend book, which the friend pages' module seeds on every reset.
+  const friendBook = friendBookFor(registrar)
+  const friendRequests: FriendRequestRow[] = friendBook.requests
   const memberships = new Map<number, VipDetails | null>()
   const coupons = new Map<number, CouponRow[]>()
   /** Quota overrides set by tests; `null` answers without the count. */
   const quotaOverride = new Map<number, number | null>()
   let spoilNextToken = false
-  let nextRequestId = 1
 
   registrar.onReset(() => {
     const now = Date.now()
     memberships.clear()
     coupons.clear()
     quotaOverride.clear()
-    friendRequests.length = 0
     spoilNextToken = false
-    nextRequestId = 1
     // The demo user is a level-1 member with a few coupons; everyone else starts with nothing.
     memberships.set(1, { vipId: 1, level: 1, title: VIP_TITLES[1], expireTime: now + 180 * DAY_MS })
     coupons.set(1, seedCoupons(now))
@@ -227,13 +220,14 @@ const shared: HandlerModule = (registrar) => {
     const now = Date.now()
     if (!Number.isInteger(toUserId) || !ctx.db.users.has(toUserId)) return fail('用户不存在')
     if (toUserId === from) return fail('不能添加自己为好友')
+    if (friendBook.areFriends(from, toUserId)) return fail('对方已是您的好友')
     if (content.length > MAX_REQUEST_TEXT) return fail(`申请内容不能超过${MAX_REQUEST_TEXT}字`)
     const remaining = remainingRequests(from, now)
     if (remaining !== null && remaining <= 0) return fail('今日添加好友次数已耗尽')
     if (friendRequests.some((r) => r.fromUserId === from && r.toUserId === toUserId && r.status === 0)) {
       return fail('已发送过好友申请，请等待对方处理')
     }
-    friendRequests.push({ id: nextRequestId++, fromUserId: from, toUserId, content, status: 0, createdAt: now })
+    friendRequests.push({ id: friendBook.nextRequestId(), fromUserId: from, toUserId, content, status: 0, createdAt: now })
     if (quotaOverride.has(from) && typeof remaining === 'number') quotaOverride.set(from, remaining - 1)
     return { status: 200, body: { code: 0, msg: '好友申请已发送', data: null } }
   })

@@ -40,15 +40,19 @@ export function storedForm(m: ChatMessageRecord): StoredChatMessage {
   }
 }
 
+
 export class ChatStore {
   readonly chats = new Map<string, ChatRecord>()
   private nextChatId = 1
   private nextMsgId = 1
+  /** Message id → fingerprint of the packet it came in; only its sender is told. */
+  private readonly fingerprints = new Map<number, string>()
 
   constructor(private readonly db: Db) {}
 
   reset(): void {
     this.chats.clear()
+    this.fingerprints.clear()
     this.nextChatId = 1
     this.nextMsgId = 1
   }
@@ -74,9 +78,14 @@ export class ChatStore {
     return chat
   }
 
-  addMessage(chat: ChatRecord, m: Omit<ChatMessageRecord, 'msgId' | 'sendTime' | 'chatId'> & { sendTime?: number }): ChatMessageRecord {
+  addMessage(
+    chat: ChatRecord,
+    m: Omit<ChatMessageRecord, 'msgId' | 'sendTime' | 'chatId'> & { sendTime?: number },
+    fp?: string,
+  ): ChatMessageRecord {
     const record: ChatMessageRecord = { ...m, chatId: chat.chatId, msgId: this.nextMsgId++, sendTime: m.sendTime ?? Date.now() }
     chat.messages.push(record)
+    if (fp) this.fingerprints.set(record.msgId, fp)
     return record
   }
 
@@ -130,6 +139,20 @@ export class ChatStore {
     const before = maxMsgId > 0 ? chat.messages.filter((m) => m.msgId < maxMsgId) : chat.messages
     const size = pageSize > 0 ? pageSize : before.length
     return before.slice(Math.max(0, before.length - size)).map(storedForm)
+  }
+
+  /** As `messagesOf`, with the read state and fingerprint of the viewer's own messages. */
+  messagesFor(chatId: string, viewer: string, maxMsgId: number, pageSize: number): StoredChatMessage[] {
+    const chat = this.chats.get(chatId)
+    if (!chat) return []
+    const others = chat.members.filter((p) => p !== viewer)
+    const readByAll = (msgId: number) => others.length > 0 && others.every((p) => (chat.readUpTo.get(p) ?? 0) >= msgId)
+    return this.messagesOf(chatId, maxMsgId, pageSize).map((m): StoredChatMessage => {
+      if (m.fromId !== viewer) return m
+      const id = Number(m.id)
+      const fp = this.fingerprints.get(id)
+      return { ...m, isRead: readByAll(id), ...(fp ? { fp } : {}) }
+    })
   }
 
   membersOf(chatId: string): ChatMember[] {

@@ -77,6 +77,8 @@ function parseObject(text: unknown): Record<string, unknown> | null {
 class ImServer {
   readonly connections = new Set<Connection>()
   behaviour = freshBehaviour()
+  /** False while a test has cut the link: every socket is dropped and no new one is accepted. */
+  linkUp = true
   /** sender phone → fingerprints already taken in, oldest first (a Map keeps insertion order). */
   private readonly seen = new Map<string, Map<string, true>>()
   readonly chats: ChatStore
@@ -87,6 +89,7 @@ class ImServer {
 
   reset(): void {
     this.behaviour = freshBehaviour()
+    this.linkUp = true
     this.seen.clear()
     for (const c of this.connections) c.ws.terminate()
     this.connections.clear()
@@ -187,13 +190,13 @@ class ImServer {
     if (String(msg.fromId ?? '') !== c.phone) return this.sendError(c, ERROR_WRONG_SENDER, '发送者与登录用户不一致')
     const extend = msg.extend !== null && typeof msg.extend === 'object' ? (msg.extend as Record<string, unknown>) : {}
     const msgType = String(msg.msgType)
-    if (msgType === '2001') return this.onOneToOne(c, msg, extend)
-    if (msgType === '3001') return this.onGroup(c, msg, extend)
+    if (msgType === '2001') return this.onOneToOne(c, msg, extend, fp)
+    if (msgType === '3001') return this.onGroup(c, msg, extend, fp)
     if (msgType === '1008') return this.onReadReceipt(c, extend)
     this.sendError(c, ERROR_BAD_DATA, `不支持的消息类型 ${msgType}`)
   }
 
-  private onOneToOne(c: Connection, msg: Record<string, unknown>, extend: Record<string, unknown>): void {
+  private onOneToOne(c: Connection, msg: Record<string, unknown>, extend: Record<string, unknown>, fp: string | null): void {
     const from = c.phone as string
     const to = String(msg.toId ?? '')
     if (!to || to === from || !this.registrar.db.findUserByPhone(to)) return this.sendError(c, ERROR_BAD_DATA, '接收者不存在')
@@ -204,11 +207,11 @@ class ImServer {
       msgType: msg.msgType as ChatType,
       msgContentType: Number(msg.msgContentType) || 1,
       extend,
-    })
+    }, fp ?? undefined)
     this.deliver(record, [to, from], c)
   }
 
-  private onGroup(c: Connection, msg: Record<string, unknown>, extend: Record<string, unknown>): void {
+  private onGroup(c: Connection, msg: Record<string, unknown>, extend: Record<string, unknown>, fp: string | null): void {
     const from = c.phone as string
     const chatId = String(msg.chatId ?? msg.toId ?? '')
     const chat = this.chats.chats.get(chatId)
@@ -219,7 +222,7 @@ class ImServer {
       msgType: msg.msgType as ChatType,
       msgContentType: Number(msg.msgContentType) || 1,
       extend,
-    })
+    }, fp ?? undefined)
     this.deliver(record, chat.members, c)
   }
 
@@ -325,6 +328,16 @@ function registerControls(registrar: RouteRegistrar, server: ImServer): void {
     if (!record) return { status: 404, body: { message: 'unknown sender or receiver' } }
     return okBody({ ok: true, message: record, chatId: oneToOneChatId(record.fromId, record.toId) })
   })
+  registrar.control('POST', '/im/link', (ctx) => {
+    // Down: every socket is cut without a closing handshake and new ones are turned away, as a
+    // network outage would; up: sockets are accepted again.
+    server.linkUp = flag(ctx.body?.up)
+    if (!server.linkUp) {
+      for (const c of server.connections) c.ws.terminate()
+      server.connections.clear()
+    }
+    return okBody({ ok: true, up: server.linkUp })
+  })
   registrar.control('POST', '/im/drop', (ctx) => {
     // Cuts the user's sockets without a closing handshake, as a dead network would.
     const targets = server.connectionsOf(String(ctx.body?.phone ?? ''))
@@ -341,7 +354,7 @@ const attachIm: AttachIm = ({ httpServer, registrar }) => {
 
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = (req.url ?? '').split('?')[0]
-    if (path !== IM_PATH) {
+    if (path !== IM_PATH || !server.linkUp) {
       socket.destroy()
       return
     }

@@ -49,6 +49,10 @@ export interface StoredChatMessage {
   msgContent: string
   /** The chat page shows a time line above the message. */
   showTime?: boolean
+  /** History, own messages only: every other member has read it. */
+  isRead?: boolean
+  /** History, own messages only: the fingerprint of the packet that carried it, so the sender can match its copy. */
+  fp?: string
 }
 
 /** A row of the conversation list. */

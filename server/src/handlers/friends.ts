@@ -1,0 +1,151 @@
+// Friend pages: received and sent requests, approval, recommendations and the friend list. Every
+// list is the token user's own; approval only touches a request addressed to that user.
+import { friendBookFor, type FriendRequestRow } from '../friendships'
+import type { HandlerContext, HandlerModule, UserRecord } from '../types'
+import { fail, ok } from '../types'
+
+const DAY_MS = 86_400_000
+
+/** Contacts seeded beside the three base users, so the address book and recommendations have rows. */
+const CONTACTS: Array<Pick<UserRecord, 'id' | 'name' | 'company' | 'profession'> & { city: string }> = [
+  { id: 11, name: '张三', company: '杭州张氏五金有限公司', profession: '销售经理', city: '杭州' },
+  { id: 12, name: '王五', company: '', profession: '', city: '宁波' },
+  { id: 13, name: '刘洋', company: '上海洋帆物流', profession: '运营', city: '上海' },
+  { id: 14, name: '赵丽', company: '北京丽华文化传媒', profession: '设计师', city: '北京' },
+  { id: 15, name: 'Amy', company: 'Amy Trading', profession: '外贸', city: '广州' },
+  { id: 16, name: '8号仓库', company: '', profession: '仓储', city: '杭州' },
+  { id: 17, name: '陈静', company: '杭州静远商贸', profession: '采购', city: '杭州' },
+  { id: 18, name: '孙伟', company: '', profession: '销售经理', city: '苏州' },
+  { id: 19, name: '周敏', company: '', profession: '市场专员', city: '杭州' },
+  { id: 20, name: '吴磊', company: '深圳磊石科技', profession: '销售经理', city: '深圳' },
+]
+/** Where the base users stand for the 同城 and 同行 tabs. */
+const BASE_CITIES: Record<number, string> = { 1: '杭州', 2: '深圳', 3: '杭州' }
+const RECOMMEND_TYPES = new Set(['1', '2', '3'])
+
+function positiveInt(text: unknown, fallback: number): number {
+  const n = Number(text)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+function bodyField(ctx: HandlerContext, name: string): string {
+  const source = ctx.method === 'GET' ? ctx.query : ((ctx.body ?? {}) as Record<string, unknown>)
+  const value = source[name]
+  return value === undefined || value === null ? '' : String(value)
+}
+
+const friends: HandlerModule = (registrar) => {
+  const book = friendBookFor(registrar)
+  const cityOf = new Map<number, string>()
+
+  registrar.onReset(() => {
+    book.reset()
+    cityOf.clear()
+    for (const [id, city] of Object.entries(BASE_CITIES)) cityOf.set(Number(id), city)
+    for (const c of CONTACTS) {
+      registrar.db.users.set(c.id, {
+        id: c.id,
+        phoneNumber: `137000000${c.id}`,
+        name: c.name,
+        avatar: `${registrar.origin}/img/avatar/${(c.id % 3) + 1}.png`,
+        isManager: false,
+        isService: false,
+        // Contacts only exist to be listed; nobody signs in with a password as them.
+        passwordHash: '',
+        company: c.company,
+        profession: c.profession,
+        createdAt: Date.UTC(2024, 0, 1),
+      })
+      cityOf.set(c.id, c.city)
+    }
+    // The demo user's address book, requests waiting for its answer and requests it sent. The sent
+    // ones are days old, so they do not spend today's quota.
+    for (const id of [11, 12, 13, 14, 15, 16]) book.befriend(1, id)
+    const past = Date.now() - 3 * DAY_MS
+    const seed = (fromUserId: number, toUserId: number, status: FriendRequestRow['status'], content: string) =>
+      book.requests.push({ id: book.nextRequestId(), fromUserId, toUserId, content, status, createdAt: past })
+    seed(17, 1, 0, '您好，我是做五金批发的，想和您交个朋友')
+    seed(18, 1, 0, '')
+    seed(1, 13, 1, '你好')
+    seed(1, 19, 0, '你好，想认识一下')
+    seed(1, 20, 2, '你好')
+  })
+
+  const me = (ctx: HandlerContext): number => ctx.session?.userId ?? 0
+  const user = (id: number): UserRecord | undefined => registrar.db.users.get(id)
+
+  registrar.handle('GET', '/app/v1/friendList', (ctx) => {
+    const rows = book.friendsOf(me(ctx)).flatMap((id) => {
+      const u = user(id)
+      return u ? [{ userId: u.id, avatar: u.avatar, userName: u.name, company: u.company }] : []
+    })
+    return ok(rows)
+  })
+
+  registrar.handle('GET', '/app/v1/pendingList', (ctx) => {
+    const pending = book.requests.filter((r) => r.toUserId === me(ctx) && r.status === 0)
+    const size = positiveInt(ctx.query.pageSize, 10)
+    const page = positiveInt(ctx.query.page, 1)
+    const rows = pending.slice((page - 1) * size, page * size).flatMap((r) => {
+      const u = user(r.fromUserId)
+      return u ? [{ id: r.id, avatar: u.avatar, userName: u.name, com: u.company, content: r.content }] : []
+    })
+    return ok(rows, { totalCount: pending.length, totalPages: Math.ceil(pending.length / size) })
+  })
+
+  registrar.handle('GET', '/app/v1/myRequest', (ctx) => {
+    const status = ctx.query.status ?? ''
+    if (status !== '' && !['0', '1', '2'].includes(status)) return fail('状态不正确')
+    // Newest first.
+    const sent = book.requests
+      .filter((r) => r.fromUserId === me(ctx) && (status === '' || String(r.status) === status))
+      .slice()
+      .reverse()
+    const size = positiveInt(ctx.query.pageSize, 10)
+    const page = positiveInt(ctx.query.page, 1)
+    const rows = sent.slice((page - 1) * size, page * size).flatMap((r) => {
+      const u = user(r.toUserId)
+      return u ? [{ userId: u.id, avatar: u.avatar, userName: u.name, company: u.company, status: r.status }] : []
+    })
+    return ok(rows, { totalCount: sent.length, totalPages: Math.ceil(sent.length / size) })
+  })
+
+  registrar.handle('POST', '/app/v1/approveRequest', (ctx) => {
+    const id = Number(bodyField(ctx, 'id'))
+    const status = bodyField(ctx, 'status')
+    if (status !== '1' && status !== '2') return fail('状态不正确')
+    // Only a pending request addressed to the caller can be answered, and only by the caller.
+    const request = book.requests.find((r) => r.id === id && r.toUserId === me(ctx))
+    if (!request) return fail('好友申请不存在')
+    if (request.status !== 0) return fail('该申请已处理')
+    request.status = status === '1' ? 1 : 2
+    if (request.status === 1) book.befriend(request.fromUserId, request.toUserId)
+    return ok({ id: request.id, status: request.status })
+  })
+
+  registrar.handle('GET', '/app/v1/contactsRecommend', (ctx) => {
+    const type = ctx.query.recommendType ?? ''
+    if (!RECOMMEND_TYPES.has(type)) return fail('推荐类型不正确')
+    const self = me(ctx)
+    const own = user(self)
+    const keyword = (ctx.query.keyword ?? '').trim()
+    const candidates = [...registrar.db.users.values()].filter((u) => {
+      if (u.id === self || book.areFriends(self, u.id)) return false
+      if (type === '2' && (!cityOf.get(u.id) || cityOf.get(u.id) !== cityOf.get(self))) return false
+      if (type === '3' && (!u.profession || u.profession !== own?.profession)) return false
+      return !keyword || u.name.includes(keyword) || String(u.company ?? '').includes(keyword)
+    })
+    const size = positiveInt(ctx.query.pageSize, 20)
+    const page = positiveInt(ctx.query.pageNo, 1)
+    const rows = candidates.slice((page - 1) * size, page * size).map((u) => ({
+      userId: u.id,
+      avatar: u.avatar,
+      userName: u.name,
+      company: u.company,
+      profession: u.profession,
+    }))
+    return ok(rows, { totalCount: candidates.length, totalPages: Math.ceil(candidates.length / size) })
+  })
+}
+
+export default friends
