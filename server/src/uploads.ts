@@ -43,6 +43,34 @@ export function objectHash(data: Buffer): string {
   return Buffer.concat([Buffer.from([0x16]), sha1]).toString('base64url')
 }
 
+/**
+ * What the app uploads: pictures, MP3 audio and video. Anything else (HTML, SVG, scripts) would
+ * become stored script on the app's origin when the stand-in also serves the app, so it is refused.
+ */
+export const UPLOAD_TYPES: ReadonlySet<string> = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'image/heic',
+  'audio/mpeg',
+  'audio/mp4',
+  'audio/aac',
+  'audio/x-m4a',
+  'audio/wav',
+  'audio/amr',
+  'video/mp4',
+  'video/quicktime',
+  'video/3gpp',
+])
+
+/** The upload's media type without parameters, when it is one the store accepts. */
+export function acceptedUploadType(declared: string | undefined): string | undefined {
+  const type = String(declared ?? '').split(';')[0].trim().toLowerCase()
+  return UPLOAD_TYPES.has(type) ? type : undefined
+}
+
 export function putObject(key: string, object: StoredObject): void {
   objects.set(key, object)
 }
