@@ -239,6 +239,7 @@ describe('object-storage upload', () => {
     ['an SVG picture', 'image/svg+xml', 'a.svg'],
     ['a script', 'application/javascript', 'a.js'],
     ['a file without a type', '', 'a.bin'],
+    ['an HTML page without a type', '', 'a.html'],
   ])('refuses %s with a clear error and stores nothing', async (_name, type, name) => {
     const grant = issueUploadToken(1)
     const data = new FormData()
@@ -264,6 +265,15 @@ describe('object-storage upload', () => {
     const served = await fetch(`${server.url}/img/${grant.key}`)
     expect(served.headers.get('content-type')).toBe(type)
     expect(served.headers.get('x-content-type-options')).toBe('nosniff')
+  })
+
+  it('types a picture sent without a type by its name', async () => {
+    const grant = issueUploadToken(1)
+    const data = new FormData()
+    for (const [field, value] of Object.entries(grant)) data.append(field, value)
+    data.append('file', new Blob([new Uint8Array([255, 216, 255])]), 'photo.JPG')
+    expect((await call('/qiniu/upload', { method: 'POST', body: data })).status).toBe(200)
+    expect((await fetch(`${server.url}/img/${grant.key}`)).headers.get('content-type')).toBe('image/jpeg')
   })
 
   it('answers a file over the limit with 413 and a message', async () => {

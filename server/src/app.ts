@@ -200,7 +200,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         send(res, { status: 400, body: { error: 'file is missing' } })
         return
       }
-      const type = acceptedUploadType(req.file.mimetype)
+      const type = acceptedUploadType(req.file.mimetype, req.file.originalname)
       if (!type) {
         send(res, {
           status: 400,

@@ -65,9 +65,36 @@ export const UPLOAD_TYPES: ReadonlySet<string> = new Set([
   'video/3gpp',
 ])
 
-/** The upload's media type without parameters, when it is one the store accepts. */
-export function acceptedUploadType(declared: string | undefined): string | undefined {
-  const type = String(declared ?? '').split(';')[0].trim().toLowerCase()
+const TYPE_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  heic: 'image/heic',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/x-m4a',
+  aac: 'audio/aac',
+  wav: 'audio/wav',
+  amr: 'audio/amr',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  '3gp': 'video/3gpp',
+}
+
+const UNTYPED = new Set(['', 'application/octet-stream'])
+
+/**
+ * The upload's media type without parameters, when it is one the store accepts. A part sent
+ * without a type of its own (a file read as plain bytes) is typed by its name's extension.
+ */
+export function acceptedUploadType(declared: string | undefined, fileName = ''): string | undefined {
+  let type = String(declared ?? '').split(';')[0].trim().toLowerCase()
+  if (UNTYPED.has(type)) {
+    const extension = /\.([a-z0-9]+)$/i.exec(fileName)?.[1]?.toLowerCase() ?? ''
+    type = TYPE_BY_EXTENSION[extension] ?? type
+  }
   return UPLOAD_TYPES.has(type) ? type : undefined
 }
 
