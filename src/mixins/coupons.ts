@@ -39,7 +39,11 @@ export function rankCoupons(
   price?: number | string | null,
   now: number = Date.now(),
 ): RankedCoupons {
-  const ranked = (Array.isArray(coupons) ? coupons : []).map((raw) => {
+  // A list entry that is no record (null, a number) is no coupon; reading its fields would throw.
+  const records = (Array.isArray(coupons) ? coupons : []).filter(
+    (raw): raw is CouponRecord => typeof raw === 'object' && raw !== null && !Array.isArray(raw),
+  )
+  const ranked = records.map((raw) => {
     const coupon: CouponRecord = { ...raw, money: (Number(raw.money) || 0) / 100 }
     const end = Number(coupon.validType === 2 ? coupon.endTime : coupon.validTime) || 0
     let show = end - now
