@@ -28,14 +28,18 @@ app.mount('#app')
 installDevHooks(globalThis as unknown as Record<string, unknown>)
 
 // After the frame that paints the splash: a timer queued from the next animation frame runs once
-// that frame is on screen.
-requestAnimationFrame(() => {
-  setTimeout(() => {
-    void import('./utils/startup/after-first-paint')
-      .then(({ completeStart }) => completeStart(app))
-      .catch((error: unknown) => console.error('[start] loading the rest of the app failed', error))
-  }, 0)
-})
+// that frame is on screen. A page opened in the background gets no frames, hence the time limit.
+const FIRST_PAINT_WAIT_MS = 1000
+let completing = false
+function completeStartOnce(): void {
+  if (completing) return
+  completing = true
+  void import('./utils/startup/after-first-paint')
+    .then(({ completeStart }) => completeStart(app))
+    .catch((error: unknown) => console.error('[start] loading the rest of the app failed', error))
+}
+requestAnimationFrame(() => setTimeout(completeStartOnce, 0))
+setTimeout(completeStartOnce, FIRST_PAINT_WAIT_MS)
 
 declare module 'vue' {
   interface ComponentCustomProperties {
