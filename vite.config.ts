@@ -16,5 +16,6 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  // The manifest lets the size report find the entry page's chunk.
+  build: { target: 'es2022', chunkSizeWarningLimit: 800, manifest: true },
 })

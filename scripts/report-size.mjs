@@ -1,11 +1,15 @@
-// Prints the gzip size of the JavaScript the first screen loads (the entry chunk and everything it
-// imports statically) and fails above the budget. Lazily loaded pages are not counted.
+// Prints the gzip size of the JavaScript the first screen loads (the entry chunk, the entry page's
+// chunk and everything they import statically) and fails above the budget. Other lazily loaded
+// pages, and what the start loads after the first paint, are not counted.
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, posix, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET_BYTES = 150 * 1024
+// What the first screen reaches with the IM client, the request layer, decryption, hashing, the
+// sanitiser and the API catalogue loaded after the first paint; a change that pulls one of them back
+// into the first screen fails the build.
+const BUDGET_BYTES = 66 * 1024
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = join(root, process.argv[2] ?? 'dist')
 const indexFile = join(dist, 'index.html')
@@ -24,8 +28,18 @@ const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"
 // `export{y}from"./c.js"`; dynamic `import("./d.js")` is excluded by the pattern.
 const STATIC_IMPORT = /(?:^|[\s;})])(?:import|export)\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']([^"']+\.js)["']/g
 
+// The entry page is a lazy chunk of its own, but the first screen cannot paint without it.
+function entryPageFiles() {
+  const manifestFile = join(dist, '.vite', 'manifest.json')
+  const pagesFile = join(root, 'src', 'pages.ts')
+  if (!existsSync(manifestFile) || !existsSync(pagesFile)) return []
+  const entryPath = /ENTRY_PATH\s*=\s*'([^']+)'/.exec(readFileSync(pagesFile, 'utf8'))?.[1]
+  const chunk = entryPath && JSON.parse(readFileSync(manifestFile, 'utf8'))[`src${entryPath}.vue`]
+  return chunk ? [chunk.file] : []
+}
+
 const seen = new Set()
-const queue = [...entries, ...preloads].map(toFile)
+const queue = [...entries, ...preloads, ...entryPageFiles()].map(toFile)
 while (queue.length) {
   const file = queue.shift()
   if (seen.has(file) || !existsSync(file)) continue

@@ -1,43 +1,23 @@
-// The app's start. The IM set-up must run before anything else exists, so it is imported first.
-import '@/utils/im-manager'
-
+// The app's start. The first screen needs only Vue, the platform (with the UI kit), the route table
+// and the app object; the IM client, the request layer, decryption and hashing, the sanitiser and
+// the API catalogue load after the first paint.
 import { createApp } from 'vue'
 
 // Platform
 import { createPlatform, getSystemInfoSync } from '@/platform'
 
-// IM client
-import { IMSDK } from '@/im'
-
 // App
 import App from './App.vue'
 import { entry, routes, tabBar } from './pages'
-import { createStoreModules, pinia } from './store'
-import globalMixin from './mixins/global'
-import sharedComponents from './components/global'
-import { installHttp } from './plugin/http'
-import { installApi } from './api'
+import { pinia } from './store/pinia'
 import { installDevHooks } from './utils/startup/dev-hooks'
 
 const app = createApp(App)
 
 app.use(pinia)
-// The chat module reads its lists from storage when created; do it before the first page.
-createStoreModules()
 
 // The platform brings the UI kit (Vant) with it.
 app.use(createPlatform({ routes, tabBar, entry }))
-
-// Being kicked off the IM server keeps the app session; the next show logs in again.
-IMSDK.callback_onIMKickout = (notice) => {
-  console.info('账号被踢了', notice)
-}
-
-// The global mixin also publishes the storage helper, the filters and the safe-area insets.
-app.use(globalMixin)
-app.use(sharedComponents)
-installHttp()
-installApi(app)
 
 // Read once at start: the window width sizes some views.
 const systemInfo = getSystemInfoSync()
@@ -46,6 +26,20 @@ app.config.globalProperties.$windowInfo = { windowWidth: systemInfo.windowWidth,
 app.mount('#app')
 
 installDevHooks(globalThis as unknown as Record<string, unknown>)
+
+// After the frame that paints the splash: a timer queued from the next animation frame runs once
+// that frame is on screen. A page opened in the background gets no frames, hence the time limit.
+const FIRST_PAINT_WAIT_MS = 1000
+let completing = false
+function completeStartOnce(): void {
+  if (completing) return
+  completing = true
+  void import('./utils/startup/after-first-paint')
+    .then(({ completeStart }) => completeStart(app))
+    .catch((error: unknown) => console.error('[start] loading the rest of the app failed', error))
+}
+requestAnimationFrame(() => setTimeout(completeStartOnce, 0))
+setTimeout(completeStartOnce, FIRST_PAINT_WAIT_MS)
 
 declare module 'vue' {
   interface ComponentCustomProperties {

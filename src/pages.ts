@@ -5,6 +5,7 @@
 // `/views/a/b` its page; until then the route shows the placeholder page.
 import type { Component } from 'vue'
 import type { RouteRecord, SubWindow, TabBarConfig } from '@/platform/types'
+import EntryPage from './views/indexPage/index.vue'
 
 type PageModule = { default: Component }
 type PageLoader = () => Promise<PageModule>
@@ -12,7 +13,11 @@ type PageLoader = () => Promise<PageModule>
 export const ENTRY_PATH = '/views/indexPage/index'
 export const PLACEHOLDER_PATH = '/views/placeholder/index'
 
-const pageFiles = import.meta.glob<PageModule>('./views/**/*.vue')
+// The entry page paints the first screen: it comes with the app's own chunk instead of after it.
+const pageFiles: Record<string, PageLoader> = {
+  ...import.meta.glob<PageModule>(['./views/**/*.vue', '!./views/indexPage/index.vue']),
+  './views/indexPage/index.vue': () => Promise.resolve({ default: EntryPage }),
+}
 
 const loadPlaceholder: PageLoader = () => import('./views/placeholder/index.vue')
 

@@ -234,6 +234,57 @@ describe('object-storage upload', () => {
     expect(res.body.error).toBeTruthy()
   })
 
+  it.each([
+    ['an HTML page', 'text/html', 'a.html'],
+    ['an SVG picture', 'image/svg+xml', 'a.svg'],
+    ['a script', 'application/javascript', 'a.js'],
+    ['a file without a type', '', 'a.bin'],
+    ['an HTML page without a type', '', 'a.html'],
+  ])('refuses %s with a clear error and stores nothing', async (_name, type, name) => {
+    const grant = issueUploadToken(1)
+    const data = new FormData()
+    for (const [field, value] of Object.entries(grant)) data.append(field, value)
+    data.append('file', new Blob(['<script>alert(1)</script>'], { type }), name)
+    const res = await call('/qiniu/upload', { method: 'POST', body: data })
+    expect(res.status).toBe(400)
+    expect(res.body.error).toMatch(/file type/)
+    expect((await fetch(`${server.url}/img/${grant.key}`)).status).toBe(404)
+  })
+
+  it.each([
+    ['image/jpeg'],
+    ['image/png'],
+    ['image/gif'],
+    ['image/webp'],
+    ['audio/mpeg'],
+    ['video/mp4'],
+  ])('stores %s and serves it with its type, never to be sniffed as another', async (type) => {
+    const grant = issueUploadToken(1)
+    const res = await call('/qiniu/upload', { method: 'POST', body: form(grant, new Blob(['<html><script>1</script>'], { type })) })
+    expect(res.status).toBe(200)
+    const served = await fetch(`${server.url}/img/${grant.key}`)
+    expect(served.headers.get('content-type')).toBe(type)
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff')
+  })
+
+  it('types a picture sent without a type by its name', async () => {
+    const grant = issueUploadToken(1)
+    const data = new FormData()
+    for (const [field, value] of Object.entries(grant)) data.append(field, value)
+    data.append('file', new Blob([new Uint8Array([255, 216, 255])]), 'photo.JPG')
+    expect((await call('/qiniu/upload', { method: 'POST', body: data })).status).toBe(200)
+    expect((await fetch(`${server.url}/img/${grant.key}`)).headers.get('content-type')).toBe('image/jpeg')
+  })
+
+  it('answers a file over the limit with 413 and a message', async () => {
+    const grant = issueUploadToken(1)
+    const big = new Blob([new Uint8Array(21 * 1024 * 1024)], { type: 'image/jpeg' })
+    const res = await call('/qiniu/upload', { method: 'POST', body: form(grant, big) })
+    expect(res.status).toBe(413)
+    expect(res.body.error).toMatch(/limit/)
+    expect((await fetch(`${server.url}/img/${grant.key}`)).status).toBe(404)
+  })
+
   it('forgets uploads on reset', async () => {
     const grant = issueUploadToken(1)
     await call('/qiniu/upload', { method: 'POST', body: form(grant, picture) })

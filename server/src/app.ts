@@ -12,7 +12,7 @@ import { createSessionStore, type ResettableSessionStore } from './sessions'
 import { Dispatcher, send, splitTarget } from './dispatcher'
 import { Recorder } from './recorder'
 import { isLoopback } from './loopback'
-import { checkUploadToken, getObject, objectHash, putObject, resetUploads } from './uploads'
+import { acceptedUploadType, checkUploadToken, getObject, objectHash, putObject, resetUploads } from './uploads'
 import { loadHandlers, loadIm } from './loader'
 import type { CatalogueRoute, Handler, HandlerContext, HttpMethod, Reply, RouteRegistrar } from './types'
 
@@ -177,6 +177,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const uploadForm = multer({ storage: multer.memoryStorage(), limits: { fileSize: UPLOAD_LIMIT } }).single('file')
   app.post('/qiniu/upload', (req, res) => {
     uploadForm(req, res, (error: unknown) => {
+      if (error instanceof multer.MulterError && error.code === 'LIMIT_FILE_SIZE') {
+        send(res, { status: 413, body: { error: `file exceeds the upload limit of ${UPLOAD_LIMIT / (1024 * 1024)} MB` } })
+        return
+      }
       if (error) {
         send(res, { status: 400, body: { error: 'malformed upload form' } })
         return
@@ -196,7 +200,15 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         send(res, { status: 400, body: { error: 'file is missing' } })
         return
       }
-      putObject(key, { data: req.file.buffer, type: req.file.mimetype || 'application/octet-stream' })
+      const type = acceptedUploadType(req.file.mimetype, req.file.originalname)
+      if (!type) {
+        send(res, {
+          status: 400,
+          body: { error: `file type not allowed: ${req.file.mimetype || 'none'}; only pictures, audio and video are stored` },
+        })
+        return
+      }
+      putObject(key, { data: req.file.buffer, type })
       send(res, { status: 200, body: { key, hash: objectHash(req.file.buffer) } })
     })
   })
@@ -216,6 +228,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return
     }
     res.setHeader('content-type', object.type)
+    // The stored type is the one served: a browser must not guess another from the bytes.
+    res.setHeader('x-content-type-options', 'nosniff')
     res.end(object.data)
   })
   app.use('/img', express.static(join(DATA_DIR, 'img'), { fallthrough: true }))

@@ -43,6 +43,61 @@ export function objectHash(data: Buffer): string {
   return Buffer.concat([Buffer.from([0x16]), sha1]).toString('base64url')
 }
 
+/**
+ * What the app uploads: pictures, MP3 audio and video. Anything else (HTML, SVG, scripts) would
+ * become stored script on the app's origin when the stand-in also serves the app, so it is refused.
+ */
+export const UPLOAD_TYPES: ReadonlySet<string> = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'image/heic',
+  'audio/mpeg',
+  'audio/mp4',
+  'audio/aac',
+  'audio/x-m4a',
+  'audio/wav',
+  'audio/amr',
+  'video/mp4',
+  'video/quicktime',
+  'video/3gpp',
+])
+
+const TYPE_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  heic: 'image/heic',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/x-m4a',
+  aac: 'audio/aac',
+  wav: 'audio/wav',
+  amr: 'audio/amr',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  '3gp': 'video/3gpp',
+}
+
+const UNTYPED = new Set(['', 'application/octet-stream'])
+
+/**
+ * The upload's media type without parameters, when it is one the store accepts. A part sent
+ * without a type of its own (a file read as plain bytes) is typed by its name's extension.
+ */
+export function acceptedUploadType(declared: string | undefined, fileName = ''): string | undefined {
+  let type = String(declared ?? '').split(';')[0].trim().toLowerCase()
+  if (UNTYPED.has(type)) {
+    const extension = /\.([a-z0-9]+)$/i.exec(fileName)?.[1]?.toLowerCase() ?? ''
+    type = TYPE_BY_EXTENSION[extension] ?? type
+  }
+  return UPLOAD_TYPES.has(type) ? type : undefined
+}
+
 export function putObject(key: string, object: StoredObject): void {
   objects.set(key, object)
 }

@@ -2,6 +2,7 @@
 import { MBKickoutCode, MBSocketEvent } from './module/mb-constants'
 import type { ImContext } from './module/context'
 import type { Protocal } from './module/mb-protocal-factory'
+import { printable } from './module/mb-utils'
 import type { ErrorResponse, KickoutInfo, LoginInfo, LoginResponse } from './module/types'
 
 type Cb = (res: unknown) => void
@@ -124,12 +125,12 @@ export class MBIMSDK {
       this.callback_onIMDisconnected?.()
     })
     core.on(MBSocketEvent.SOCKET_EVENT_ON_RECIEVE_MESSAGE, (p) => {
-      this.sdkLog(`[SDK]  >> 收到[聊天消息]：${JSON.stringify(p)}`)
+      this.sdkLog(`[SDK]  >> 收到[聊天消息]：${printable(p)}`)
       this.callback_onIMData?.(p as Protocal)
     })
     core.on(MBSocketEvent.SOCKET_EVENT_ON_ERROR_RESPONSE, (e) => {
       const err = e as ErrorResponse
-      this.sdkLog(`[SDK]  收到服务端错误消息，errorCode=${err?.errorCode}, errorMsg=${err?.errorMsg}`)
+      this.sdkLog(`[SDK]  收到服务端错误消息，errorCode=${printable(err?.errorCode)}, errorMsg=${printable(err?.errorMsg)}`)
     })
     core.on(MBSocketEvent.SOCKET_EVENT_MESSAGE_LOST, (list) => {
       const lost = list as Protocal[]
@@ -155,7 +156,7 @@ export class MBIMSDK {
     })
     core.on(MBSocketEvent.SOCKET_EVENT_KICKOUT, (n) => {
       const notice = n as KickoutInfo
-      this.sdkLog(`[SDK]  本客户端 SOCKET_EVENT_KICKOUT 事件已触发，kickoutInfo=${JSON.stringify(notice)}`)
+      this.sdkLog(`[SDK]  本客户端 SOCKET_EVENT_KICKOUT 事件已触发，kickoutInfo=${printable(notice)}`)
       if (this.callback_onIMKickout) {
         this.callback_onIMKickout(notice)
       } else {
@@ -165,7 +166,7 @@ export class MBIMSDK {
         } else if (notice?.code === MBKickoutCode.KICKOUT_FOR_ADMIN) {
           message = '已被管理员强行踢出聊天，当前会话已断开！'
         } else {
-          message = `你已被踢出聊天，当前会话已断开（kickoutInfo=${JSON.stringify(notice)}）！`
+          message = `你已被踢出聊天，当前会话已断开（kickoutInfo=${printable(notice)}）！`
         }
         this.sdkLog(`[SDK]  ${message}`, false)
         this.showAlert(message)
@@ -180,10 +181,10 @@ export class MBIMSDK {
       return
     }
     const { code } = answer
-    this.sdkLog(`[SDK]  本客户端 SOCKET_EVENT_ON_LOGIN_RESPONSE 事件已经触发（code=${code}）`)
+    this.sdkLog(`[SDK]  本客户端 SOCKET_EVENT_ON_LOGIN_RESPONSE 事件已经触发（code=${printable(code)}）`)
     if (code === 0) {
       this.sdkLog(
-        `[SDK]  本客户端 SOCKET_EVENT_ON_LOGIN_RESPONSE 事件中：登陆认证成功(${this._logined ? '掉线重连' : '首次登陆'})！【code=${code}】`,
+        `[SDK]  本客户端 SOCKET_EVENT_ON_LOGIN_RESPONSE 事件中：登陆认证成功(${this._logined ? '掉线重连' : '首次登陆'})！【code=${printable(code)}】`,
       )
       this._online = true
       this._reloginRefusalAlerted = false
@@ -207,7 +208,7 @@ export class MBIMSDK {
         this.callback_onIMAfterLoginFailed?.(false)
         this.sdkLog('[SDK]  登陆认证失败，请检查您的用户名或密码！', false)
       }
-      this.sdkLog(`[SDK]  本客户端的 SOCKET_EVENT_ON_LOGIN_RESPONSE 事件中：登陆认证失败【code=${code}】`)
+      this.sdkLog(`[SDK]  本客户端的 SOCKET_EVENT_ON_LOGIN_RESPONSE 事件中：登陆认证失败【code=${printable(code)}】`)
     }
   }
 }

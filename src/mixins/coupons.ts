@@ -22,7 +22,11 @@ export function rankCoupons(
   price?: number | string | null,
   now: number = Date.now(),
 ): RankedCoupons {
-  const ranked = (Array.isArray(coupons) ? coupons : []).map((raw) => {
+  // A list entry that is no record (null, a number) is no coupon; reading its fields would throw.
+  const records = (Array.isArray(coupons) ? coupons : []).filter(
+    (raw): raw is CouponRecord => typeof raw === 'object' && raw !== null && !Array.isArray(raw),
+  )
+  const ranked = records.map((raw) => {
     const end = Number(raw.validType === 2 ? raw.endTime : raw.validTime) || 0
     let show = end - now
     if (hasPrice(price)) {

@@ -128,6 +128,29 @@ describe('page stack', () => {
     expect(routesOf()).toEqual(['/a', '/b'])
   })
 
+  it('takes a push of the address already on its way as the same push: one tap, one page', async () => {
+    wrapper = await mountPhone()
+    hookLog.length = 0
+    // A component that hands one tap to two listeners (its root and its inner field) asks twice.
+    const first = navigateTo({ url: '/b?id=1' })
+    const second = navigateTo({ url: '/b?id=1' })
+    await Promise.all([first, second])
+    expect(routesOf()).toEqual(['/a', '/b'])
+    expect(hookLog).toEqual(['a:hide', 'b:load {"id":"1"}', 'b:show'])
+    await navigateBack()
+    expect(routesOf()).toEqual(['/a'])
+  })
+
+  it.each([
+    ['another address', [nav('/b'), nav('/c')], ['/a', '/b', '/c']],
+    ['the same address once the first push is done', [nav('/b'), nav('/c'), nav('/b')], ['/a', '/b', '/c', '/b']],
+    ['the same address with another query', [nav('/b?id=1'), nav('/b?id=2')], ['/a', '/b', '/b']],
+  ])('still pushes %s', async (_name, steps, stack) => {
+    wrapper = await mountPhone()
+    await Promise.all(steps.map((step) => step()))
+    expect(routesOf()).toEqual(stack)
+  })
+
   it('keeps the page below alive, so a page can hand a result to it after going back', async () => {
     wrapper = await mountPhone()
     const below = getCurrentPages()[0]

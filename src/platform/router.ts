@@ -105,8 +105,21 @@ function urlOf(page: PageInstance): string {
 
 let chain: Promise<unknown> = Promise.resolve()
 
-function enqueue<T>(op: () => Promise<T>): Promise<T> {
-  const run = chain.then(op)
+/** The last navigation queued, while it has not finished. */
+let lastQueued: { push: string | null; run: Promise<unknown> } | null = null
+
+function enqueue<T>(op: () => Promise<T>, push: string | null = null): Promise<T> {
+  const entry: { push: string | null; run: Promise<unknown> } = { push, run: chain }
+  const run = chain.then(async () => {
+    try {
+      return await op()
+    } finally {
+      // Before the caller resumes: a push made after this one finished is a push of its own.
+      if (lastQueued === entry) lastQueued = null
+    }
+  })
+  entry.run = run
+  lastQueued = entry
   chain = run.catch(() => undefined)
   return run
 }
@@ -206,6 +219,11 @@ async function openPage(record: RouteRecord, query: Query, component: Component)
 // Navigation
 
 export function navigateTo(options: NavigateOptions): Promise<void> {
+  // A push of the address whose push is still on its way is that same push: one tap that reaches
+  // two listeners (a UI-kit search box hands its click to its root and to its field) or a tap
+  // repeated before the page opened must not stack the page twice.
+  const url = typeof options?.url === 'string' ? options.url : null
+  if (url && lastQueued?.push === url) return lastQueued.run as Promise<void>
   return enqueue(async () => {
     const { record, query } = findTarget('navigateTo', options?.url)
     if (isTabRoute(record)) fail('navigateTo', `"${record.path}" is a tab page; use switchTab`)
@@ -213,7 +231,7 @@ export function navigateTo(options: NavigateOptions): Promise<void> {
     hidePage(stackView.top.value)
     const page = await openPage(record, query, component)
     historySync.push(urlOf(page))
-  })
+  }, url)
 }
 
 export function redirectTo(options: NavigateOptions): Promise<void> {

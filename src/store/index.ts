@@ -1,5 +1,5 @@
 // The global store: one Pinia instance holding the app's six modules.
-import { createPinia } from 'pinia'
+import { pinia } from './pinia'
 import { useChatStore } from './modules/chat'
 import { useLoadingStore } from './modules/loading'
 import { useSelectedTagListStore } from './modules/selectedTagList'
@@ -7,7 +7,7 @@ import { useTabbarPopupStore } from './modules/tabbarPopup'
 import { useVipColorStore } from './modules/vipColor'
 import { useWisdomManStore } from './modules/wisdomMan'
 
-export const pinia = createPinia()
+export { pinia }
 
 /** The modules by name. */
 export const storeModules = {

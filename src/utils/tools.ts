@@ -19,7 +19,7 @@ export {
   type TimeInput,
 } from './tools/time'
 export { checkPermission, PERMISSION_REFUSED_TEXT } from './tools/permission'
-export { CONTACT_NAME_PREFIX, firstPhoneNumber, mobileCommunication, type ContactRow } from './tools/contacts'
+export { CONTACT_NAME_PREFIX, firstPhoneNumber, mobileCommunication, phoneNumbers, type ContactRow } from './tools/contacts'
 export {
   configureUploads,
   fileSuffix,

@@ -13,6 +13,8 @@ export class MBCore {
   autoReLogin = true
   connectedToServer = true
   loginHasInit = false
+  /** Whether the server accepted a login on the current link (kept through a "not logged in" error). */
+  linkLoggedIn = false
   currenetLoginInfo: LoginInfo | null = { loginUserId: null, loginToken: null, loginExtra: null, firstLoginTime: 0 }
 
   constructor(private readonly ctx: ImContext) {}
@@ -28,6 +30,12 @@ export class MBCore {
   }
   setLoginHasInit(flag: boolean): void {
     this.loginHasInit = flag
+  }
+  isLinkLoggedIn(): boolean {
+    return this.linkLoggedIn
+  }
+  setLinkLoggedIn(flag: boolean): void {
+    this.linkLoggedIn = flag
   }
   setAutoRelogin(flag: boolean): void {
     this.autoReLogin = flag
@@ -102,6 +110,7 @@ export class MBCore {
     qosSend.clear()
     qosRecive.clear()
     this.loginHasInit = false
+    this.linkLoggedIn = false
     this.currenetLoginInfo = null
   }
 }

@@ -1,31 +1,47 @@
 // Parses incoming packets, acknowledges and filters them, and moves the client between
 // connected and disconnected.
 import { MBErrorCode, MBProtocalType, MBSocketEvent } from './mb-constants'
+import { printable } from './mb-utils'
 import type { ImContext } from './context'
 import type { ErrorResponse, IncomingPacket, KickoutInfo, LoginResponse } from './types'
 
 const TAG = 'MBDataReciever'
 
+/** Only a JSON object counts: a list, a number or null is no answer record, whatever it holds. */
 function parseObject<T>(text: unknown): T {
-  const value: unknown = JSON.parse(String(text))
-  if (value === null || typeof value !== 'object') throw new Error(`payload is not a JSON object: ${String(text)}`)
+  if (typeof text !== 'string') throw new Error(`payload is not JSON text: ${printable(text)}`)
+  const value: unknown = JSON.parse(text)
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new Error(`payload is not a JSON object: ${printable(text)}`)
+  }
   return value as T
 }
 
-/** Only records with a numeric type are packets; odd field types are read as absent. */
+/** A scalar field as text; lists and records are read as absent. */
+function scalarText(value: unknown): string | null {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  return null
+}
+
+/**
+ * Only records with a numeric type are packets. Only the packet's own fields are kept, and odd
+ * field types are read as absent, so nothing the server adds travels on into logs or the app.
+ */
 function normalise(raw: unknown): IncomingPacket | null {
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return null
   const r = raw as Record<string, unknown>
   if (typeof r.type !== 'number') return null
   return {
-    ...(r as object),
     type: r.type,
-    dataContent: r.dataContent === undefined || r.dataContent === null ? null : String(r.dataContent),
-    from: r.from === undefined || r.from === null ? '-1' : String(r.from),
-    to: r.to === undefined || r.to === null ? '-1' : String(r.to),
+    dataContent: scalarText(r.dataContent),
+    from: scalarText(r.from) ?? '-1',
+    to: scalarText(r.to) ?? '-1',
     fp: typeof r.fp === 'string' && r.fp !== '' ? r.fp : null,
     QoS: r.QoS === true,
-  } as IncomingPacket
+    typeu: typeof r.typeu === 'number' ? r.typeu : -1,
+    retryCount: typeof r.retryCount === 'number' ? r.retryCount : 0,
+  }
 }
 
 export class MBDataReciever {
@@ -37,12 +53,13 @@ export class MBDataReciever {
 
   handleProtocal(raw: unknown): void {
     const { utils, qosRecive } = this.ctx
-    const packet = normalise(raw)
-    if (!packet) {
-      utils.mblog_d(TAG, `无效的pFromServer（${raw === null ? 'null' : JSON.stringify(raw)}）！`)
-      return
-    }
+    // Nothing a server sends may throw out of here: the socket's message handler has no one above it.
     try {
+      const packet = normalise(raw)
+      if (!packet) {
+        utils.mblog_d(TAG, `无效的pFromServer（${printable(raw)}）！`)
+        return
+      }
       if (packet.QoS) {
         if (
           packet.type === MBProtocalType.FROM_SERVER_TYPE_OF_RESPONSE$LOGIN &&
@@ -113,12 +130,18 @@ export class MBDataReciever {
     const answer = parseObject<LoginResponse>(packet.dataContent)
     if (answer.code === 0) {
       if (!core.isLoginHasInit()) {
-        utils.mblog_d(TAG, `首次登陆验证成功，firstLoginTime=${answer.firstLoginTime}`)
+        utils.mblog_d(TAG, `首次登陆验证成功，firstLoginTime=${printable(answer.firstLoginTime)}`)
         core.setCurrenetLoginInfo_firstLoginTime(answer.firstLoginTime)
       }
       this.fireConnectedToServer()
+    } else if (core.isLinkLoggedIn()) {
+      // A refusal on a link whose login was accepted: the server no longer holds our login, so the
+      // link counts as lost, the facade goes offline and the usual re-login takes over.
+      utils.mblog_d(TAG, `登陆状态被服务端拒绝，错误码=${printable(answer.code)}，按掉线处理并重新登陆。`)
+      this.ctx.keepAlive.stop()
+      this.fireDisconnectedToServer()
     } else {
-      utils.mblog_d(TAG, `登陆验证失败，错误码=${answer.code}！`)
+      utils.mblog_d(TAG, `登陆验证失败，错误码=${printable(answer.code)}！`)
       core.setConnectedToServer(false)
       socketProvider.closeLocalSocket(false)
     }
@@ -150,13 +173,17 @@ export class MBDataReciever {
       utils.mblog_w(TAG, '收到的“被踢”通知内容无法解析，按未知原因处理.', e)
       notice = {} as KickoutInfo
     }
-    core.emit(MBSocketEvent.SOCKET_EVENT_KICKOUT, notice)
-    core.emit(MBSocketEvent.SOCKET_EVENT_ON_LINK_CLOSE, -1)
+    try {
+      core.emit(MBSocketEvent.SOCKET_EVENT_KICKOUT, notice)
+    } finally {
+      core.emit(MBSocketEvent.SOCKET_EVENT_ON_LINK_CLOSE, -1)
+    }
   }
 
   fireConnectedToServer(): void {
     const { core, autoReLogin, keepAlive, qosSend, qosRecive } = this.ctx
     core.setLoginHasInit(true)
+    core.setLinkLoggedIn(true)
     autoReLogin.stop()
     keepAlive.setNetworkConnectionLostCallback(() => this.fireDisconnectedToServer())
     keepAlive.start(false)
@@ -168,6 +195,7 @@ export class MBDataReciever {
   fireDisconnectedToServer(): void {
     const { core, socketProvider, qosRecive, autoReLogin } = this.ctx
     core.setConnectedToServer(false)
+    core.setLinkLoggedIn(false)
     socketProvider.closeLocalSocket(false)
     qosRecive.stop()
     core.emit(MBSocketEvent.SOCKET_EVENT_ON_LINK_CLOSE, -1)

@@ -87,7 +87,11 @@ export class MBSocketProvider {
         }
       }
       utils.mblog_e(TAG, `WS.onerror - 异常被触发了，原因是：${detail}`)
-      if (socket === this.localSocket) this.closeLocalSocket(true)
+      if (socket !== this.localSocket) return
+      // A logged-in link that fails is lost: closing it silently would leave the client online
+      // and let the heartbeat open a fresh socket that never logs in.
+      if (core.isConnectedToServer() && core.isLinkLoggedIn()) this.ctx.keepAlive.notifyConnectionLost()
+      else this.closeLocalSocket(true)
     })
     socket.onMessage((raw) => {
       const data = raw ?? null

@@ -7,6 +7,22 @@ const LOG_TIME_PATTERN = 'MM/dd hh:mm:ss.S'
 
 type Level = 'INFO' | 'DEBUG' | 'WARN' | 'ERROR'
 
+const PRINTABLE_LIMIT = 500
+
+/**
+ * A value as a log line shows it, never throwing: a frame nested thousands deep overflows
+ * `JSON.stringify`, and a log line must not be what breaks the receive path.
+ */
+export function printable(value: unknown): string {
+  let text: string
+  try {
+    text = typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value))
+  } catch {
+    text = Array.isArray(value) ? '[unprintable list]' : `[unprintable ${typeof value}]`
+  }
+  return text.length > PRINTABLE_LIMIT ? `${text.slice(0, PRINTABLE_LIMIT)}…` : text
+}
+
 export class MBUtils {
   /** Whether verbose lines of the send wrapper are written; bound to MBCore's debug switch. */
   isDebug: () => boolean = () => false

@@ -7,8 +7,14 @@ import { getStorageSync, setStorageSync } from '../storage'
 export interface PhoneContact {
   id: string
   firstName: string
+  /** The contact's first number. */
   mobilePhoneNumber: string
+  /** Every number of the contact, one phone entry each, the first one included. */
+  phoneNumbers: string[]
 }
+
+/** A contact to write: its numbers as one (`mobilePhoneNumber`) or several (`phoneNumbers`). */
+export type NewPhoneContact = { firstName: string; mobilePhoneNumber?: string; phoneNumbers?: string[] }
 
 export type ContactsFailure = 'denied' | 'invalid'
 
@@ -59,16 +65,19 @@ async function ensureAccess(): Promise<void> {
 }
 
 /** Writes one contact; rejects with a ContactsError when access is refused or the record is unusable. */
-export async function addPhoneContact(contact: Omit<PhoneContact, 'id'>): Promise<PhoneContact> {
+export async function addPhoneContact(contact: NewPhoneContact): Promise<PhoneContact> {
   await ensureAccess()
   const firstName = String(contact.firstName ?? '').trim()
-  const mobilePhoneNumber = String(contact.mobilePhoneNumber ?? '').trim()
-  if (firstName === '' || mobilePhoneNumber === '') throw new ContactsError('invalid')
+  const phoneNumbers = [contact.mobilePhoneNumber, ...(contact.phoneNumbers ?? [])]
+    .map((n) => String(n ?? '').trim())
+    .filter((n) => n !== '')
+  if (firstName === '' || phoneNumbers.length === 0) throw new ContactsError('invalid')
   const book = readBook()
   const saved: PhoneContact = {
     id: `c${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`,
     firstName,
-    mobilePhoneNumber,
+    mobilePhoneNumber: phoneNumbers[0],
+    phoneNumbers,
   }
   book.push(saved)
   writeBook(book)

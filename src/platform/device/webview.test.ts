@@ -21,6 +21,17 @@ describe('web view', () => {
     expect(mount(WebView, { props: { src: 'https://example.com/' } }).find('iframe').attributes('src')).toBe('https://example.com/')
     expect(mount(WebView, { props: { src: 'javascript:alert(1)' } }).find('iframe').exists()).toBe(false)
   })
+
+  it.each([
+    ['a page of the app\'s own origin', () => `${window.location.origin}/pages/agreement/customer_protocol.html`, false],
+    ['the same origin written with a trailing space', () => ` ${window.location.origin}/pages/x.html `, false],
+    ['an outside page', () => 'https://example.com/', true],
+    ['another port of the same host', () => `${window.location.protocol}//${window.location.hostname}:1/x`, true],
+  ])('gives %s scripts, and its own origin only when outside', (_name, src, ownOrigin) => {
+    const sandbox = (mount(WebView, { props: { src: src() } }).find('iframe').attributes('sandbox') ?? '').split(' ')
+    expect(sandbox).toContain('allow-scripts')
+    expect(sandbox.includes('allow-same-origin')).toBe(ownOrigin)
+  })
 })
 
 describe('dialler', () => {

@@ -101,16 +101,16 @@ describe('cleaning what leaves the client', () => {
     expect(visibleToast()).toBeNull()
   })
 
-  it('sends a DELETE body untouched, loading and empty fields included, and still shows the indicator', async () => {
+  it('sends a DELETE body untouched, loading and empty fields included (null as an empty value), and still shows the indicator', async () => {
     await holdNextAnswer()
     const pending = http.request({
       method: 'DELETE',
       url: '/app/v1/smsTemplate',
-      data: { loading: true, id: 3, note: '', gone: 'undefined' },
+      data: { loading: true, id: 3, note: '', gone: 'undefined', none: null },
     })
     expect(await loadingShown()).toBe(true)
     await pending
-    expect((await lastRequest()).body).toBe('loading=true&id=3&note=&gone=undefined')
+    expect((await lastRequest()).body).toBe('loading=true&id=3&note=&gone=undefined&none=')
   })
 
   it('does not change the record the caller passed', async () => {

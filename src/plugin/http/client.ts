@@ -122,13 +122,26 @@ function fieldText(value: unknown): string {
   return String(value)
 }
 
+function encodePairs(entries: [string, unknown][]): string {
+  return entries.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(fieldText(value))}`).join('&')
+}
+
 /** name=value pairs joined by "&", every name and value percent-encoded. */
 export function encodeQuery(params: Record<string, unknown> | undefined): string {
   if (!params) return ''
-  return Object.entries(params)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(fieldText(value))}`)
-    .join('&')
+  return encodePairs(Object.entries(params).filter(([, value]) => value !== undefined && value !== null))
+}
+
+/**
+ * A form body. Whatever reaches here goes out as it is: a POST or PUT body was cleaned before,
+ * and a DELETE body is never cleaned, so its null fields travel as empty values.
+ */
+export function encodeFormBody(body: Record<string, unknown>): string {
+  return encodePairs(
+    Object.entries(body)
+      .filter(([, value]) => value !== undefined)
+      .map(([key, value]) => [key, value === null ? '' : value]),
+  )
 }
 
 function contentTypeOf(headers: { get(name: string): unknown }): string {
@@ -211,7 +224,7 @@ function transformRequest(data: unknown, headers: InternalAxiosRequestConfig['he
   if (data === undefined || data === null || typeof data === 'string') return data
   const contentType = contentTypeOf(headers).toLowerCase()
   if (contentType.includes('json')) return JSON.stringify(data)
-  if (contentType.includes(FORM_TYPE) && isPlainObject(data)) return encodeQuery(data)
+  if (contentType.includes(FORM_TYPE) && isPlainObject(data)) return encodeFormBody(data)
   return data
 }
 

@@ -102,8 +102,11 @@ export const useChatStore = defineStore('chat', {
       if (!phone) return
       try {
         const res = await chatApi().getChatListsForApp({ accountId: phone, ...CHAT_LIST_QUERY })
-        // A list of any other shape would break the badge getter and the tab's rows.
-        if (isOk(res) && Array.isArray(res.data)) this.SET_MESSAGEBOX(res.data)
+        // A list of any other shape, or an entry that is no record, would break the badge getter
+        // and the tab's rows: only the conversation records of a list are kept.
+        if (isOk(res) && Array.isArray(res.data)) {
+          this.SET_MESSAGEBOX(res.data.filter((row): row is Conversation => typeof row === 'object' && row !== null && !Array.isArray(row)))
+        }
       } catch (err) {
         console.warn('[chat] conversation list not loaded', err)
         return

@@ -36,8 +36,11 @@ export async function fetchRegionTree(): Promise<boolean> {
   if (!Array.isArray(list) || list.length === 0) return false
   // Another request may have stored the tree while this one was under way.
   if (hasStoredRegionTree()) return true
+  // A list without one usable region is no tree: storing it would end the retries for good.
+  const tree = buildRegionTree(list)
+  if (tree.length === 0) return false
   try {
-    setStorageSync(STORAGE_KEYS.areaData, JSON.stringify(buildRegionTree(list)))
+    setStorageSync(STORAGE_KEYS.areaData, JSON.stringify(tree))
     return true
   } catch (error) {
     console.warn('[region] storing the region tree failed; trying again later', error)

@@ -6,11 +6,14 @@ function versionParts(text: string): number[] {
   return [0, 1, 2].map((i) => Number.parseInt(parts[i] ?? '', 10))
 }
 
+const NUMBER_PART = /^\d+$/
+
 /**
  * Whether the server's version is newer than the app's. Equal texts are not; otherwise the first
  * three parts are compared in order and the first that differs decides. When they do not decide
- * (same numbers written differently, a fourth part, a part that is no number) the text is not
- * taken as newer: a malformed answer would otherwise mark every build outdated on every show.
+ * (a fourth part, the same numbers written differently) the server's version counts as newer, but
+ * not when a part is no number at all: a malformed answer would otherwise mark every build outdated
+ * on every show.
  */
 export function isNewerVersion(serverVersion: unknown, appVersion: unknown): boolean {
   // An answer without a version text names no release at all.
@@ -25,6 +28,8 @@ export function isNewerVersion(serverVersion: unknown, appVersion: unknown): boo
     if (server[i] > own[i]) return true
     if (server[i] < own[i]) return false
   }
+  const allNumbers = [...serverVersion.split('.'), ...app.split('.')].every((part) => NUMBER_PART.test(part))
+  if (allNumbers) return true
   console.warn('[version] the server version does not compare with this build; no update offered')
   return false
 }

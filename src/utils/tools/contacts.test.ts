@@ -32,18 +32,19 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks())
 
 describe('mobileCommunication', () => {
-  it('writes one "AA-Marvosa-" contact per row and reports success once', async () => {
+  it('writes one "AA-Marvosa-" contact per row, with every number of a ";"-joined row, and reports success once', async () => {
     standInHook.autoAnswer('contacts.permission', () => ({ ok: true, value: true }))
     const written = await mobileCommunication(ROWS)
     await flushUi()
 
     expect(written).toBe(true)
     const contacts = await findContactsByNamePrefix('AA-Marvosa-')
-    expect(contacts.map((c) => [c.firstName, c.mobilePhoneNumber])).toEqual([
-      ['AA-Marvosa-甲公司', '13800000001'],
-      ['AA-Marvosa-乙公司', '13800000002'],
-      ['AA-Marvosa-丙公司', '13800000003'],
+    expect(contacts.map((c) => [c.firstName, c.phoneNumbers])).toEqual([
+      ['AA-Marvosa-甲公司', ['13800000001']],
+      ['AA-Marvosa-乙公司', ['13800000002', '057188880000']],
+      ['AA-Marvosa-丙公司', ['13800000003']],
     ])
+    expect(contacts[1].mobilePhoneNumber).toBe('13800000002')
     expect(toastText()).toBe('导出成功')
     expect(loadingShown()).toBe(false)
   })

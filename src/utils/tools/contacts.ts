@@ -10,13 +10,21 @@ export interface ContactRow {
   phoneNumber?: string | null
 }
 
-/** The first number of a clear phone text ("a;b" holds several). */
+/** Every number of a clear phone text ("a;b" holds several), without empty pieces. */
+export function phoneNumbers(text: string | null | undefined): string[] {
+  return String(text ?? '')
+    .split(';')
+    .map((n) => n.trim())
+    .filter((n) => n !== '')
+}
+
+/** The first number of a clear phone text. */
 export function firstPhoneNumber(text: string | null | undefined): string {
-  return String(text ?? '').split(';')[0].trim()
+  return phoneNumbers(text)[0] ?? ''
 }
 
 /**
- * Writes one phone contact per row ("AA-Marvosa-" + company). All rows are written at once and
+ * Writes one phone contact per row ("AA-Marvosa-" + company), with all of the row's numbers. All rows are written at once and
  * awaited together, so the busy indicator always goes away and a refused permission shows its
  * guide once for the whole export. True when every row was written.
  */
@@ -33,7 +41,8 @@ export async function mobileCommunication(
     list.map((row) =>
       addPhoneContact({
         firstName: CONTACT_NAME_PREFIX + String(row.companyName ?? ''),
-        mobilePhoneNumber: firstPhoneNumber(isPlainNumber ? row.phoneNumber : decrypt(row.phoneNumber)),
+        // Every number goes onto the contact: a number the user exported is never dropped.
+        phoneNumbers: phoneNumbers(isPlainNumber ? row.phoneNumber : decrypt(row.phoneNumber)),
       }),
     ),
   )

@@ -78,6 +78,9 @@ const route = () => getCurrentPages().map((p) => p.route)
 const skipText = () => document.querySelector('[data-role="skip"]')?.textContent?.trim()
 
 beforeAll(async () => {
+  // The page loads its session renewal after the splash has painted; loaded once here, so each
+  // case waits for its request, not for the module's first compile.
+  await import('./renew-session')
   // One frame for the file: the UI kit's shared toast stays inside it.
   wrapper = mount(platform.PlatformRoot, {
     attachTo: document.body,
