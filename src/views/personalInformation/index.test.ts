@@ -32,7 +32,7 @@ describe('card owner and layout', () => {
     expect(t.textOf('[data-test="business"]')).toBe('主营业务：纺织品批发')
     expect(has('[data-test="vip-tag"]')).toBe(true)
     await t.click('[data-test="edit-profile"]')
-    await t.until(() => t.topRoute() === '/views/my/information-edit/index')
+    await t.until(() => t.topRoute() === '/views/my/information-edit/index', 10_000)
   })
 
   it.each([

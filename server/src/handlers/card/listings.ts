@@ -20,7 +20,9 @@ export default function registerListings(r: RouteRegistrar, state: CardState): v
   const userGoods: Handler = (ctx) => {
     const owner = Number(param(ctx, 'userId'))
     const { pageNo, pageSize } = paging(ctx)
-    const rows = Number.isInteger(owner) && owner > 0 ? (state.goods.get(owner) ?? []) : [...state.goods.values()].flat()
+    const keyword = param(ctx, 'keyword').trim()
+    let rows = Number.isInteger(owner) && owner > 0 ? (state.goods.get(owner) ?? []) : [...state.goods.values()].flat()
+    if (keyword !== '') rows = rows.filter((row) => row.title.includes(keyword))
     const { rows: slice, page } = pageOf(rows, pageNo, pageSize)
     return ok(slice, page)
   }

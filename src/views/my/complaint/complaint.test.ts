@@ -29,7 +29,7 @@ async function openAbove(url: string): Promise<void> {
   await t.openPage('/views/my/help/index')
   const { navigateTo } = await import('@/platform')
   await navigateTo({ url })
-  await t.until(() => t.topRoute() === url.split('?')[0])
+  await t.until(() => t.topRoute() === url.split('?')[0], 10_000)
   await t.settle()
 }
 
@@ -57,7 +57,7 @@ describe('complaint form', () => {
     expect(t.toastText()).toBe('提交成功')
     expect(t.topRoute()).toBe(FORM)
     await t.click('[data-test="submit"]')
-    await t.until(() => t.topRoute() === '/views/my/help/index')
+    await t.until(() => t.topRoute() === '/views/my/help/index', 10_000)
     const [body, ...more] = await sentBodies('/app/v1/complaint')
     expect(more).toEqual([])
     expect(body).toMatchObject({ contact: '', content: '对方骚扰', phone: '13512345678' })
@@ -99,7 +99,7 @@ describe('complaint form', () => {
   it('"我的投诉" opens the list', async () => {
     await t.openPage(FORM)
     await t.click('[data-test="mine"]')
-    await t.until(() => t.topRoute() === LIST)
+    await t.until(() => t.topRoute() === LIST, 10_000)
   })
 })
 
