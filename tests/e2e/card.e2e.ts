@@ -1,6 +1,7 @@
 // The card journeys: the profile edited (name, and an avatar picked and cropped) shows on the card
-// and the my tab; a complaint with two pictures shows in the list; the referral page shows the
-// progress for the seeded invite count and shares the chosen poster.
+// and the my tab; the QR code is replaced by a cropped picture; a complaint with two pictures shows
+// in the list; the referral page shows the progress for the seeded invite count and shares the
+// chosen poster.
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { control, openApp, signIn, type OpenApp } from './harness'
@@ -135,4 +136,25 @@ it('shows the referral progress for the seeded invites and shares the chosen pos
   expect((args.drawn as string[]).map((src) => new URL(src).pathname)).toEqual(['/img/banner/2.png', '/img/marvosa_logo/logo.png'])
   await page.evaluate(() => (window as unknown as StandInWindow).__standIn.complete('wechat-share'))
   await expect.poll(() => toast(page).textContent()).toBe('分享成功')
+})
+
+it('replaces the QR code with a picture picked and cropped in the cropper', async () => {
+  const page = await openMyTab()
+  // No page of the account area links here; the poster tools open it as a journey does.
+  await page.evaluate(() =>
+    (window as unknown as { __frame: { navigateTo(o: { url: string }): Promise<void> } }).__frame.navigateTo({ url: '/views/my/my-qrcode/index' }),
+  )
+  const qr = activePage(page, '/views/my/my-qrcode/index')
+  await expect.poll(() => qr.locator('[data-test="qr-image"]').getAttribute('src')).toMatch(/\/img\/marvosa_logo\/logo\.png$/)
+  await qr.locator('[data-test="qr-action"]').click()
+  expect(await qr.locator('[data-test="qr-action"]').textContent()).toBe('取消')
+  await page.locator('[data-test="cropper-pick"]').click()
+  await pickFromAlbum(page, '#3d348b')
+  await page.locator('.cropper-container').waitFor({ timeout: 10_000 })
+  await page.locator('[data-test="cropper-confirm"]').click()
+  await expect.poll(() => toast(page).textContent(), { timeout: 10_000 }).toBe('二维码更新成功!')
+  await expect.poll(() => qr.locator('[data-test="qr-image"]').getAttribute('src')).toMatch(/\/img\/upload\//)
+  expect(await qr.locator('[data-test="qr-action"]').textContent()).toBe('编辑')
+  const size = await qr.locator('[data-test="qr-image"]').evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight])
+  expect(size).toEqual([600, 600])
 })
