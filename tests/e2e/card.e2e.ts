@@ -60,6 +60,13 @@ it('edits the name and crops a new avatar; the card and the my tab show them', a
   await activePage(page, '/views/my/index').getByText('我的主页').click()
   const card = activePage(page, '/views/personalInformation/index')
   await expect.poll(() => card.locator('[data-test="name"]').textContent()).toBe('演示用户')
+  // Once the information block has scrolled away the bar turns white with the owner and the edit button.
+  expect(await card.locator('[data-test="nav-user"]').count()).toBe(0)
+  await card.locator('[data-test="card"]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect.poll(() => card.locator('[data-test="nav-user"]').textContent()).toContain('演示用户')
+  expect(await card.locator('[data-test="nav-edit"]').count()).toBe(1)
+  await card.locator('[data-test="card"]').evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect.poll(() => card.locator('[data-test="nav-user"]').count()).toBe(0)
   await card.locator('[data-test="edit-profile"]').click()
 
   const profile = activePage(page, '/views/my/information-edit/index')
