@@ -95,13 +95,18 @@ export {
 export { requestStandIn, standInHook, type AutoAnswer, type PendingStandIn, type StandInHook } from './standin'
 
 // Device services built on the stand-in sheets or on the browser facility where one exists.
+export * from './device/album'
 export * from './device/camera'
+export * from './device/canvas'
 export * from './device/clipboard'
 export * from './device/contacts'
+export * from './device/cropper'
 export * from './device/dialler'
 export * from './device/identifiers'
 export * from './device/image-preview'
 export * from './device/scanner'
 export * from './device/settings'
+export * from './device/system-share'
 export * from './device/webview'
 export * from './device/wechat'
+export * from './device/wechat-share'

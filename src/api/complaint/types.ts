@@ -18,4 +18,7 @@ export interface ComplaintRecord {
 
 export interface FeedbackParams extends WithLoading {
   content: string
+  /** The number or the WeChat id the suggestion concerns. */
+  phone?: string
+  wechat?: string
 }

@@ -42,8 +42,8 @@ export default function registerProfile(r: RouteRegistrar, state: AccountState):
       vipLevel: level(user.vipLevel),
       userVipRecordList: Array.isArray(user.userVipRecordList) ? user.userVipRecordList : [],
       recommendCode: recommendCodeOf(user),
-      recommendQrUrl: '',
-      inviteCount: state.invites.get(user.id) ?? 0,
+      recommendQrUrl: typeof user.recommendQrUrl === 'string' ? user.recommendQrUrl : '',
+      inviteCount: state.invites.get(user.id) ?? num(user.inviteCount) ?? 0,
       walletMoney: walletOf(user),
     }
     return ok({ info, userAuth: { phoneNumber: user.phoneNumber, isAuth: 0 } } satisfies UserInfoData)

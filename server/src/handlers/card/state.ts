@@ -1,0 +1,116 @@
+// The card area's own in-memory data beside the shared user table, reseeded on every reset.
+import type { BusinessChance, ComplaintRecord, InviteDetail, Post } from './records'
+import type { UserRecord } from '../../types'
+import { seedChances, seedComplaints, seedGoods, seedInvitees } from './seed'
+
+/** What the profile pages edit beyond the fields of the shared user record. */
+export interface ProfileExtra {
+  contact: string
+  wechatId: string
+  description: string
+  business: string
+  area: string
+  areaCode: string
+  /** Card tag ids: `provide` (type 2) and `need` (type 1). */
+  provide: number[]
+  need: number[]
+  /** The personal QR picture; '' until set. */
+  qrUrl: string
+  fans: number
+  focus: number
+}
+
+export interface ComplaintRow extends ComplaintRecord {
+  id: number
+  userId: number
+  /** "complaint" or "feedback"; both lists show every row. */
+  kind: 'complaint' | 'feedback'
+  phone?: string
+  wechat?: string
+}
+
+export interface CardState {
+  profile(userId: number): ProfileExtra
+  totals(user: UserRecord): { totalDiscuss: number; totalProduct: number; totalFavorite: number }
+  goods: Map<number, Post[]>
+  chances: BusinessChance[]
+  /** Private chats spent per user and day ("YYYY-MM-DD"). */
+  chatsSpent: Map<string, number>
+  /** Numbers unlocked: "<caller id>:<owner id>". */
+  unlocked: Set<string>
+  /** Per-user daily allowance overrides set by tests. */
+  chatAllowance: Map<number, number>
+  invitees: Map<number, InviteDetail[]>
+  complaints: ComplaintRow[]
+  nextComplaintId: number
+  reset(origin: string): void
+}
+
+const emptyProfile = (): ProfileExtra => ({
+  contact: '',
+  wechatId: '',
+  description: '',
+  business: '',
+  area: '',
+  areaCode: '',
+  provide: [],
+  need: [],
+  qrUrl: '',
+  fans: 0,
+  focus: 0,
+})
+
+export function createCardState(): CardState {
+  const profiles = new Map<number, ProfileExtra>()
+  const state: CardState = {
+    profile(userId) {
+      let extra = profiles.get(userId)
+      if (!extra) {
+        extra = emptyProfile()
+        profiles.set(userId, extra)
+      }
+      return extra
+    },
+    totals(user) {
+      return {
+        totalDiscuss: state.chances.filter((c) => c.userId === user.id).length,
+        totalProduct: state.goods.get(user.id)?.length ?? 0,
+        totalFavorite: user.id === 1 ? 5 : 0,
+      }
+    },
+    goods: new Map(),
+    chances: [],
+    chatsSpent: new Map(),
+    unlocked: new Set(),
+    chatAllowance: new Map(),
+    invitees: new Map(),
+    complaints: [],
+    nextComplaintId: 1,
+    reset(origin) {
+      profiles.clear()
+      state.goods = seedGoods(origin)
+      state.chances = seedChances(origin)
+      state.chatsSpent.clear()
+      state.unlocked.clear()
+      state.chatAllowance.clear()
+      state.invitees = new Map([[1, seedInvitees(origin)]])
+      state.complaints = seedComplaints().map((row, i) => ({ ...row, id: i + 1, userId: 1, kind: 'complaint' as const }))
+      state.nextComplaintId = state.complaints.length + 1
+      Object.assign(state.profile(1), {
+        business: '纺织品批发',
+        area: '杭州市',
+        areaCode: '330100000000',
+        description: '十年外贸经验',
+        contact: '0571-88886666',
+        wechatId: 'marvosa_demo',
+        provide: [201, 202],
+        need: [209],
+        qrUrl: `${origin}/img/marvosa_logo/logo.png`,
+        fans: 128,
+        focus: 36,
+      })
+      Object.assign(state.profile(2), { business: '食品包装', area: '深圳市', areaCode: '440300000000', fans: 12, focus: 3 })
+    },
+  }
+  return state
+}
