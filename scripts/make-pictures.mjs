@@ -297,7 +297,7 @@ const publicPictures = [
   ['my/ic_tousu.png', icon('feedback-line', '#f68962', 60)],
   ['my/ic_shezhi.png', icon('settings-3-line', '#5b6b8c', 60)],
   ['my/fengxiang.png', icon('share-forward-line', INK, 60)],
-  ['my/button.png', { width: 480, svg: inviteButtonArt() }],
+  ['my/button.png', { width: 800, svg: inviteButtonArt() }],
   ['my/pointer.png', icon('hand', '#ffb347', 96)],
   ['my/pay/ic_success.png', icon('checkbox-circle-fill', '#07c160', 192)],
   ['personalInformation/vip_tag.png', { width: 72, svg: vipTagArt() }],
