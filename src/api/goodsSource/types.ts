@@ -17,7 +17,8 @@ export interface Post {
   tagList?: TagInfo[]
   isFavorite?: boolean | number
   phone?: string
-  sortList?: string
+  /** As read back: the categories as records with `name`. */
+  sortList?: string | Array<{ name?: string }>
   [field: string]: unknown
 }
 
