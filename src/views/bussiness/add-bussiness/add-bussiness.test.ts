@@ -43,7 +43,11 @@ beforeAll(async () => {
   setBoundaryBase(`${standIn.url}/geo/`)
   configureUploads({ uploadUrl: `${standIn.url}/qiniu/upload`, imageHost: `${standIn.url}/img` })
 })
-afterAll(() => t.stopBackend())
+afterAll(async () => {
+  await t.stopBackend()
+  // The UI kit's bars measure themselves up to 300 ms after mounting; let that end inside the DOM.
+  await new Promise((resolve) => setTimeout(resolve, 400))
+})
 beforeEach(async () => {
   await t.resetAll()
   await t.storeDemoSession()

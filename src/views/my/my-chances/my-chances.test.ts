@@ -15,7 +15,11 @@ let standIn: StandIn
 beforeAll(async () => {
   standIn = await t.startBackend()
 })
-afterAll(() => t.stopBackend())
+afterAll(async () => {
+  await t.stopBackend()
+  // The UI kit's bars measure themselves up to 300 ms after mounting; let that end inside the DOM.
+  await new Promise((resolve) => setTimeout(resolve, 400))
+})
 beforeEach(async () => {
   await t.resetAll()
   await t.storeDemoSession()
