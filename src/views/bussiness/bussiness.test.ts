@@ -35,7 +35,8 @@ const texts = (selector: string) => active(selector).map((el) => el.textContent?
 
 async function openDetail(id: number): Promise<void> {
   await t.openPage(`${DETAIL}?chanceId=${id}`)
-  await t.until(() => active('[data-test="post"]').length === 1)
+  // The first opening compiles the page, which takes a while on a loaded machine.
+  await t.until(() => active('[data-test="post"]').length === 1, 10000)
   await t.settle()
 }
 
@@ -52,7 +53,7 @@ function recordDials(): string[] {
 describe('opportunity tab', () => {
   it('lists the public posts page by page, newest first, and opens a tapped one', async () => {
     await t.openPage(TAB)
-    await t.until(() => active('[data-test="chance-row"]').length === 10)
+    await t.until(() => active('[data-test="chance-row"]').length === 10, 10000)
     const [first] = await t.requestsTo('/app/v1/findBusinessChanceList')
     expect(t.queryOf(first!)).toMatchObject({ listType: '1', pageNo: '1', pageSize: '10' })
     expect(texts('[data-test="chance-row"] [data-role="title"]')[0]).toBe('长期采购实木餐桌')
@@ -131,6 +132,13 @@ describe('opportunity detail', () => {
     t.find('[data-test="edit"]')!.click()
     await t.until(() => t.topRoute() === '/views/bussiness/add-bussiness/add-bussiness')
     expect(getCurrentPages().at(-1)!.query.chanceId).toBe(String(OWN_POST))
+  })
+
+  it("a tap on the publisher's avatar opens the publisher's card on its opportunities tab", async () => {
+    await openDetail(OTHERS_POST)
+    await t.click('[data-test="post"] [data-role="avatar"]')
+    await t.until(() => t.topRoute() === '/views/personalInformation/index')
+    expect(getCurrentPages().at(-1)!.query).toMatchObject({ userId: '2', tab: '1' })
   })
 
   it('shows 暂无留言 for a post without comments', async () => {

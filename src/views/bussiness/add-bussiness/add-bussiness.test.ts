@@ -101,6 +101,8 @@ describe('opportunity form checks', () => {
 
   it('the page stops at the first failing check and sends nothing', async () => {
     await t.openPage(FORM)
+    await t.click('[data-test="notice-close"]')
+    expect(active('[data-test="notice"]')).toHaveLength(0)
     await t.type('input[name="title"]', '求购')
     await t.click('[data-test="publish"]')
     expect(t.toastText()).toBe('资源描述不能为空')

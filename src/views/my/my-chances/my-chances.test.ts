@@ -39,7 +39,8 @@ async function chooseTab(title: string): Promise<void> {
 describe('my opportunities', () => {
   it('lists all own posts first, then by review state, each tab from page 1', async () => {
     await t.openPage(MINE)
-    await t.until(() => states().length === 3)
+    // The first opening compiles the page, which takes a while on a loaded machine.
+    await t.until(() => states().length === 3, 10000)
     expect(states()).toEqual(['已通过', '审核中', '未通过'])
     await chooseTab('未通过')
     await t.until(() => states().length === 1)
@@ -134,7 +135,7 @@ describe('my favourites', () => {
 
   it('lists kept opportunities, and the goods tab its kept goods; each switch builds the chosen list anew', async () => {
     await t.openPage(COLLECT)
-    await t.until(() => active('[data-test="favourite-chance"]').length === 1)
+    await t.until(() => active('[data-test="favourite-chance"]').length === 1, 10000)
     expect(t.textOf('[data-test="favourite-chance"] [data-role="title"]')).toBe('供应新鲜水果')
     expect((await listQueries())[0]).toMatchObject({ listType: '4', pageNo: '1', keyword: '' })
     await chooseTab('货源')
