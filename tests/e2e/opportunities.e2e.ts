@@ -106,7 +106,8 @@ it('another user comments on a public post, keeps it, finds it among the favouri
     })
   })
 
-  await tab.locator('[data-test="chance-row"]').filter({ hasText: '收购二手办公家具' }).click()
+  // The title, not the middle of the card: a picture there opens the picture viewer instead.
+  await tab.locator('[data-test="chance-row"]').filter({ hasText: '收购二手办公家具' }).locator('[data-role="title"]').click()
   const detail = activePage(page, '/views/bussiness/bussiness-detail')
   await detail.locator('[data-test="post"]').waitFor({ timeout: 20_000 })
   expect(await detail.locator('[data-test="comments"]').textContent()).toContain('暂无留言')
