@@ -98,6 +98,16 @@ describe('private chats', () => {
     expect((await get(SECOND_PHONE, '/app/v1/getChatUserNameList', { id: 1 })).data).toEqual(['演示用户'])
   })
 
+  it("a chat spent on a publisher's card unlocks the card owner's number and that publisher's posts", async () => {
+    expect((await post(DEMO_PHONE, '/app/v1/addChatRecord', { toUserId: 2 })).data.phoneNumber).toBe(SECOND_PHONE)
+    expect((await get(DEMO_PHONE, '/app/v1/surplusTodayChat', { toUserId: 2 })).data.surplusTodayChat).toEqual({
+      surplusChat: DAILY_PRIVATE_CHATS - 1,
+      phoneNumber: SECOND_PHONE,
+    })
+    expect((await get(DEMO_PHONE, '/app/v1/surplusTodayChat', { chanceId: 1 })).data.surplusTodayChat.phoneNumber).toBe('13911112222')
+    expect(await get(DEMO_PHONE, '/app/v1/surplusTodayChat', { toUserId: 999 })).toMatchObject({ code: 1, msg: '用户不存在' })
+  })
+
   it.each([
     { name: 'neither target', query: {}, msg: '参数错误' },
     { name: 'both targets', query: { chanceId: 1, toUserId: 2 }, msg: '参数错误' },
