@@ -54,8 +54,8 @@ describe('opportunity tab', () => {
   it('lists the public posts page by page, newest first, and opens a tapped one', async () => {
     await t.openPage(TAB)
     await t.until(() => active('[data-test="chance-row"]').length === 10, 10000)
-    const [first] = await t.requestsTo('/app/v1/findBusinessChanceList')
-    expect(t.queryOf(first!)).toMatchObject({ listType: '1', pageNo: '1', pageSize: '10' })
+    const asked = await t.requestsTo('/app/v1/findBusinessChanceList')
+    expect(asked.map(t.queryOf)).toEqual([{ listType: '1', pageNo: '1', pageSize: '10' }])
     expect(texts('[data-test="chance-row"] [data-role="title"]')[0]).toBe('长期采购实木餐桌')
     const list = getCurrentPages().at(-1)!
     expect(list.route).toBe(TAB)
