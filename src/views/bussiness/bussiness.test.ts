@@ -80,6 +80,8 @@ describe('opportunity tab', () => {
 describe('opportunity detail', () => {
   it("shows another user's post with tags, type, area, pictures and comments, and no owner icons", async () => {
     await openDetail(OTHERS_POST)
+    // The three loads answer in any order; the comments may come last.
+    await t.until(() => active('[data-role="comment"]').length === 1)
     expect(t.find('[data-test="title"]')!.innerHTML).toBe('长期采购<b>实木餐桌</b>')
     expect(texts('.bussiness-detail__tag')).toEqual(['#源头货源', '#长期合作'])
     expect(t.textOf('[data-test="type"]')).toBe('类型:采购需求')
