@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The opportunity tab, the detail page and the reply page against the stand-in.
 // jsdom: the sanitiser needs a faithful DOM (happy-dom lets markup through to it).
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { StandIn } from '@/test-support/standin'
 
 const { getCurrentPages, setStorageSync, standInHook } = await import('@/platform')
@@ -29,6 +29,8 @@ beforeEach(async () => {
   await t.resetAll()
   await t.storeDemoSession()
 })
+// A page's requests still on the way would meet the next test's reset and sign the app out.
+afterEach(() => t.settle())
 
 const active = (selector: string) => [...document.querySelectorAll<HTMLElement>(`.mrv-page[data-active="true"] ${selector}`)]
 const texts = (selector: string) => active(selector).map((el) => el.textContent?.trim() ?? '')

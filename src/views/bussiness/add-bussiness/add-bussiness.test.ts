@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // The opportunity form with its child pages (industry and region pickers, tag picker, contact
 // editor) against the stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { StandIn } from '@/test-support/standin'
 import { checkChanceForm, emptyChanceForm, type ChanceFormState } from './chance-form'
 
@@ -53,6 +53,8 @@ beforeEach(async () => {
   await t.storeDemoSession()
   setStorageSync('areaData', JSON.stringify(AREA_DATA))
 })
+// A page's requests still on the way would meet the next test's reset and sign the app out.
+afterEach(() => t.settle())
 
 const active = (selector: string) => [...document.querySelectorAll<HTMLElement>(`.mrv-page[data-active="true"] ${selector}`)]
 const cellValue = (test: string) => t.find(`[data-test="${test}"] .van-cell__value`)?.textContent?.trim() ?? ''

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // The goods form: its checks, the yuan ↔ fen round trip, editing, and a failed load.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import type { StandIn } from '@/test-support/standin'
 import type { PictItem } from '@/components/sunui-upimg/types'
@@ -83,6 +83,8 @@ describe('goods form page', () => {
     await t.resetAll()
     await t.storeDemoSession()
   })
+  // A page's requests still on the way would meet the next test's reset and sign the app out.
+  afterEach(() => t.settle())
 
   const sent = async () => {
     const [request] = await t.requestsTo('/app/v2/addPost')

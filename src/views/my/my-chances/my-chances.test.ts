@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // "我的商机" and "我的收藏" against the stand-in.
 // jsdom: the own card's title goes through the sanitiser, which needs a faithful DOM.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { StandIn } from '@/test-support/standin'
 
 const { getCurrentPages } = await import('@/platform')
@@ -24,6 +24,8 @@ beforeEach(async () => {
   await t.resetAll()
   await t.storeDemoSession()
 })
+// A page's requests still on the way would meet the next test's reset and sign the app out.
+afterEach(() => t.settle())
 
 const active = (selector: string) => [...document.querySelectorAll<HTMLElement>(`.mrv-page[data-active="true"] ${selector}`)]
 const states = () => active('[data-test="review-state"]').map((el) => el.textContent?.trim())
