@@ -7,6 +7,8 @@ export interface Post {
   id: number | string
   userId?: number | string
   avatar?: string
+  /** The seller's name. */
+  userName?: string
   title: string
   unit?: string
   content?: string
@@ -18,7 +20,12 @@ export interface Post {
   /** Set when the viewer keeps the post among favourites. */
   isFavorite?: boolean | 0 | 1
   phone?: string
-  sortList?: string
+  /** Review state of the post. */
+  status?: number
+  /** ms since the epoch. */
+  gmtModified?: number
+  /** As read back: the categories as records with `name`. */
+  sortList?: string | Array<{ name?: string }>
 }
 
 export interface ProductSpuListParams extends WithLoading {

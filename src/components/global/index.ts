@@ -13,6 +13,7 @@ const NoData = defineAsyncComponent(() => import('../no-data/no-data.vue'))
 const PermissionPopup = defineAsyncComponent(() => import('../permission-popup/permission-popup.vue'))
 const SortIcon = defineAsyncComponent(() => import('../sort-icon/sort-icon.vue'))
 const SunuiUpimg = defineAsyncComponent(() => import('../sunui-upimg/sunui-upimg.vue'))
+const TextareaContainer = defineAsyncComponent(() => import('../textarea-container/textarea-container.vue'))
 
 export const sharedComponentTable: Record<string, Component> = {
   globalPermissionPopup: PermissionPopup,
@@ -28,6 +29,7 @@ export const sharedComponentTable: Record<string, Component> = {
   'global-customer-header': CustomerHeader,
   imageList: ImageList,
   friendApplication: FriendApplication,
+  globalTextareaContainer: TextareaContainer,
 }
 
 export const sharedComponents = {

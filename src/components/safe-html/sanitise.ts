@@ -7,7 +7,7 @@ import DOMPurify, { type Config } from 'dompurify'
  * to the page that shows the markup, and a server's address must not take the app's window elsewhere.
  */
 export const SAFE_HTML_OPTIONS: Readonly<Config> = Object.freeze({
-  FORBID_TAGS: ['style', 'form', 'input', 'iframe', 'object', 'embed'],
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
   FORBID_ATTR: ['href', 'xlink:href', 'target', 'action', 'formaction'],
   ALLOW_DATA_ATTR: false,
 })

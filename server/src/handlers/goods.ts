@@ -1,0 +1,288 @@
+// Stand-in endpoints of goods posts: publishing and editing with review, the detail, the lists
+// (public, the user's favourites) and the favourite switch; and the administrative-boundary
+// service that names an area code for the opportunity form.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Post } from '../../../src/api/goodsSource/types'
+import type { TagInfo } from '../../../src/api/common/types'
+import type { HandlerContext, HandlerModule, Reply } from '../types'
+import { fail, ok } from '../types'
+import { SEED_TAGS } from './opportunities'
+
+const MAX_TITLE = 16
+const MAX_CONTENT = 1000
+const MAX_BANNERS = 9
+const MAX_DETAIL_PICTURES = 20
+const MAX_PAGE_SIZE = 100
+const MAX_PRICE_FEN = 100_000_000_00
+const HOUR_MS = 3600000
+const PASSED = 3
+const PENDING = 1
+
+interface GoodsRow {
+  id: number
+  userId: number
+  title: string
+  unit: string
+  price: number
+  productImage: string
+  bannerList: string[]
+  content: string
+  imageList: string[]
+  tagIds: number[]
+  sortList: string[]
+  area: string
+  areaCode: string
+  stock: number
+  status: number
+  views: number
+  gmtModified: number
+  disabled: boolean
+}
+
+interface RegionNode {
+  code: string
+  name: string
+  sub?: RegionNode[]
+}
+
+const regions = JSON.parse(readFileSync(join(import.meta.dirname, '../../data/regions.json'), 'utf8')) as RegionNode[]
+
+function regionName(code6: string): string | undefined {
+  const walk = (nodes: RegionNode[]): string | undefined => {
+    for (const node of nodes) {
+      if (String(node.code).slice(0, 6) === code6) return node.name
+      const found = walk(node.sub ?? [])
+      if (found) return found
+    }
+    return undefined
+  }
+  return walk(regions)
+}
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+}
+
+function field(ctx: HandlerContext, name: string): string {
+  const source = ctx.method === 'GET' ? ctx.query : asRecord(ctx.body)
+  const value = source[name]
+  if (value === undefined || value === null) return ''
+  return Array.isArray(value) ? String(value[0] ?? '') : String(value)
+}
+
+function wholeNumber(text: string): number | undefined {
+  if (!/^\d+$/.test(text.trim())) return undefined
+  const n = Number(text)
+  return Number.isSafeInteger(n) ? n : undefined
+}
+
+function splitList(text: string): string[] {
+  return text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+}
+
+function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text)
+    return url.protocol === 'http:' || url.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+const goods: HandlerModule = (r) => {
+  let rows: GoodsRow[] = []
+  let favourites = new Set<string>()
+  let nextId = 1
+
+  const img = (path: string) => `${r.origin}/img/${path}`
+  const key = (userId: number, postId: number) => `${userId}:${postId}`
+  const caller = (ctx: HandlerContext) => ctx.session?.userId ?? 0
+
+  r.onReset(() => {
+    const now = Date.now()
+    const seed = (id: number, userId: number, title: string, price: number, hoursAgo: number): GoodsRow => ({
+      id,
+      userId,
+      title,
+      unit: '1箱',
+      price,
+      productImage: img('banner/1.png'),
+      bannerList: [img('banner/1.png'), img('banner/2.png')],
+      content: `${title}，产地直发。`,
+      imageList: [img('color/bg1.png')],
+      tagIds: [6],
+      sortList: ['水果'],
+      area: '',
+      areaCode: '',
+      stock: 10,
+      status: PASSED,
+      views: 10 * id,
+      gmtModified: now - hoursAgo * HOUR_MS,
+      disabled: false,
+    })
+    rows = [seed(1, 2, '新鲜脐橙', 5990, 1), seed(2, 2, '红富士苹果', 3850, 2), seed(3, 1, '有机大米', 8800, 3)]
+    nextId = rows.length + 1
+    favourites = new Set([key(1, 1)])
+  })
+
+  function visible(ctx: HandlerContext, idText: string): GoodsRow | undefined {
+    const row = rows.find((g) => g.id === wholeNumber(idText) && !g.disabled)
+    if (!row) return undefined
+    return row.status === PASSED || row.userId === caller(ctx) ? row : undefined
+  }
+
+  function tagsOf(ids: number[]): TagInfo[] {
+    // Goods posts carry the business tags of the opportunities module.
+    return ids.map((id) => SEED_TAGS.find((t) => t.id === id)).filter((t): t is TagInfo => t !== undefined)
+  }
+
+  function listRow(ctx: HandlerContext, row: GoodsRow): Post {
+    const seller = r.db.users.get(row.userId)
+    return {
+      id: row.id,
+      userId: row.userId,
+      avatar: seller?.avatar ?? '',
+      userName: seller?.name ?? '',
+      title: row.title,
+      unit: row.unit,
+      price: row.price,
+      imageUrl: row.productImage,
+      imageUrlList: [row.productImage],
+      isFavorite: favourites.has(key(caller(ctx), row.id)),
+      status: row.status,
+      gmtModified: row.gmtModified,
+    }
+  }
+
+  r.handle('GET', '/app/v1/post', (ctx) => {
+    const pageNo = wholeNumber(field(ctx, 'pageNo'))
+    const pageSize = wholeNumber(field(ctx, 'pageSize'))
+    if (!pageNo || !pageSize) return fail('分页参数错误')
+    const size = Math.min(pageSize, MAX_PAGE_SIZE)
+    let list = rows.filter((g) => !g.disabled && g.status === PASSED)
+    if (field(ctx, 'filterType') === '4') list = list.filter((g) => favourites.has(key(caller(ctx), g.id)))
+    const keyword = field(ctx, 'keyword').trim()
+    if (keyword !== '') list = list.filter((g) => g.title.includes(keyword))
+    list = [...list].sort((a, b) => b.gmtModified - a.gmtModified)
+    const slice = list.slice((pageNo - 1) * size, pageNo * size)
+    return ok(
+      slice.map((g) => listRow(ctx, g)),
+      { totalCount: list.length, totalPages: Math.ceil(list.length / size) },
+    )
+  })
+
+  r.handle('GET', '/app/v1/postDetail', (ctx) => {
+    const row = visible(ctx, field(ctx, 'postId'))
+    if (!row) return fail('商品不存在或已下架')
+    const seller = r.db.users.get(row.userId)
+    return ok({
+      post: {
+        ...listRow(ctx, row),
+        content: row.content,
+        tagList: tagsOf(row.tagIds),
+        sortList: row.sortList.map((name) => ({ name })),
+        imageUrlList: row.bannerList,
+        phone: seller?.phoneNumber ?? '',
+      },
+      bannerList: row.bannerList,
+      imageList: row.imageList,
+    })
+  })
+
+  r.handle('POST', '/app/v1/postFavorite', (ctx) => {
+    const status = field(ctx, 'status')
+    if (status !== '0' && status !== '1') return fail('收藏状态错误')
+    const row = visible(ctx, field(ctx, 'postId'))
+    if (!row) return fail('商品不存在或已下架')
+    if (status === '1') favourites.add(key(caller(ctx), row.id))
+    else favourites.delete(key(caller(ctx), row.id))
+    return ok({ isFavorite: status === '1' })
+  })
+
+  r.handle('DELETE', '/app/v1/deletePost', (ctx) => {
+    const row = rows.find((g) => g.id === wholeNumber(field(ctx, 'postId')) && !g.disabled)
+    if (!row) return fail('商品不存在或已下架')
+    if (row.userId !== caller(ctx)) return fail('无权删除他人的商品', 403)
+    row.disabled = true
+    return { status: 200, body: { code: 0, msg: '删除成功', data: null } }
+  })
+
+  r.handle('POST', '/app/v2/addPost', (ctx): Reply => {
+    const title = field(ctx, 'title').trim()
+    if (title === '') return fail('请填写商品名称')
+    if (title.length > MAX_TITLE) return fail(`商品名称不能超过${MAX_TITLE}个字`)
+    // Prices travel in whole fen; a fraction of a fen is a client fault, not a price.
+    const price = wholeNumber(field(ctx, 'price'))
+    if (price === undefined || price > MAX_PRICE_FEN) return fail('售价格式不正确')
+    const productImage = field(ctx, 'productImage').trim()
+    if (!isWebAddress(productImage)) return fail('请上传封面图')
+    const bannerList = splitList(field(ctx, 'bannerList'))
+    if (bannerList.length === 0) return fail('请上传轮播图')
+    if (bannerList.length > MAX_BANNERS) return fail(`轮播图最多${MAX_BANNERS}张`)
+    const content = field(ctx, 'content').trim()
+    if (content === '') return fail('请填写商品详情')
+    if (content.length > MAX_CONTENT) return fail(`商品详情不能超过${MAX_CONTENT}个字`)
+    const imageList = splitList(field(ctx, 'imageList'))
+    if (imageList.length === 0) return fail('请上传详情图')
+    if (imageList.length > MAX_DETAIL_PICTURES) return fail(`详情图最多${MAX_DETAIL_PICTURES}张`)
+    if ([...bannerList, ...imageList].some((url) => !isWebAddress(url))) return fail('图片地址错误')
+    const tagIds = splitList(field(ctx, 'tagList')).map((t) => wholeNumber(t))
+    if (tagIds.some((id) => id === undefined || !SEED_TAGS.some((t) => t.id === id))) return fail('标签不存在')
+    const fields = {
+      title,
+      unit: field(ctx, 'unit').trim(),
+      price,
+      productImage,
+      bannerList,
+      content,
+      imageList,
+      tagIds: tagIds as number[],
+      sortList: splitList(field(ctx, 'sortList')),
+      stock: wholeNumber(field(ctx, 'stock')) ?? 0,
+      status: PENDING,
+      gmtModified: Date.now(),
+    }
+    const idText = field(ctx, 'id')
+    if (idText === '') {
+      rows.push({ ...fields, id: nextId++, userId: caller(ctx), area: field(ctx, 'area'), areaCode: field(ctx, 'areaCode'), views: 0, disabled: false })
+      return { status: 200, body: { code: 0, msg: '提交成功', data: null } }
+    }
+    const existing = rows.find((g) => g.id === wholeNumber(idText) && !g.disabled)
+    if (!existing) return fail('商品不存在或已下架')
+    if (existing.userId !== caller(ctx)) return fail('无权修改他人的商品', 403)
+    Object.assign(existing, fields)
+    return { status: 200, body: { code: 0, msg: '提交成功', data: null } }
+  })
+
+  // The boundary service names an area by its 6-digit code; unknown codes are not found.
+  r.handle(
+    'GET',
+    '/areas_v3/bound/geojson',
+    (ctx) => {
+      const code = String(ctx.query.code ?? '')
+      const name = /^\d{6}$/.test(code) ? regionName(code) : undefined
+      if (!name) return { status: 404, body: { message: 'not found' } }
+      return {
+        status: 200,
+        body: { type: 'FeatureCollection', features: [{ type: 'Feature', properties: { adcode: Number(code), name }, geometry: null }] },
+      }
+    },
+    { base: 'geo' },
+  )
+
+  r.control('GET', '/goods', () => ({ status: 200, body: rows }))
+
+  r.control('POST', '/goods-review', (ctx) => {
+    const body = asRecord(ctx.body)
+    const row = rows.find((g) => g.id === body.id)
+    if (!row || (body.status !== 1 && body.status !== 2 && body.status !== 3)) return { status: 400, body: { message: 'id and status 1 to 3 needed' } }
+    row.status = body.status
+    return { status: 200, body: { ok: true } }
+  })
+}
+
+export default goods

@@ -1,0 +1,4 @@
+import ChanceComment from './comment.vue'
+
+export { ChanceComment }
+export default ChanceComment

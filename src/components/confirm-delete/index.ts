@@ -1,0 +1,4 @@
+import ConfirmDelete from './confirm-delete.vue'
+
+export { ConfirmDelete }
+export default ConfirmDelete

@@ -1,0 +1,4 @@
+import PageBar from './page-bar.vue'
+
+export { PageBar }
+export default PageBar

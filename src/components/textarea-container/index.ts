@@ -1,0 +1,4 @@
+import TextareaContainer from './textarea-container.vue'
+
+export { TextareaContainer }
+export default TextareaContainer

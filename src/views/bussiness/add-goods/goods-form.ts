@@ -1,0 +1,116 @@
+// The goods form's record, its checks in the order of the form, and the written form of `post`
+// (prices go in whole fen).
+import type { PostForm } from '@/api/bussiness/types'
+import type { TagInfo } from '@/api/common/types'
+import type { ProductDetailData } from '@/api/goodsSource/types'
+import type { PictItem } from '@/components/sunui-upimg/types'
+import { fenToYuanValue, yuanToFen } from '@/utils/money'
+
+export const MAX_TITLE = 16
+export const MAX_CONTENT = 1000
+export const MAX_BANNERS = 9
+export const MAX_DETAIL_PICTURES = 20
+export const GOODS_STOCK = 10
+
+export interface GoodsFormState {
+  title: string
+  unit: string
+  /** Yuan, as typed. */
+  price: string
+  productImage: PictItem[]
+  bannerList: PictItem[]
+  content: string
+  imageList: PictItem[]
+  tagList: TagInfo[]
+  sortList: string
+  sortListLabel: string
+  area: string
+  areaCode: string
+  /** '' for a new post. */
+  id: number | string
+}
+
+export function emptyGoodsForm(): GoodsFormState {
+  return {
+    title: '',
+    unit: '',
+    price: '',
+    productImage: [],
+    bannerList: [],
+    content: '',
+    imageList: [],
+    tagList: [],
+    sortList: '',
+    sortListLabel: '',
+    area: '',
+    areaCode: '',
+    id: '',
+  }
+}
+
+const isBlank = (value: string) => value.trim() === ''
+
+/** The first failing check's message, or undefined when the form may be sent. */
+export function checkGoodsForm(form: GoodsFormState): string | undefined {
+  if (isBlank(form.title)) return '请填写商品名称'
+  if (yuanToFen(form.price) === undefined) return '请填写售价'
+  if (form.productImage.length === 0) return '请上传封面图'
+  if (form.bannerList.length === 0) return '请上传轮播图'
+  if (isBlank(form.content)) return '请填写商品详情'
+  if (form.imageList.length === 0) return '请上传详情图'
+  return undefined
+}
+
+const picts = (list: PictItem[]) => list.map((picture) => picture.pict).join(',')
+
+/** The written form; call only after `checkGoodsForm` passed. */
+export function toPostForm(form: GoodsFormState, editing: boolean): PostForm {
+  const written: PostForm = {
+    title: form.title,
+    unit: form.unit,
+    price: yuanToFen(form.price) ?? 0,
+    productImage: picts(form.productImage),
+    bannerList: picts(form.bannerList),
+    content: form.content,
+    imageList: picts(form.imageList),
+    tagList: form.tagList.map((tag) => tag.id).join(','),
+    sortList: form.sortList,
+    sortListLabel: form.sortListLabel,
+    stock: GOODS_STOCK,
+  }
+  if (editing) written.id = form.id
+  else {
+    written.area = form.area
+    written.areaCode = form.areaCode
+  }
+  return written
+}
+
+const pictures = (urls: unknown): PictItem[] =>
+  Array.isArray(urls) ? urls.filter((url): url is string => typeof url === 'string' && url !== '').map((url) => ({ url, pict: url })) : []
+
+function categoryNames(sortList: unknown): string {
+  if (Array.isArray(sortList)) return sortList.map((entry) => String((entry as { name?: unknown })?.name ?? '')).join(',')
+  return typeof sortList === 'string' ? sortList : ''
+}
+
+/** The form of a loaded post; it has no area fields, so an edit sends neither. */
+export function fromPostDetail(id: number | string, data: ProductDetailData): GoodsFormState {
+  const post = data.post
+  const names = categoryNames(post.sortList)
+  const cover = typeof post.imageUrl === 'string' && post.imageUrl !== '' ? [{ url: post.imageUrl, pict: post.imageUrl }] : []
+  return {
+    ...emptyGoodsForm(),
+    id,
+    title: String(post.title ?? ''),
+    unit: String(post.unit ?? ''),
+    content: String(post.content ?? ''),
+    price: post.price === undefined || post.price === null ? '' : String(fenToYuanValue(post.price)),
+    productImage: cover,
+    bannerList: pictures(data.bannerList),
+    imageList: pictures(data.imageList),
+    tagList: Array.isArray(post.tagList) ? post.tagList : [],
+    sortList: names,
+    sortListLabel: names,
+  }
+}
