@@ -211,6 +211,39 @@ const acquisition: HandlerModule = (r) => {
     { base: 'amap' },
   )
 
+  // AMap REST reverse geocoding: the address parts of a position, as the phone's location module
+  // reports them (province, city, district, street and the nearest point of interest).
+  r.handle(
+    'GET',
+    '/v3/geocode/regeo',
+    (ctx) => {
+      if (ctx.query.key !== developmentSettings().amapWebKey) return { status: 200, body: { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' } }
+      const [lng, lat] = (ctx.query.location ?? '').split(',').map((part) => Number(part))
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { status: 200, body: { status: '0', info: 'INVALID_PARAMS', infocode: '20000' } }
+      const district = [...DISTRICTS].sort((a, b) => distanceKm(lat, lng, a.lat, a.lng) - distanceKm(lat, lng, b.lat, b.lng))[0]!
+      if (distanceKm(lat, lng, district.lat, district.lng) > 60) {
+        return { status: 200, body: { status: '1', info: 'OK', regeocode: { formatted_address: [], addressComponent: { province: [], city: [], district: [], township: [], streetNumber: {} }, pois: [] } } }
+      }
+      const nearest = places
+        .filter((place) => place.district === district.code)
+        .sort((a, b) => distanceKm(lat, lng, a.lat, a.lng) - distanceKm(lat, lng, b.lat, b.lng))[0]
+      const street = nearest?.address.replace(/^.*?区/, '').replace(/\d+号$/, '') ?? ''
+      return {
+        status: 200,
+        body: {
+          status: '1',
+          info: 'OK',
+          regeocode: {
+            formatted_address: `${district.province}${district.city}${district.name}${street}`,
+            addressComponent: { province: district.province, city: district.city, district: district.name, adcode: district.code, township: '', streetNumber: { street } },
+            pois: nearest ? [{ name: nearest.name }] : [],
+          },
+        },
+      }
+    },
+    { base: 'amap' },
+  )
+
   // Administrative boundaries: the region's centre as GeoJSON; an unknown code is not found.
   r.handle(
     'GET',

@@ -82,3 +82,12 @@ export function readCurrentArea(): Partial<CurrentAreaRecord> {
 export function writeCurrentArea(record: CurrentAreaRecord): void {
   setStorageSync(STORAGE_KEYS.currentArea, record)
 }
+
+/** A place handed to the nearby page in its query `item`. */
+export interface PlaceItem {
+  lat?: number
+  lng?: number
+  code?: string
+  name?: string
+  [field: string]: unknown
+}
