@@ -76,3 +76,23 @@ describe('limited-time countdown', () => {
     expect(countdownText(at(end), at(now))).toBe(text)
   })
 })
+
+describe('tool cards', () => {
+  it('joins each picture key to the image host and marks a running offer', async () => {
+    const { toToolCard } = await import('@/components/shop-list')
+    const now = new Date('2027-01-01T10:00:00').getTime()
+    const end = new Date('2027-01-01T12:30:00').getTime()
+    const card = toToolCard({ id: 7, toolName: '年卡', imgUrl: 'a.png, b.png,', promotionEndTime: end }, 'https://img.example/', now)
+    expect(card).toMatchObject({ id: 7, imgUrl: ['https://img.example/a.png', 'https://img.example/b.png'], time: '2027-01-01 12:30:00', show: 9000000 })
+  })
+
+  it.each([
+    ['no pictures and no end', { imgUrl: '' }, { imgUrl: [], time: '', show: 0 }],
+    ['an ended offer', { imgUrl: 'x.png', promotionEndTime: 1 }, { show: expect.any(Number) }],
+  ])('%s', async (_name, row, expected) => {
+    const { toToolCard } = await import('@/components/shop-list')
+    const card = toToolCard({ id: 1, toolName: 't', ...row }, 'h/', 1000)
+    expect(card).toMatchObject(expected)
+    if (row.promotionEndTime) expect(card.show).toBeLessThanOrEqual(0)
+  })
+})
