@@ -86,7 +86,7 @@ describe('tool cards', () => {
     expect(card).toMatchObject({ id: 7, imgUrl: ['https://img.example/a.png', 'https://img.example/b.png'], time: '2027-01-01 12:30:00', show: 9000000 })
   })
 
-  it.each([
+  it.each<[string, { imgUrl: string; promotionEndTime?: number }, object]>([
     ['no pictures and no end', { imgUrl: '' }, { imgUrl: [], time: '', show: 0 }],
     ['an ended offer', { imgUrl: 'x.png', promotionEndTime: 1 }, { show: expect.any(Number) }],
   ])('%s', async (_name, row, expected) => {
