@@ -170,5 +170,16 @@ describe('place chooser', () => {
     await t.until(() => t.toastText() === '更新定位成功')
     await t.until(() => t.textOf('[data-test="current-name"]') !== 'A&B #3 50%')
     expect(getStorageSync('area_vicinity')).toMatchObject({ latitude: 22.53, longitude: 113.93, code: '440305000000' })
+    const [geo] = await geocodes()
+    expect(geo).toMatchObject({ key: '00000000000000000000000000000000' })
+    expect(geo!.address.startsWith('广东省深圳市南山区')).toBe(true)
+  })
+
+  it('hands the geocoder an address with spaces, &, # and % whole', async () => {
+    const { geocodeAdcode } = await import('@/utils/geo')
+    expect(await geocodeAdcode('浙江省杭州市西湖区 文三路 A&B #1 100%')).toBe('330106')
+    const [geo] = await geocodes()
+    expect(geo!.address).toBe('浙江省杭州市西湖区 文三路 A&B #1 100%')
+    expect(await geocodeAdcode('不知名的地方')).toBeUndefined()
   })
 })
