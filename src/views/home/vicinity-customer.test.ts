@@ -89,6 +89,11 @@ describe('nearby collection', () => {
     expect(asked).toBe(0)
     await startWith('茶叶')
     expect((await searches())[0]).toMatchObject({ location: '30.26,120.13', code: '330106000000', radius: '5' })
+
+    await t.click('[data-test="batches"]')
+    await t.until(() => t.topRoute() === '/views/home/batch-management')
+    const { getCurrentPages } = await import('@/platform')
+    expect(getCurrentPages().at(-1)!.query.searchSource).toBe('4')
   })
 
   it('sends the chosen radius and the sample keyword the hint shows', async () => {
