@@ -109,6 +109,23 @@ describe('home tab', () => {
     await t.until(() => t.topRoute() === '/views/home/shop/shop-detail')
   })
 
+  it('drops a late tool list of a tab already left', async () => {
+    await openHome()
+    const tabs = () => document.querySelectorAll<HTMLElement>('.mrv-page[data-active="true"] [data-test="tool-tabs"] .van-tab')
+    await standIn.control('POST', '/next', { delayMs: 400 })
+    tabs()[1]!.click()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    tabs()[0]!.click()
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    await t.settle()
+    expect(cards().map((c) => c.textContent)).toEqual([
+      expect.stringContaining('精准获客年卡'),
+      expect.stringContaining('全网搜索加油包'),
+      expect.stringContaining('附近客源包'),
+    ])
+    expect((await t.requestsTo('/toolMall/getToolMallList')).map((r) => t.queryOf(r).tabName)).toEqual(['获客工具', '营销工具', '获客工具'])
+  })
+
   it('asks for the tools without a tab name when there are no tabs', async () => {
     await standIn.control('POST', '/tool-tabs', { tabs: [] })
     await t.openPage(HOME)

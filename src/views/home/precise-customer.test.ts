@@ -98,6 +98,26 @@ describe('precise collection', () => {
     expect(count()).toBe('36')
   })
 
+  it('a page that only repeats numbers adds nothing and the next page is asked one tick later', async () => {
+    await openPrecise()
+    const query = new URLSearchParams({ pageNo: '1', pageSize: '30', code: '330106000000', keyword: '汽车配件厂' })
+    const first = (await (await fetch(`${standIn.url}/api/app/v2/searchMapPOI?${query}`, { headers: { token: String(getStorageSync('token')) } })).json()) as {
+      data: unknown[]
+    }
+    await standIn.clearRequests()
+    await startWith('汽车配件厂')
+    await ticks(5)
+    expect(count()).toBe('5')
+    await standIn.control('POST', '/next', { body: { code: 0, msg: 'success', data: first.data } })
+    await ticks(1)
+    await t.settle(50)
+    expect((await searches()).map((q) => q.pageNo)).toEqual(['1', '2'])
+    await ticks(1)
+    await t.until(() => dialogText().includes('采集结束'))
+    expect((await searches()).map((q) => q.pageNo)).toEqual(['1', '2', '3'])
+    expect(count()).toBe('5')
+  })
+
   it('opens dialog 2 with its single button when the first page is empty', async () => {
     await openPrecise()
     await t.type('[data-test="keyword"]', '不存在的行当')
