@@ -104,6 +104,7 @@ describe('nearby collection', () => {
     await t.click('[data-test="radius"]')
     const options = [...document.querySelectorAll<HTMLElement>('[data-test="radius-picker"] .van-picker-column__item')]
     expect(options.map((o) => o.textContent?.trim())).toEqual(['0.1', '0.2', '0.5', '1', '2', '3', '5', '10', '15', '20', '30'])
+    expect(document.querySelector('[data-test="radius-picker"] .van-picker-column__item--selected')?.textContent?.trim()).toBe('5')
     options[2]!.click()
     await t.settle(400)
     document.querySelector<HTMLElement>('[data-test="radius-picker"] .van-picker__confirm')!.click()
