@@ -40,6 +40,10 @@ export interface AppSettings {
   amapIosKey: string
   /** Administrative-boundary GeoJSON base (path "areas_v3/bound/geojson" is appended). */
   boundaryBase: string
+  /** Map tiles, an XYZ template with {z}, {x}, {y} (and optional {s}); GCJ-02 tiles match the collected points. */
+  mapTileUrl: string
+  /** The single banner the store-review account sees, on the image host. */
+  reviewBanner: string
   /** Alipay bank-card information service and bank-logo image service. */
   bankCardInfoBase: string
   bankLogoBase: string
@@ -74,6 +78,8 @@ export function developmentSettings(origin: string = standInOrigin()): AppSettin
     amapAndroidKey: '00000000000000000000000000000000',
     amapIosKey: '00000000000000000000000000000000',
     boundaryBase: `${origin}/geo/`,
+    mapTileUrl: `${origin}/img/map/tile.png?z={z}&x={x}&y={y}`,
+    reviewBanner: `${origin}/img/banner/review.png`,
     bankCardInfoBase: `${origin}/alipay/`,
     bankLogoBase: `${origin}/alipay/logo`,
     virtualHumanGateway: `${origin}/vh/`,

@@ -30,6 +30,8 @@ function build(): AppSettings {
     amapAndroidKey: pick('VITE_AMAP_ANDROID_KEY', dev.amapAndroidKey),
     amapIosKey: pick('VITE_AMAP_IOS_KEY', dev.amapIosKey),
     boundaryBase: pick('VITE_BOUNDARY_BASE', dev.boundaryBase),
+    mapTileUrl: pick('VITE_MAP_TILE_URL', dev.mapTileUrl),
+    reviewBanner: pick('VITE_REVIEW_BANNER', dev.reviewBanner),
     bankCardInfoBase: pick('VITE_BANKCARD_INFO_BASE', dev.bankCardInfoBase),
     bankLogoBase: pick('VITE_BANK_LOGO_BASE', dev.bankLogoBase),
     virtualHumanGateway: pick('VITE_VIRTUAL_HUMAN_GATEWAY', dev.virtualHumanGateway),

@@ -124,6 +124,11 @@ function enqueue<T>(op: () => Promise<T>, push: string | null = null): Promise<T
   return run
 }
 
+/** Resolves once every navigation asked for so far has finished (tests wait for a page to open). */
+export function navigationSettled(): Promise<void> {
+  return enqueue(async () => undefined)
+}
+
 function fail(op: string, message: string): never {
   const error = new Error(`${op}:fail ${message}`)
   console.error(`[router] ${error.message}`)

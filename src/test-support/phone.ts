@@ -13,6 +13,7 @@ import {
   reLaunch,
   standInHook,
 } from '@/platform'
+import { navigationSettled } from '@/platform/router'
 import { routes, tabBar } from '@/pages'
 import { DEMO_PHONE, forwardTo, startStandIn, storeSession, type Recorded, type StandIn } from './standin'
 import { settle, until } from './ui'
@@ -56,6 +57,10 @@ function backend(): StandIn {
 
 /** A fresh backend state and empty storage, before storage is seeded by the test. */
 export async function resetAll(): Promise<void> {
+  // The page a previous test ended on may still be opening or loading; its requests must go and
+  // be answered while its session is valid, or they would log the next test's page out.
+  await navigationSettled()
+  await settle()
   clearStorageSync()
   hideToast()
   hideLoading()

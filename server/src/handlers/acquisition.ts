@@ -1,0 +1,292 @@
+// Customer acquisition: banners, the tool mall, map collection (precise and nearby) with the
+// batches each run leaves, place suggestions, and the geocoding and boundary services it uses.
+import { cbc } from '@noble/ciphers/aes.js'
+import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js'
+
+import { developmentSettings } from '../../../src/config/defaults'
+import { fail, ok, type HandlerContext, type HandlerModule, type Reply } from '../types'
+import { AUDIT_PHONE } from './account/settings'
+import { distanceKm, DISTRICTS, inRegion, REGION_CENTRES, seedPlaces, type SeedPlace } from './acquisition/places'
+
+const PAGE_LIMIT = 30
+const HOUR_MS = 3600000
+
+/** The development decryption key: the client decrypts the numbers with the same one. */
+const KEY = utf8ToBytes(developmentSettings().decryptKey)
+
+export function encryptPhone(clear: string): string {
+  return bytesToHex(cbc(KEY, KEY.slice(0, 16)).encrypt(utf8ToBytes(clear)))
+}
+
+// The client's record declarations pull in its request layer (and with it the page components), which
+// the server's type check cannot load; these mirror the fields the client reads.
+interface Banner {
+  picUrl: string
+  linkUrl: string
+}
+interface MapPlace {
+  name: string
+  phoneNumber: string
+  lat: number
+  lng: number
+  address: string
+}
+interface ToolTab {
+  tabName: string
+}
+interface ToolMall {
+  id: number
+  toolName: string
+  imgUrl: string
+  promotionEndTime?: number
+}
+
+interface Batch {
+  id: number
+  searchParam: string
+  searchCount: number
+  gmtModified: number
+  searchSource: number
+  userId: number
+  /** The run's search: a new first page starts a new batch. */
+  signature: string
+  phones: Set<string>
+}
+
+const toMapPlace = (place: SeedPlace): MapPlace => ({
+  name: place.name,
+  phoneNumber: encryptPhone(place.phone),
+  lat: place.lat,
+  lng: place.lng,
+  address: place.address,
+})
+
+const matchesKeyword = (place: SeedPlace, keyword: string) =>
+  keyword === '' || place.name.includes(keyword) || place.keywords.some((word) => word.includes(keyword) || keyword.includes(word))
+
+function paging(ctx: HandlerContext): { pageNo: number; pageSize: number } | undefined {
+  const pageNo = Number(ctx.query.pageNo)
+  const pageSize = Number(ctx.query.pageSize)
+  if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(pageSize) || pageSize < 1) return undefined
+  return { pageNo, pageSize: Math.min(pageSize, PAGE_LIMIT) }
+}
+
+/** A 12-digit region code's 6-digit value, or undefined when the code is not one. */
+function regionValue(code: string | undefined): string | undefined {
+  if (code === undefined || code === '') return ''
+  return /^\d{12}$/.test(code) ? code.slice(0, 6) : undefined
+}
+
+const acquisition: HandlerModule = (r) => {
+  let places: SeedPlace[] = []
+  let batches: Batch[] = []
+  let tabs: ToolTab[] = []
+  let tools: Array<ToolMall & { tabName: string; isShelf: number }> = []
+  let banners: Banner[] = []
+
+  r.onReset(() => {
+    places = seedPlaces()
+    batches = []
+    const now = Date.now()
+    tabs = [{ tabName: '获客工具' }, { tabName: '营销工具' }]
+    tools = [
+      { id: 1, toolName: '精准获客年卡', imgUrl: 'banner/1.png', promotionEndTime: now + 3 * 24 * HOUR_MS, tabName: '获客工具', isShelf: 0 },
+      { id: 2, toolName: '附近客源包', imgUrl: 'banner/2.png,banner/1.png', promotionEndTime: now - HOUR_MS, tabName: '获客工具', isShelf: 0 },
+      { id: 3, toolName: '全网搜索加油包', imgUrl: 'banner/1.png', tabName: '获客工具', isShelf: 0 },
+      { id: 4, toolName: 'AI数字人视频', imgUrl: 'banner/2.png', promotionEndTime: now + 10 * 24 * HOUR_MS, tabName: '营销工具', isShelf: 0 },
+      { id: 5, toolName: '短信群发包', imgUrl: '', tabName: '营销工具', isShelf: 0 },
+      { id: 6, toolName: '已下架工具', imgUrl: 'banner/1.png', tabName: '营销工具', isShelf: 1 },
+    ]
+    banners = [
+      { picUrl: `${r.origin}/img/banner/1.png`, linkUrl: `${r.origin}/pages/download.html?from=banner&id=1` },
+      { picUrl: `${r.origin}/img/banner/2.png`, linkUrl: '/views/home/tool/index' },
+    ]
+  })
+
+  // Banners: the store-review account gets its own list, whose entries lead nowhere.
+  r.handle('GET', '/app/v2/banner', (ctx) => {
+    if (ctx.session?.phone === AUDIT_PHONE) return ok([{ picUrl: `${r.origin}/img/banner/review.png`, linkUrl: '' }])
+    return ok(banners)
+  })
+
+  r.handle('GET', '/toolTab/getToolTabList', () => ok(tabs))
+
+  r.handle('GET', '/toolMall/getToolMallList', (ctx) => {
+    const page = paging(ctx)
+    if (!page) return fail('分页参数错误')
+    const tabName = ctx.query.tabName ?? ''
+    const shelf = ctx.query.isShelf === undefined || ctx.query.isShelf === '' ? undefined : Number(ctx.query.isShelf)
+    const rows = tools.filter((tool) => (tabName === '' || tool.tabName === tabName) && (shelf === undefined || tool.isShelf === shelf))
+    const slice = rows.slice((page.pageNo - 1) * page.pageSize, page.pageNo * page.pageSize)
+    return ok(
+      slice.map(({ id, toolName, imgUrl, promotionEndTime }) => ({ id, toolName, imgUrl, promotionEndTime })),
+      { totalCount: rows.length, totalPages: Math.ceil(rows.length / page.pageSize) },
+    )
+  })
+
+  /** One page of a collection search, recorded in the caller's batch of this run. */
+  function collect(ctx: HandlerContext, source: 2 | 4, found: SeedPlace[], signature: string, title: string): Reply {
+    const userId = ctx.session!.userId
+    const page = paging(ctx)!
+    const rows = found.slice((page.pageNo - 1) * page.pageSize, page.pageNo * page.pageSize)
+    let batch = batches.find((b) => b.userId === userId && b.signature === signature && b.searchSource === source)
+    if (page.pageNo === 1 || !batch) {
+      batch = { id: r.db.nextId(), userId, signature, searchSource: source, searchParam: title, searchCount: 0, gmtModified: Date.now(), phones: new Set() }
+      batches.unshift(batch)
+    }
+    for (const row of rows) batch.phones.add(row.phone)
+    batch.searchCount = batch.phones.size
+    batch.gmtModified = Date.now()
+    return ok(rows.map(toMapPlace))
+  }
+
+  r.handle('GET', '/app/v2/searchMapPOI', (ctx) => {
+    if (!paging(ctx)) return fail('分页参数错误')
+    const region = regionValue(ctx.query.code)
+    if (region === undefined || region === '') return fail('请选择地区')
+    const keyword = (ctx.query.keyword ?? '').trim()
+    if (keyword === '') return fail('请输入搜索关键词')
+    const found = places.filter((place) => inRegion(place.district, region) && matchesKeyword(place, keyword))
+    const regionName = REGION_CENTRES[region]?.name ?? region
+    return collect(ctx, 2, found, `${region}|${keyword}`, `${regionName}-${keyword}`)
+  })
+
+  r.handle('GET', '/app/v2/searchMapAround', (ctx) => {
+    if (!paging(ctx)) return fail('分页参数错误')
+    const [lat, lng] = (ctx.query.location ?? '').split(',').map((part) => Number(part))
+    if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return fail('定位信息错误')
+    const radius = Number(ctx.query.radius)
+    if (!Number.isFinite(radius) || radius <= 0 || radius > 50) return fail('搜索半径错误')
+    const keyword = (ctx.query.keyword ?? '').trim()
+    if (keyword === '') return fail('请输入搜索关键词')
+    const found = places
+      .filter((place) => matchesKeyword(place, keyword) && distanceKm(lat, lng, place.lat, place.lng) <= radius)
+      .sort((a, b) => distanceKm(lat, lng, a.lat, a.lng) - distanceKm(lat, lng, b.lat, b.lng))
+    return collect(ctx, 4, found, `${lat},${lng}|${radius}|${keyword}`, `附近${radius}km-${keyword}`)
+  })
+
+  // Place suggestions of the place chooser; no batch is made.
+  r.handle('GET', '/app/v1/searchMap', (ctx) => {
+    const page = paging(ctx)
+    if (!page) return fail('分页参数错误')
+    const region = regionValue(ctx.query.code)
+    if (region === undefined) return fail('地区编码错误')
+    const keyword = (ctx.query.keyword ?? '').trim()
+    if (keyword === '') return ok([])
+    const found = places.filter((place) => inRegion(place.district, region) && (place.name.includes(keyword) || place.address.includes(keyword)))
+    return ok(
+      found.slice(0, page.pageSize).map((place) => ({ name: place.name, address: place.address, lat: place.lat, lng: place.lng })),
+    )
+  })
+
+  // AMap REST geocoding: the web-service key must be the configured one.
+  r.handle(
+    'GET',
+    '/v3/geocode/geo',
+    (ctx) => {
+      if (ctx.query.key !== developmentSettings().amapWebKey) return { status: 200, body: { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' } }
+      const address = ctx.query.address ?? ''
+      if (address.trim() === '') return { status: 200, body: { status: '0', info: 'INVALID_PARAMS', infocode: '20000' } }
+      const district = DISTRICTS.find((d) => address.includes(d.name)) ?? DISTRICTS.find((d) => address.includes(d.city))
+      if (!district) return { status: 200, body: { status: '1', info: 'OK', count: '0', geocodes: [] } }
+      return {
+        status: 200,
+        body: {
+          status: '1',
+          info: 'OK',
+          count: '1',
+          geocodes: [
+            {
+              formatted_address: address,
+              province: district.province,
+              city: district.city,
+              district: district.name,
+              adcode: district.code,
+              location: `${district.lng},${district.lat}`,
+            },
+          ],
+        },
+      }
+    },
+    { base: 'amap' },
+  )
+
+  // AMap REST reverse geocoding: the address parts of a position, as the phone's location module
+  // reports them (province, city, district, street and the nearest point of interest).
+  r.handle(
+    'GET',
+    '/v3/geocode/regeo',
+    (ctx) => {
+      if (ctx.query.key !== developmentSettings().amapWebKey) return { status: 200, body: { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' } }
+      const [lng, lat] = (ctx.query.location ?? '').split(',').map((part) => Number(part))
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { status: 200, body: { status: '0', info: 'INVALID_PARAMS', infocode: '20000' } }
+      const district = [...DISTRICTS].sort((a, b) => distanceKm(lat, lng, a.lat, a.lng) - distanceKm(lat, lng, b.lat, b.lng))[0]!
+      if (distanceKm(lat, lng, district.lat, district.lng) > 60) {
+        return { status: 200, body: { status: '1', info: 'OK', regeocode: { formatted_address: [], addressComponent: { province: [], city: [], district: [], township: [], streetNumber: {} }, pois: [] } } }
+      }
+      const nearest = places
+        .filter((place) => place.district === district.code)
+        .sort((a, b) => distanceKm(lat, lng, a.lat, a.lng) - distanceKm(lat, lng, b.lat, b.lng))[0]
+      const street = nearest?.address.replace(/^.*?区/, '').replace(/\d+号$/, '') ?? ''
+      return {
+        status: 200,
+        body: {
+          status: '1',
+          info: 'OK',
+          regeocode: {
+            formatted_address: `${district.province}${district.city}${district.name}${street}`,
+            addressComponent: { province: district.province, city: district.city, district: district.name, adcode: district.code, township: '', streetNumber: { street } },
+            pois: nearest ? [{ name: nearest.name }] : [],
+          },
+        },
+      }
+    },
+    { base: 'amap' },
+  )
+
+  // Administrative boundaries: the region's centre as GeoJSON; an unknown code is not found.
+  r.handle(
+    'GET',
+    '/areas_v3/bound/geojson',
+    (ctx) => {
+      const region = REGION_CENTRES[ctx.query.code ?? '']
+      if (!region) return { status: 404, body: '<html><body>404 Not Found</body></html>', headers: { 'content-type': 'text/html' } }
+      return {
+        status: 200,
+        body: {
+          type: 'FeatureCollection',
+          features: [
+            {
+              type: 'Feature',
+              properties: { adcode: Number(ctx.query.code), name: region.name, center: region.center },
+              geometry: { type: 'Point', coordinates: region.center },
+            },
+          ],
+        },
+      }
+    },
+    { base: 'geo' },
+  )
+
+  // Tests read the batches runs left, newest first.
+  r.control('GET', '/collection-batches', () =>
+    ok(batches.map(({ id, userId, searchParam, searchCount, searchSource }) => ({ id, userId, searchParam, searchCount, searchSource }))),
+  )
+
+  // Tests give the tool mall other end times: {id, promotionEndTime}.
+  r.control('POST', '/tool-mall', (ctx) => {
+    const { id, promotionEndTime } = (ctx.body ?? {}) as { id?: unknown; promotionEndTime?: unknown }
+    const tool = tools.find((row) => row.id === Number(id))
+    if (!tool) return fail('no such tool')
+    tool.promotionEndTime = typeof promotionEndTime === 'number' ? promotionEndTime : undefined
+    return ok(null)
+  })
+
+  r.control('POST', '/tool-tabs', (ctx) => {
+    const list = (ctx.body ?? {}) as { tabs?: unknown }
+    tabs = Array.isArray(list.tabs) ? list.tabs.filter((t): t is string => typeof t === 'string').map((tabName) => ({ tabName })) : []
+    return ok(null)
+  })
+}
+
+export default acquisition

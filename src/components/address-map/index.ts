@@ -1,0 +1,4 @@
+import AddressMap from './address-map.vue'
+
+export { AddressMap }
+export default AddressMap
