@@ -1,0 +1,5 @@
+import SavePopup from './save-popup.vue'
+
+export { SavePopup }
+export * from './types'
+export default SavePopup
