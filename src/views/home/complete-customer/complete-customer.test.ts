@@ -241,3 +241,35 @@ describe('calling a found customer', () => {
     expect(getStorageSync('firstPhoneCall')).toBe('yes')
   })
 })
+
+describe('the goods and user tabs', () => {
+  it('goods: the price sort steps up, down and off, and a minimum above the maximum is refused', async () => {
+    await openAndSearch('餐饮')
+    all('.van-tab')[1].click()
+    await t.settle(60)
+    for (let i = 0; i < 3; i++) await t.click('[data-test="goods-price"]')
+    const sorts = (await t.requestsTo('/app/v1/post')).map((r) => t.queryOf(r).priceSort ?? 'none')
+    expect(sorts).toEqual(['none', '0', '1', 'none'])
+    expect((await t.requestsTo('/app/v1/post')).every((r) => t.queryOf(r).keyword === '餐饮')).toBe(true)
+
+    await t.click('[data-test="goods-more"]')
+    await t.type('[data-test="min-price"] input', '10')
+    await t.type('[data-test="max-price"] input', '9')
+    await t.clickShown('[data-test="price-ok"]')
+    expect(t.toastText()).toBe('价格的最小值不能大于最大值')
+    expect(await t.requestsTo('/app/v1/post')).toHaveLength(4)
+  })
+
+  it('users: a row opens the friend request for the user tapped, through the page-wide event', async () => {
+    await openAndSearch('李晓明')
+    all('.van-tab')[3].click()
+    await t.settle(60)
+    const rows = all('[data-test="user-row"]')
+    expect(rows).toHaveLength(1)
+    expect(rows[0].textContent).toContain('深圳明远贸易有限公司')
+    await t.click('[data-test="add-friend"]')
+    await t.settle(60)
+    expect(t.shown('.friend-application')).not.toBeNull()
+    expect(t.topRoute()).toBe(PAGE)
+  })
+})
