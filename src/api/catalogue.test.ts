@@ -138,6 +138,7 @@ const cases: Case[] = [
   // complete
   get('complete.findCustSourceMsg', () => api.complete.findCustSourceMsg({ pageNo: 1, pageSize: 10, searchWord: '', areaCode: '', selectJson: '{"keyWordSearch":"","custSelect":"a,b"}' }), '/api/app/v4/findCustSourceMsg?pageNo=1&pageSize=10&searchWord=&areaCode=&selectJson=%7B%22keyWordSearch%22%3A%22%22%2C%22custSelect%22%3A%22a%2Cb%22%7D'),
   get('complete.saveCustSourceMsg', () => api.complete.saveCustSourceMsg({ pageNo: 1, pageSize: 2, searchWord: 'w', areaCode: '', selectJson: '{}', searchWords: 'e1,e2' }), '/api/app/saveCustSourceMsg?pageNo=1&pageSize=2&searchWord=w&areaCode=&selectJson=%7B%7D&searchWords=e1%2Ce2'),
+  get('complete.getCustSourceRemaining', () => api.complete.getCustSourceRemaining(), '/api/app/getCustSourceRemaining'),
 
   // company
   get('company.getTianYanChaList', () => api.company.getTianYanChaList({ pageNo: 1, pageSize: 10, keyWork: '科技' }), '/api/tyc/getTianYanChaList?pageNo=1&pageSize=10&keyWork=%E7%A7%91%E6%8A%80'),

@@ -113,6 +113,7 @@ const routes: CatalogueRoute[] = [
   // complete
   GET('/app/v4/findCustSourceMsg', ['pageNo', 'pageSize']),
   GET('/app/saveCustSourceMsg', ['pageSize']),
+  GET('/app/getCustSourceRemaining'),
 
   // company
   GET('/tyc/getTianYanChaList', ['pageNo', 'pageSize', 'keyWork']),

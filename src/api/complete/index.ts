@@ -1,7 +1,7 @@
 // Whole-network customer search.
-import { ApiGroup, singleton } from '@/plugin/http'
+import { ApiGroup, singleton, type WithLoading } from '@/plugin/http'
 
-import type { CustSource, CustSourceParams, SaveCustSourceParams } from './types'
+import type { CustSource, CustSourceParams, CustSourceRemaining, SaveCustSourceParams, SavedCustSources } from './types'
 
 export type * from './types'
 
@@ -11,7 +11,12 @@ export class CompleteApi extends ApiGroup {
   }
 
   saveCustSourceMsg(params: SaveCustSourceParams) {
-    return this.get<unknown>('/app/saveCustSourceMsg', params)
+    return this.get<SavedCustSources>('/app/saveCustSourceMsg', params)
+  }
+
+  /** Today's remaining number of customer sources the user may save. */
+  getCustSourceRemaining(params: WithLoading = {}) {
+    return this.get<CustSourceRemaining>('/app/getCustSourceRemaining', params)
   }
 }
 

@@ -27,3 +27,13 @@ export interface SaveCustSourceParams extends CustSourceParams {
   searchWords?: string
   count?: number
 }
+
+/** What a save answers: how many were saved and how many may still be saved today. */
+export interface SavedCustSources {
+  count: number
+  remaining: number
+}
+
+export interface CustSourceRemaining {
+  remaining: number
+}

@@ -1,0 +1,273 @@
+// Stand-in endpoints of the whole-network search: customer sources with paging, region and tag
+// filters and a per-user daily save quota, the user search, and plain goods and opportunity
+// searches for the search page's tabs. A module later in name order that serves goods or
+// opportunities in full takes those two paths over (the later registration wins).
+import { createCipheriv } from 'node:crypto'
+
+import { developmentSettings } from '../../../src/config/defaults'
+import type { HandlerContext, HandlerModule, Reply } from '../types'
+import { fail, ok } from '../types'
+
+/** How many customer sources one user may save per day. */
+export const DAILY_CUST_SOURCE_SAVES = 100
+const MAX_PAGE_SIZE = 1000
+
+const TRADES = [
+  { word: '餐饮', names: ['川味餐饮店', '湘菜馆', '家常餐饮', '快餐店', '面馆', '烧烤餐饮', '火锅店', '饺子馆'], scope: '餐饮服务；食品销售' },
+  { word: '五金', names: ['五金店', '五金机电', '五金建材'], scope: '五金产品批发零售' },
+  { word: '服装', names: ['服装店', '服饰商行', '童装店'], scope: '服装鞋帽零售' },
+  { word: '美容', names: ['美容院', '美发店', '美甲工作室'], scope: '生活美容服务' },
+]
+const PLACES = [
+  { name: '杭州', code: '330106000000', street: '杭州市西湖区文三路' },
+  { name: '宁波', code: '330203000000', street: '宁波市海曙区中山西路' },
+  { name: '广州', code: '440106000000', street: '广州市天河区体育西路' },
+  { name: '深圳', code: '440304000000', street: '深圳市福田区华强北路' },
+  { name: '北京', code: '110105000000', street: '北京市朝阳区建国路' },
+]
+
+interface SourceRow {
+  esId: string
+  logo: string
+  companyName: string
+  /** Clear text; sent encrypted. */
+  phone: string
+  address: string
+  areaCode: string
+  industry: string
+  businessScope: string
+}
+
+// The app's record declarations pull in its request layer, so the wire shapes are spelt out here.
+interface CustSource {
+  esId: string
+  logo: string
+  companyName: string
+  phoneNumber: string
+  address: string
+  industry: string
+  businessScope: string
+}
+
+interface UserItem {
+  userId: number
+  userName: string
+  avatar: string
+  company: string
+  profession: string
+  isFriend: number
+}
+
+function encryptPhone(clear: string): string {
+  const key = Buffer.from(developmentSettings().decryptKey, 'utf8')
+  const cipher = createCipheriv('aes-128-cbc', key, key.subarray(0, 16))
+  return Buffer.concat([cipher.update(clear, 'utf8'), cipher.final()]).toString('hex')
+}
+
+function seedSources(): SourceRow[] {
+  const rows: SourceRow[] = []
+  let n = 0
+  for (const trade of TRADES) {
+    const count = trade.word === '餐饮' ? 130 : 24
+    for (let i = 0; i < count; i++) {
+      n += 1
+      const place = PLACES[i % PLACES.length]
+      const name = `${place.name}${trade.names[i % trade.names.length]}${i + 1}号店`
+      const mobile = `13${String(600000000 + n * 7919).slice(0, 9)}`
+      // Every seventh business has a landline besides its mobile; every ninth has only a landline.
+      const phone = n % 9 === 0 ? `0571-8${String(1000000 + n).slice(1)}` : n % 7 === 0 ? `${mobile};0571-8${String(2000000 + n).slice(1)}` : mobile
+      rows.push({
+        esId: `es${String(n).padStart(5, '0')}`,
+        logo: name.slice(2, 4),
+        companyName: name,
+        phone,
+        address: `${place.street}${(i % 90) + 10}号`,
+        areaCode: place.code,
+        industry: trade.word,
+        businessScope: trade.scope,
+      })
+    }
+  }
+  return rows
+}
+
+/** The digits of a 12-digit region code that name the region (a province keeps 2, a city 4). */
+function regionPrefix(areaCode: string): string {
+  const code = areaCode.slice(0, 6)
+  if (code.endsWith('0000')) return code.slice(0, 2)
+  if (code.endsWith('00')) return code.slice(0, 4)
+  return code
+}
+
+interface SourceFilter {
+  keyWordSearch: string[]
+  custSelect: string[]
+}
+
+function readSelectJson(text: string | undefined): SourceFilter | undefined {
+  if (text === undefined || text === '') return { keyWordSearch: [], custSelect: [] }
+  try {
+    const value = JSON.parse(text) as Record<string, unknown>
+    const list = (v: unknown) => (typeof v === 'string' && v !== '' ? v.split(',') : [])
+    return { keyWordSearch: list(value?.keyWordSearch), custSelect: list(value?.custSelect) }
+  } catch {
+    return undefined
+  }
+}
+
+function positiveInt(text: string | undefined): number | undefined {
+  const n = Number(text)
+  return Number.isInteger(n) && n > 0 ? n : undefined
+}
+
+const customerSearch: HandlerModule = (r) => {
+  let sources: SourceRow[] = []
+  const saved = new Map<number, Set<string>>()
+  const quota = new Map<number, { day: string; used: number }>()
+
+  r.onReset(() => {
+    sources = seedSources()
+    saved.clear()
+    quota.clear()
+  })
+
+  const today = () => new Date().toISOString().slice(0, 10)
+  const userOf = (ctx: HandlerContext) => ctx.session!.userId
+  function remaining(userId: number): number {
+    const entry = quota.get(userId)
+    return entry && entry.day === today() ? Math.max(0, DAILY_CUST_SOURCE_SAVES - entry.used) : DAILY_CUST_SOURCE_SAVES
+  }
+  function spend(userId: number, count: number): void {
+    const entry = quota.get(userId)
+    const used = entry && entry.day === today() ? entry.used : 0
+    quota.set(userId, { day: today(), used: used + count })
+  }
+
+  /** The rows matching a search, in index order; undefined for a filter that is not JSON. */
+  function matching(ctx: HandlerContext): SourceRow[] | undefined {
+    const filter = readSelectJson(ctx.query.selectJson)
+    if (!filter) return undefined
+    const word = (ctx.query.searchWord ?? '').trim().toLowerCase()
+    const areaCode = ctx.query.areaCode ?? ''
+    const prefix = areaCode === '' ? '' : regionPrefix(areaCode)
+    const fields = filter.keyWordSearch.length === 0 ? ['1', '2', '3'] : filter.keyWordSearch
+    const mine = saved.get(userOf(ctx)) ?? new Set<string>()
+    return sources.filter((row) => {
+      if (prefix && !row.areaCode.startsWith(prefix)) return false
+      if (filter.custSelect.includes('1') && !/^1\d{10}/.test(row.phone)) return false
+      if (filter.custSelect.includes('2') && mine.has(row.esId)) return false
+      if (word === '') return true
+      const texts = fields.map((f) => (f === '1' ? `${row.industry}${row.businessScope}` : f === '2' ? row.companyName : f === '3' ? row.address : ''))
+      return texts.some((text) => text.toLowerCase().includes(word))
+    })
+  }
+
+  const toWire = (row: SourceRow): CustSource => ({
+    esId: row.esId,
+    logo: row.logo,
+    companyName: row.companyName,
+    phoneNumber: encryptPhone(row.phone),
+    address: row.address,
+    industry: row.industry,
+    businessScope: row.businessScope,
+  })
+
+  r.handle('GET', '/app/v4/findCustSourceMsg', (ctx): Reply => {
+    const pageNo = positiveInt(ctx.query.pageNo)
+    const pageSize = positiveInt(ctx.query.pageSize)
+    if (!pageNo || !pageSize || pageSize > MAX_PAGE_SIZE) return fail('分页参数错误')
+    const rows = matching(ctx)
+    if (!rows) return fail('筛选条件格式错误')
+    const page = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(toWire)
+    return { body: { code: 0, msg: 'success', data: page, page: { totalCount: rows.length, totalPages: Math.ceil(rows.length / pageSize) } } }
+  })
+
+  r.handle('GET', '/app/getCustSourceRemaining', (ctx) => ok({ remaining: remaining(userOf(ctx)) }))
+
+  r.handle('GET', '/app/saveCustSourceMsg', (ctx): Reply => {
+    const userId = userOf(ctx)
+    const rows = matching(ctx)
+    if (!rows) return fail('筛选条件格式错误')
+    let chosen: SourceRow[]
+    if (ctx.query.searchWords !== undefined && ctx.query.searchWords !== '') {
+      const keys = new Set(ctx.query.searchWords.split(','))
+      chosen = sources.filter((row) => keys.has(row.esId))
+      if (chosen.length === 0) return fail('未找到所选客源')
+    } else {
+      const count = positiveInt(ctx.query.count)
+      if (!count || count > MAX_PAGE_SIZE) return fail('请输入大于0的数')
+      chosen = rows.slice(0, count)
+      if (chosen.length === 0) return fail('暂无可保存的客源')
+    }
+    const left = remaining(userId)
+    if (left === 0) return fail('今日保存次数已用完')
+    if (chosen.length > left) return fail(`今日还可保存${left}条`)
+    const mine = saved.get(userId) ?? new Set<string>()
+    for (const row of chosen) mine.add(row.esId)
+    saved.set(userId, mine)
+    spend(userId, chosen.length)
+    return ok({ count: chosen.length, remaining: remaining(userId) })
+  })
+
+  r.handle('GET', '/app/v1/userSearch', (ctx): Reply => {
+    const pageNo = positiveInt(ctx.query.pageNo)
+    const pageSize = positiveInt(ctx.query.pageSize)
+    if (!pageNo || !pageSize) return fail('分页参数错误')
+    const word = (ctx.query.keyword ?? '').trim()
+    const me = userOf(ctx)
+    const rows: UserItem[] = [...r.db.users.values()]
+      .filter((user) => user.id !== me && !user.isService)
+      .filter((user) => word === '' || `${user.name}${user.company}${user.profession}`.includes(word) || user.phoneNumber === word)
+      .map((user) => ({ userId: user.id, userName: user.name, avatar: user.avatar, company: user.company, profession: user.profession, isFriend: 0 }))
+    const page = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+    return { body: { code: 0, msg: 'success', data: page, page: { totalCount: rows.length, totalPages: Math.ceil(rows.length / pageSize) } } }
+  })
+
+  // Plain searches for the goods and opportunity tabs over a few seeded records.
+  const listAnswer = <T>(rows: T[], ctx: HandlerContext): Reply => {
+    const pageNo = positiveInt(ctx.query.pageNo)
+    const pageSize = positiveInt(ctx.query.pageSize)
+    if (!pageNo || !pageSize) return fail('分页参数错误')
+    const page = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+    return { body: { code: 0, msg: 'success', data: page, page: { totalCount: rows.length, totalPages: Math.ceil(rows.length / pageSize) } } }
+  }
+  const goods = () =>
+    ['餐饮设备 商用冰柜', '餐饮一次性餐盒', '不锈钢五金配件', '纯棉工装定制'].map((title, i) => ({
+      id: 9001 + i,
+      userId: 2,
+      title,
+      price: (i + 1) * 1250,
+      unit: '件',
+      imageUrl: `${r.origin}/img/goods/${(i % 4) + 1}.png`,
+      browsCount: 10 * (4 - i),
+      areaCode: PLACES[i % PLACES.length].code,
+    }))
+  r.handle('GET', '/app/v1/post', (ctx) => {
+    const word = (ctx.query.keyword ?? '').trim()
+    let rows = goods().filter((row) => word === '' || row.title.includes(word))
+    if (ctx.query.areaCode) rows = rows.filter((row) => row.areaCode.startsWith(regionPrefix(ctx.query.areaCode)))
+    const min = ctx.query.minPrice === undefined || ctx.query.minPrice === '' ? undefined : Number(ctx.query.minPrice) * 100
+    const max = ctx.query.maxPrice === undefined || ctx.query.maxPrice === '' ? undefined : Number(ctx.query.maxPrice) * 100
+    rows = rows.filter((row) => (min === undefined || row.price >= min) && (max === undefined || row.price <= max))
+    if (ctx.query.priceSort === '0') rows.sort((a, b) => a.price - b.price)
+    if (ctx.query.priceSort === '1') rows.sort((a, b) => b.price - a.price)
+    if (ctx.query.browsSort === '0') rows.sort((a, b) => a.browsCount - b.browsCount)
+    if (ctx.query.browsSort === '1') rows.sort((a, b) => b.browsCount - a.browsCount)
+    return listAnswer(rows, ctx)
+  })
+  r.handle('GET', '/app/v1/findBusinessChanceList', (ctx) => {
+    const word = (ctx.query.keyword ?? '').trim()
+    const now = Date.now()
+    const rows = [
+      { title: '求购餐饮店桌椅200套', chanceType: 1 },
+      { title: '供应餐饮食材 当日配送', chanceType: 2 },
+      { title: '采购五金工具一批', chanceType: 1 },
+    ]
+      .map((row, i) => ({ id: 8001 + i, userId: 2, userName: '李晓明', company: '深圳明远贸易有限公司', profession: '采购主管', avatar: `${r.origin}/img/avatar/2.png`, content: row.title, imageUrl: '', gmtModified: now - i * 3600000, status: 3, ...row }))
+      .filter((row) => word === '' || row.title.includes(word))
+      .filter((row) => !ctx.query.chanceType || ctx.query.chanceType.split(',').includes(String(row.chanceType)))
+    return listAnswer(rows, ctx)
+  })
+}
+
+export default customerSearch

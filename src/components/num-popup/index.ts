@@ -1,0 +1,4 @@
+import NumPopup from './num-popup.vue'
+
+export { NumPopup }
+export default NumPopup

@@ -1,0 +1,48 @@
+// Search histories of the whole-network and company searches: at most ten words, newest first,
+// a word already kept stays where it is.
+import { ref } from 'vue'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
+
+export const HISTORY_LIMIT = 10
+
+/** The history after a search for `word`; the same list when the word is already kept. */
+export function addToHistory(list: readonly string[], word: string, limit = HISTORY_LIMIT): string[] {
+  if (word === '' || list.includes(word)) return [...list]
+  return [word, ...list].slice(0, limit)
+}
+
+/** The keyword a search box holds with every blank taken out. */
+export const withoutBlanks = (text: string): string => text.replace(/\s+/g, '')
+
+/** A stored history (JSON text of a list of words); a broken entry reads as empty. */
+export function readHistory(key: string): string[] {
+  const stored = getStorageSync<unknown>(key)
+  let value: unknown = stored
+  if (typeof stored === 'string') {
+    if (stored === '') return []
+    try {
+      value = JSON.parse(stored)
+    } catch {
+      return []
+    }
+  }
+  return Array.isArray(value) ? value.filter((word): word is string => typeof word === 'string' && word !== '').slice(0, HISTORY_LIMIT) : []
+}
+
+export function useSearchHistory(key: string) {
+  const list = ref<string[]>(readHistory(key))
+
+  function add(word: string): void {
+    const next = addToHistory(list.value, word)
+    if (next.length === list.value.length && next.every((w, i) => w === list.value[i])) return
+    list.value = next
+    setStorageSync(key, JSON.stringify(next))
+  }
+
+  function clear(): void {
+    removeStorageSync(key)
+    list.value = []
+  }
+
+  return { list, add, clear }
+}

@@ -1,0 +1,73 @@
+// The whole-network search journeys: a user searches "餐饮", saves 20 found customers to the lists
+// and sees today's quota drop; a user without membership is stopped before calling or exporting.
+import { afterEach, beforeEach, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { control, openApp, signIn, type OpenApp } from './harness'
+
+const SEARCH = '/views/home/complete-customer/index'
+
+let app: OpenApp | undefined
+
+beforeEach(() => control.reset())
+afterEach(async () => {
+  await app?.close()
+  app = undefined
+})
+
+const activePage = (page: Page, route: string) => page.locator(`[data-testid="page-${route}"][data-active="true"]`)
+const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
+
+/** Past the splash advert to the home tab, then into the search page as its search box opens it. */
+async function openSearch(storage: Record<string, unknown>) {
+  app = await openApp({ storage })
+  const { page } = app
+  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
+  await page.getByTestId('tabbar').waitFor({ timeout: 20_000 })
+  await page.evaluate((url) => (window as unknown as { __frame: { navigateTo(o: { url: string }): Promise<void> } }).__frame.navigateTo({ url }), SEARCH)
+  const search = activePage(page, SEARCH)
+  await search.waitFor({ timeout: 20_000 })
+  await search.locator('[data-test="search-box"] input').fill('餐饮')
+  await search.locator('[data-test="search-button"]').click()
+  await expect.poll(() => search.locator('[data-test="result-count"]').textContent(), { timeout: 10_000 }).toBe('共搜出130条客源')
+  return { page, search }
+}
+
+it('searches "餐饮", saves 20 found customers to the lists and sees the quota drop', async () => {
+  const session = await signIn()
+  const { page, search } = await openSearch({ ...session.storage, vipInfo: JSON.stringify({ vipId: 1, level: 1 }) })
+
+  await search.locator('[data-test="multi-toggle"]').click()
+  const ticks = search.locator('[data-test="source-tick"]')
+  for (let i = 0; i < 20; i++) await ticks.nth(i).click()
+  await search.locator('[data-test="open-save"]').click()
+  const popup = page.locator('[data-test="save-popup"]:visible')
+  await expect.poll(() => popup.locator('[data-test="save-title"]').textContent()).toMatch(/将已选择的\s*20\s*条数据保存至/)
+  await expect.poll(() => popup.locator('[data-test="save-quota"]').textContent()).toBe('今日剩余次数100')
+  await popup.locator('[data-test="save-target-1"]').click()
+  await popup.locator('[data-test="save-confirm"]').click()
+  await expect.poll(() => toast(page).textContent()).toBe('保存成功')
+
+  const saves = (await control.requests()).filter((r) => r.path === '/app/saveCustSourceMsg')
+  expect(saves).toHaveLength(1)
+  expect(new URLSearchParams(saves[0].query).get('searchWords')?.split(',')).toHaveLength(20)
+  // Multi-select ended with the save; the popup now offers counts and the lowered quota.
+  await expect.poll(() => search.locator('[data-test="multi-toggle"]').textContent()).toBe('多选')
+  await search.locator('[data-test="open-save"]').click()
+  await expect.poll(() => page.locator('[data-test="save-popup"]:visible [data-test="save-quota"]').textContent()).toBe('今日剩余次数80')
+})
+
+it('a user without membership is stopped before calling and before writing contacts', async () => {
+  const session = await signIn('13900000000')
+  const { page, search } = await openSearch(session.storage)
+
+  await search.locator('[data-test="source-call"]').first().click()
+  await expect.poll(() => toast(page).textContent()).toBe('请先开通会员，才可以使用该功能')
+  expect(await page.locator('[data-facility="dialler"]').count()).toBe(0)
+
+  await search.locator('[data-test="open-save"]').click()
+  const popup = page.locator('[data-test="save-popup"]:visible')
+  await popup.locator('[data-test="save-target-2"]').click()
+  await popup.locator('[data-test="save-confirm"]').click()
+  await expect.poll(() => toast(page).textContent()).toBe('请先开通会员，才可以使用该功能')
+  expect((await control.requests()).filter((r) => r.path === '/app/v1/saveOperateRecord')).toHaveLength(0)
+})
