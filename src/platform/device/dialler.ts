@@ -1,7 +1,8 @@
 // The phone's dialler: only a phone can place a call, so the browser shows a stand-in sheet.
 import { requestStandIn } from '../standin'
+import { DialError } from './errors'
 
-export class DialError extends Error {}
+export { DialError } from './errors'
 
 /** Opens the dialler with the number; rejects when there is no number or the dialler is refused. */
 export async function makePhoneCall({ phoneNumber }: { phoneNumber: string }): Promise<void> {
