@@ -1,4 +1,6 @@
 // Everything the phone gives the app. Pages and components import from here only.
+import { lazy, lazyAction } from './device/lazy'
+
 export * from './types'
 
 export { createPlatform, type PlatformOptions } from './create'
@@ -94,22 +96,81 @@ export {
 
 export { requestStandIn, standInHook, type AutoAnswer, type PendingStandIn, type StandInHook } from './standin'
 
-// Device services built on the stand-in sheets or on the browser facility where one exists.
-export * from './device/album'
-export * from './device/camera'
-export * from './device/canvas'
-export * from './device/clipboard'
-export * from './device/contacts'
-export * from './device/cropper'
-export * from './device/dialler'
-export * from './device/identifiers'
-export * from './device/image-preview'
-export * from './device/scanner'
-export * from './device/settings'
-export * from './device/system-share'
-export * from './device/sms'
-export * from './device/webview'
-export * from './device/wechat'
-export * from './device/wechat-share'
-export * from './device/location'
-export * from './device/map-view'
+// Device services, built on the stand-in sheets or on the browser facility where one exists. The
+// barrel is part of the first screen, so a service is re-exported through `lazy` (its module loads
+// on the first call and becomes a chunk of its own) and a component through `defineAsyncComponent`;
+// only types (`export type`), error classes (device/errors.ts) and synchronous helpers are eager.
+// Never `export *` a service module here: that pulls it into the first screen.
+export { AlbumError, ContactsError, DialError, ScanCancelled, ShareError, type ContactsFailure } from './device/errors'
+export { localFileName, readLocalFile, registerTempFile, describeCanvasFile } from './device/temp-files'
+export { measureCanvas, type CanvasImage, type ImageInfo } from './device/layout'
+
+// Album
+export const saveImageToPhotosAlbum = lazy(() => import('./device/album'), 'saveImageToPhotosAlbum')
+
+// Camera and album picker
+export const chooseImage = lazy(() => import('./device/camera'), 'chooseImage')
+export type { ChooseImageOptions, ChooseImageResult, ChosenImage, ImageSource } from './device/camera'
+
+// Canvas drawing and export
+export const getImageInfo = lazy(() => import('./device/canvas'), 'getImageInfo')
+export const drawCanvasImages = lazy(() => import('./device/canvas'), 'drawCanvasImages')
+export const canvasToTempFilePath = lazy(() => import('./device/canvas'), 'canvasToTempFilePath')
+
+// Clipboard
+export const setClipboardData = lazy(() => import('./device/clipboard'), 'setClipboardData')
+export const getClipboardData = lazy(() => import('./device/clipboard'), 'getClipboardData')
+
+// Contacts
+export const requestContactsAccess = lazy(() => import('./device/contacts'), 'requestContactsAccess')
+export const addPhoneContact = lazy(() => import('./device/contacts'), 'addPhoneContact')
+export const readContacts = lazy(() => import('./device/contacts'), 'readContacts')
+export const findContactsByNamePrefix = lazy(() => import('./device/contacts'), 'findContactsByNamePrefix')
+export const deleteContacts = lazy(() => import('./device/contacts'), 'deleteContacts')
+export type { NewPhoneContact, PhoneContact } from './device/contacts'
+
+// Picture cropper (an async component already)
+export { ImageCropper } from './device/cropper'
+
+// Dialler
+export const makePhoneCall = lazy(() => import('./device/dialler'), 'makePhoneCall')
+
+// Device identifiers: over the platform's own device module, nothing of their own to load.
+export { getDeviceIdentifier, identifierKindOf, type IdentifierKind } from './device/identifiers'
+
+// Picture viewer (answers nothing, so it opens once its module is in)
+export const previewImage = lazyAction(() => import('./device/image-preview'), 'previewImage')
+export type { PreviewImageOptions } from './device/image-preview'
+
+// Scanner
+export const scanCode = lazy(() => import('./device/scanner'), 'scanCode')
+export type { ScanResult, ScanType } from './device/scanner'
+
+// System settings
+export const openAppSettings = lazy(() => import('./device/settings'), 'openAppSettings')
+
+// System share sheet
+export const shareWithSystem = lazy(() => import('./device/system-share'), 'shareWithSystem')
+export type { SystemShareOptions } from './device/system-share'
+
+// Web view (the component loads when first shown)
+export { isWebAddress, webViewSandbox, WebView } from './device/webview'
+
+// WeChat: over the platform's own app checks, nothing of its own to load.
+export { isWechatInstalled, launchWechat, WECHAT_PACKAGE, WECHAT_SCHEME } from './device/wechat'
+
+// SMS composer
+export const sendSms = lazy(() => import('./device/sms'), 'sendSms')
+export type { SmsDraft } from './device/sms'
+
+// Location (the browser's geolocation, with the address from the geocoding service)
+export const getLocation = lazy(() => import('./device/location'), 'getLocation')
+export type { DeviceLocation, LocationAddress } from './device/location'
+
+// Map view (Leaflet loads when the first map mounts)
+export { MapView } from './device/map-view'
+export type { MapCallout, MapCircle, MapMarker } from './device/map-view'
+
+// WeChat share
+export const shareToWechat = lazy(() => import('./device/wechat-share'), 'shareToWechat')
+export type { WechatScene, WechatShareOptions } from './device/wechat-share'

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import StandInHost from './components/StandInHost.vue'
 import { requestStandIn, standInHook } from './standin'
@@ -61,9 +61,9 @@ describe('stand-in sheet', () => {
         { key: 'phone', label: '手机号' },
       ],
     })
-    await flushPromises()
+    // The sheet's wording loads with the first sheet that opens.
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="standin-sheet"] [data-facility="contacts.pick"]')).not.toBeNull())
     const sheet = document.querySelector('[data-testid="standin-sheet"]') as HTMLElement
-    expect(sheet.querySelector('[data-facility="contacts.pick"]')).not.toBeNull()
     expect(sheet.textContent).toContain('选择联系人')
     expect(sheet.textContent).toContain('多选')
     expect(sheet.textContent).not.toContain('contacts.pick')

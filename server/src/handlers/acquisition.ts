@@ -6,6 +6,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js'
 import { developmentSettings } from '../../../src/config/defaults'
 import { fail, ok, type HandlerContext, type HandlerModule, type Reply } from '../types'
 import { AUDIT_PHONE } from './account/settings'
+import { regionName } from '../regions'
 import { distanceKm, DISTRICTS, inRegion, REGION_CENTRES, seedPlaces, type SeedPlace } from './acquisition/places'
 
 const PAGE_LIMIT = 30
@@ -147,8 +148,8 @@ const acquisition: HandlerModule = (r) => {
     const keyword = (ctx.query.keyword ?? '').trim()
     if (keyword === '') return fail('请输入搜索关键词')
     const found = places.filter((place) => inRegion(place.district, region) && matchesKeyword(place, keyword))
-    const regionName = REGION_CENTRES[region]?.name ?? region
-    return collect(ctx, 2, found, `${region}|${keyword}`, `${regionName}-${keyword}`)
+    const regionLabel = REGION_CENTRES[region]?.name ?? region
+    return collect(ctx, 2, found, `${region}|${keyword}`, `${regionLabel}-${keyword}`)
   })
 
   r.handle('GET', '/app/v2/searchMapAround', (ctx) => {
@@ -249,21 +250,14 @@ const acquisition: HandlerModule = (r) => {
     'GET',
     '/areas_v3/bound/geojson',
     (ctx) => {
-      const region = REGION_CENTRES[ctx.query.code ?? '']
-      if (!region) return { status: 404, body: '<html><body>404 Not Found</body></html>', headers: { 'content-type': 'text/html' } }
-      return {
-        status: 200,
-        body: {
-          type: 'FeatureCollection',
-          features: [
-            {
-              type: 'Feature',
-              properties: { adcode: Number(ctx.query.code), name: region.name, center: region.center },
-              geometry: { type: 'Point', coordinates: region.center },
-            },
-          ],
-        },
-      }
+      // Every region of the tree is known by name; the seeded cities also have a centre.
+      const code = ctx.query.code ?? ''
+      const centred = REGION_CENTRES[code]
+      const name = centred?.name ?? regionName(code)
+      if (!name) return { status: 404, body: '<html><body>404 Not Found</body></html>', headers: { 'content-type': 'text/html' } }
+      const properties = { adcode: Number(code), name, ...(centred ? { center: centred.center } : {}) }
+      const geometry = centred ? { type: 'Point', coordinates: centred.center } : null
+      return { status: 200, body: { type: 'FeatureCollection', features: [{ type: 'Feature', properties, geometry }] } }
     },
     { base: 'geo' },
   )

@@ -1,8 +1,6 @@
 // Stand-in endpoints of goods posts: publishing and editing with review, the detail, the lists
 // (public, the user's favourites) and the favourite switch; and the administrative-boundary
 // service that names an area code for the opportunity form.
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import type { Post } from '../../../src/api/goodsSource/types'
 import type { TagInfo } from '../../../src/api/common/types'
 import type { HandlerContext, HandlerModule, Reply } from '../types'
@@ -40,25 +38,6 @@ interface GoodsRow {
   disabled: boolean
 }
 
-interface RegionNode {
-  code: string
-  name: string
-  sub?: RegionNode[]
-}
-
-const regions = JSON.parse(readFileSync(join(import.meta.dirname, '../../data/regions.json'), 'utf8')) as RegionNode[]
-
-function regionName(code6: string): string | undefined {
-  const walk = (nodes: RegionNode[]): string | undefined => {
-    for (const node of nodes) {
-      if (String(node.code).slice(0, 6) === code6) return node.name
-      const found = walk(node.sub ?? [])
-      if (found) return found
-    }
-    return undefined
-  }
-  return walk(regions)
-}
 
 function asRecord(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
@@ -257,22 +236,6 @@ const goods: HandlerModule = (r) => {
     Object.assign(existing, fields)
     return { status: 200, body: { code: 0, msg: '提交成功', data: null } }
   })
-
-  // The boundary service names an area by its 6-digit code; unknown codes are not found.
-  r.handle(
-    'GET',
-    '/areas_v3/bound/geojson',
-    (ctx) => {
-      const code = String(ctx.query.code ?? '')
-      const name = /^\d{6}$/.test(code) ? regionName(code) : undefined
-      if (!name) return { status: 404, body: { message: 'not found' } }
-      return {
-        status: 200,
-        body: { type: 'FeatureCollection', features: [{ type: 'Feature', properties: { adcode: Number(code), name }, geometry: null }] },
-      }
-    },
-    { base: 'geo' },
-  )
 
   r.control('GET', '/goods', () => ({ status: 200, body: rows }))
 

@@ -1,8 +1,9 @@
 // Saving a picture to the phone's album: only a phone has one, so the browser shows a stand-in sheet.
 import { requestStandIn } from '../standin'
-import { describeCanvasFile } from './canvas'
+import { AlbumError } from './errors'
+import { describeCanvasFile } from './temp-files'
 
-export class AlbumError extends Error {}
+export { AlbumError } from './errors'
 
 /** Resolves once the picture is in the album; rejects when there is no file or saving was refused. */
 export async function saveImageToPhotosAlbum({ filePath }: { filePath: string }): Promise<void> {

@@ -3,6 +3,10 @@
 // so the flow after the pick can still be followed. Picked files get a temporary local path that
 // upload helpers turn back into the file.
 import { requestStandIn } from '../standin'
+import { localFileName, registerTempFile } from './temp-files'
+
+// The temporary file registry is shared with the other device services; kept importable from here.
+export { localFileName, readLocalFile, registerTempFile } from './temp-files'
 
 export type ImageSource = 'camera' | 'album'
 
@@ -24,14 +28,6 @@ export interface ChooseImageResult {
   tempFiles: ChosenImage[]
 }
 
-interface TempFile {
-  blob: Blob
-  name: string
-}
-
-const tempFiles = new Map<string, TempFile>()
-let tempCounter = 0
-
 // 1×1 grey PNG: the picture the stand-in camera takes when the tester gives none.
 const SAMPLE_PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO8e/fufwAIyQOXgDhWJQAAAABJRU5ErkJggg=='
@@ -39,35 +35,6 @@ const SAMPLE_PNG_BASE64 =
 function samplePicture(): Blob {
   const bytes = Uint8Array.from(atob(SAMPLE_PNG_BASE64), (c) => c.charCodeAt(0))
   return new Blob([bytes], { type: 'image/png' })
-}
-
-/** Registers a file under a temporary local path, as the phone's picker does. */
-export function registerTempFile(blob: Blob, name?: string): string {
-  tempCounter += 1
-  const fileName = name || (blob as File).name || `image_${Date.now()}_${tempCounter}.png`
-  let path = ''
-  try {
-    path = URL.createObjectURL(blob)
-  } catch {
-    path = ''
-  }
-  if (!path) path = `_doc/tmp/${tempCounter}/${fileName}`
-  tempFiles.set(path, { blob, name: fileName })
-  return path
-}
-
-/** The file behind a local path (temporary paths first, then anything the browser can fetch). */
-export async function readLocalFile(path: string): Promise<{ blob: Blob; name: string }> {
-  const known = tempFiles.get(path)
-  if (known) return known
-  const response = await fetch(path)
-  if (!response.ok) throw new Error(`cannot read local file (${response.status})`)
-  return { blob: await response.blob(), name: localFileName(path) || 'file' }
-}
-
-/** The file name registered for a local path, or the last segment of the path. */
-export function localFileName(path: string): string {
-  return tempFiles.get(path)?.name ?? (path.split(/[?#]/)[0].split('/').pop() || '')
 }
 
 /** null when the user cancelled. */

@@ -1,26 +1,16 @@
 // Drawing pictures on a canvas and exporting it as a temporary picture file, over the browser's
 // own canvas. Each export remembers what was drawn, so a share sheet (and a test) can name the
 // pictures that make up the file.
-import { registerTempFile } from './camera'
+import type { CanvasImage, ImageInfo } from './layout'
+import { recordDrawnFile, registerTempFile } from './temp-files'
 
-export interface ImageInfo {
-  width: number
-  height: number
-}
-
-/** One picture placed on the canvas, in canvas pixels. */
-export interface CanvasImage {
-  src: string
-  x: number
-  y: number
-  width: number
-  height: number
-}
+// The synchronous part (sizes, what a file was drawn from) loads with the first screen.
+export { measureCanvas, type CanvasImage, type ImageInfo } from './layout'
+export { describeCanvasFile } from './temp-files'
 
 const IMAGE_TIMEOUT_MS = 10000
 
 const drawings = new WeakMap<HTMLCanvasElement, CanvasImage[]>()
-const exported = new Map<string, CanvasImage[]>()
 const images = new Map<string, Promise<HTMLImageElement | null>>()
 
 function loadImage(src: string): Promise<HTMLImageElement | null> {
@@ -53,13 +43,6 @@ function loadImage(src: string): Promise<HTMLImageElement | null> {
 export async function getImageInfo(src: string): Promise<ImageInfo | null> {
   const image = await loadImage(src)
   return image ? { width: image.naturalWidth, height: image.naturalHeight } : null
-}
-
-/** The laid-out size of a canvas; null while it is not laid out (a closed sheet). */
-export function measureCanvas(canvas: HTMLCanvasElement | null | undefined): ImageInfo | null {
-  if (!canvas) return null
-  const { width, height } = canvas.getBoundingClientRect()
-  return width > 0 && height > 0 ? { width, height } : null
 }
 
 /**
@@ -99,11 +82,7 @@ export async function canvasToTempFilePath(canvas: HTMLCanvasElement | null | un
   const blob = await canvasBlob(canvas)
   if (!blob) return null
   const path = registerTempFile(blob, `canvas_${Date.now()}.png`)
-  exported.set(path, drawings.get(canvas) ?? [])
+  recordDrawnFile(path, drawings.get(canvas) ?? [])
   return path
 }
 
-/** What was drawn on the canvas a temporary file was exported from ([] when unknown). */
-export function describeCanvasFile(path: string): CanvasImage[] {
-  return exported.get(path)?.map((p) => ({ ...p })) ?? []
-}

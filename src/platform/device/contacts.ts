@@ -3,6 +3,9 @@
 // stand-in sheet the first time, as a phone asks for the contacts permission.
 import { requestStandIn } from '../standin'
 import { getStorageSync, setStorageSync } from '../storage'
+import { ContactsError } from './errors'
+
+export { ContactsError, type ContactsFailure } from './errors'
 
 export interface PhoneContact {
   id: string
@@ -15,15 +18,6 @@ export interface PhoneContact {
 
 /** A contact to write: its numbers as one (`mobilePhoneNumber`) or several (`phoneNumbers`). */
 export type NewPhoneContact = { firstName: string; mobilePhoneNumber?: string; phoneNumbers?: string[] }
-
-export type ContactsFailure = 'denied' | 'invalid'
-
-export class ContactsError extends Error {
-  constructor(readonly reason: ContactsFailure) {
-    super(reason === 'denied' ? 'contacts permission refused' : 'contact rejected')
-    this.name = 'ContactsError'
-  }
-}
 
 const BOOK_KEY = 'standInContactBook'
 const GRANT_KEY = 'standInContactsGranted'

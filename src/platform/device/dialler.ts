@@ -1,8 +1,9 @@
 // The phone's dialler: only a phone can place a call, so the browser shows a stand-in sheet.
 import { simulateAppHide, simulateAppShow } from '../app'
 import { requestStandIn } from '../standin'
+import { DialError } from './errors'
 
-export class DialError extends Error {}
+export { DialError } from './errors'
 
 /**
  * Opens the dialler with one number; rejects when there is no number, when the text holds several

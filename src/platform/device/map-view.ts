@@ -1,5 +1,8 @@
 // The map view of the phone's map module, drawn with Leaflet over the configured tile address.
-export { default as MapView } from './MapView.vue'
+import { defineAsyncComponent } from 'vue'
+
+// Its own chunk: the map and Leaflet load when the first map mounts, never with the first screen.
+export const MapView = defineAsyncComponent(() => import('./MapView.vue'))
 
 export interface MapCallout {
   content: string

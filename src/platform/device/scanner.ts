@@ -1,9 +1,10 @@
 // The QR-code scanner: the browser's stand-in sheet asks for the text a scan would read.
 import { requestStandIn } from '../standin'
+import { ScanCancelled } from './errors'
+
+export { ScanCancelled } from './errors'
 
 export type ScanType = 'qrCode' | 'barCode'
-
-export class ScanCancelled extends Error {}
 
 export interface ScanResult {
   result: string

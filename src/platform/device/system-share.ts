@@ -1,7 +1,7 @@
 // The system share sheet: only a phone has one, so the browser shows a stand-in sheet with the
 // pictures that would be handed over.
 import { requestStandIn } from '../standin'
-import { describeCanvasFile } from './canvas'
+import { describeCanvasFile } from './temp-files'
 
 export interface SystemShareOptions {
   type: 'image' | 'text'

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { isWebAddress, WebView } from './webview'
+import { isWebAddress } from './webview'
+import WebView from './WebView.vue'
 import { DialError, makePhoneCall } from './dialler'
 
 describe('web view', () => {

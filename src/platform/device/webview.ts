@@ -1,5 +1,8 @@
-// The web view for hosted pages (agreements, the operator's website, banner links).
-export { default as WebView } from './WebView.vue'
+// The web view for hosted pages (agreements, the operator's website, banner links). The frame
+// component loads when a page first shows it; the address checks are synchronous and stay here.
+import { defineAsyncComponent } from 'vue'
+
+export const WebView = defineAsyncComponent(() => import('./WebView.vue'))
 
 /** Only http(s) addresses are shown or opened; anything else (javascript:, data:, file:) is refused. */
 export function isWebAddress(address: unknown): address is string {

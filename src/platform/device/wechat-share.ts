@@ -1,7 +1,10 @@
 // Sharing through WeChat: only a phone with WeChat can, so the browser shows a stand-in sheet with
 // what would be shared (the scene, the picture and what was drawn on it).
 import { requestStandIn } from '../standin'
-import { describeCanvasFile } from './canvas'
+import { ShareError } from './errors'
+import { describeCanvasFile } from './temp-files'
+
+export { ShareError } from './errors'
 
 /** A WeChat chat or the WeChat moments. */
 export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
@@ -12,8 +15,6 @@ export interface WechatShareOptions {
   type: 'image'
   imageUrl: string
 }
-
-export class ShareError extends Error {}
 
 /** Resolves when WeChat reported the share done; rejects when it failed or was cancelled. */
 export async function shareToWechat({ scene, type, imageUrl }: WechatShareOptions): Promise<void> {

@@ -4,7 +4,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { StandIn } from '@/test-support/standin'
 
-const { configureLocation, getStorageSync, setStorageSync } = await import('@/platform')
+const { getStorageSync, setStorageSync } = await import('@/platform')
+const { configureLocation } = await import('@/platform/device/location')
 const { configureGeoServices } = await import('@/utils/geo')
 const { pageUrl } = await import('@/utils/page-link')
 const ui = await import('@/test-support/ui')

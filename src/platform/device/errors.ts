@@ -1,0 +1,19 @@
+// The errors device services reject with. Pages tell them apart with `instanceof` before the service
+// has loaded, so the classes live here, outside the lazily loaded service modules.
+
+export class AlbumError extends Error {}
+
+export type ContactsFailure = 'denied' | 'invalid'
+
+export class ContactsError extends Error {
+  constructor(readonly reason: ContactsFailure) {
+    super(reason === 'denied' ? 'contacts permission refused' : 'contact rejected')
+    this.name = 'ContactsError'
+  }
+}
+
+export class DialError extends Error {}
+
+export class ScanCancelled extends Error {}
+
+export class ShareError extends Error {}
