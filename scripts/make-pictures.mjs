@@ -199,6 +199,21 @@ function inviteButtonArt() {
   return svg(240, 64, `<rect width="240" height="64" rx="32" fill="url(#btn)"/>` + glyph('user-add-fill', { x: 100, y: 12, size: 40, color: '#fff' }), defs)
 }
 
+/** The example of a good opportunity post: the poster's line, a title, text lines and three pictures. */
+function chanceTemplateArt() {
+  const defs = linear('tplPic', '#8fb8ff', BLUE_DARK)
+  const lines = [0, 1, 2].map((i) => `<rect x="24" y="${120 + i * 26}" width="${i === 2 ? 190 : 327}" height="12" rx="6" fill="#e3e8f0"/>`).join('')
+  const tiles = [0, 1, 2].map((i) => `<rect x="${24 + i * 111}" y="210" width="101" height="101" rx="10" fill="url(#tplPic)"/>` + glyph('image-2-line', { x: 50 + i * 111, y: 236, size: 48, color: '#fff' })).join('')
+  const body =
+    `<rect width="375" height="340" rx="16" fill="#ffffff"/>` +
+    `<circle cx="48" cy="48" r="24" fill="#dbe6ff"/>` + glyph('user-3-fill', { x: 34, y: 34, size: 28, color: BLUE }) +
+    `<rect x="84" y="30" width="120" height="14" rx="7" fill="#2f3441"/>` +
+    `<rect x="84" y="54" width="180" height="10" rx="5" fill="#b8c0cc"/>` +
+    `<rect x="24" y="90" width="230" height="16" rx="8" fill="${BLUE}"/>` +
+    lines + tiles
+  return svg(375, 340, body, defs)
+}
+
 /** A stand-in banner: a brand-coloured band with a big glyph and rising shapes. */
 function bannerArt(from, to, name) {
   const defs = linear('band', from, to, { y2: 0 })
@@ -316,6 +331,8 @@ const publicPictures = [
   ['noData/ic_search.png', { width: 300, svg: emptyArt('user-search-line') }],
   ['noData/ic_no_liuya.png', { width: 300, svg: emptyArt('question-answer-line') }],
   ['message/no_data.png', { width: 300, svg: emptyArt('chat-smile-2-line') }],
+  // The opportunity template's example post
+  ['bussiness/template.png', { width: 750, svg: chanceTemplateArt() }],
   // Picture field, lists and detail pages
   ['ic_photo.png', { width: 240, svg: photoTileArt() }],
   ['return.png', icon('arrow-left-s-line', '#ffffff', 72)],
