@@ -332,7 +332,7 @@ const publicPictures = [
   ['noData/ic_no_liuya.png', { width: 300, svg: emptyArt('question-answer-line') }],
   ['message/no_data.png', { width: 300, svg: emptyArt('chat-smile-2-line') }],
   // The opportunity template's example post
-  ['bussiness/template.png', { width: 750, svg: chanceTemplateArt() }],
+  ['bussiness/template.png', { width: 800, svg: chanceTemplateArt() }],
   // Picture field, lists and detail pages
   ['ic_photo.png', { width: 240, svg: photoTileArt() }],
   ['return.png', icon('arrow-left-s-line', '#ffffff', 72)],

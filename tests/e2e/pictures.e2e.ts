@@ -131,7 +131,9 @@ async function faultsOf(page: Page, where: string): Promise<string[]> {
     const name = `${where}: ${picture.kind} ${picture.src}`
     if (picture.kind === 'img' && picture.naturalWidth === 0) faults.push(`${name} did not load`)
     if (picture.ring) faults.push(`${name} draws a placeholder ring`)
-    if (picture.kind === 'img' && own(picture.src) && picture.shownWidth * DEVICE_SCALE > picture.naturalWidth + 1)
+    // A vector picture is crisp at any size; only pixel pictures must be drawn for the dense screen.
+    const vector = new URL(picture.src).pathname.endsWith('.svg')
+    if (picture.kind === 'img' && own(picture.src) && !vector && picture.shownWidth * DEVICE_SCALE > picture.naturalWidth + 1)
       faults.push(`${name} is ${picture.naturalWidth} px wide, shown at ${picture.shownWidth} px`)
     if (!picture.src.startsWith(standInUrl())) continue
     const bytes = await fetched(picture.src)
