@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The opportunity tab, the detail page and the reply page against the stand-in.
 // jsdom: the sanitiser needs a faithful DOM (happy-dom lets markup through to it).
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest'
 import type { StandIn } from '@/test-support/standin'
 
 const { getCurrentPages, setStorageSync, standInHook } = await import('@/platform')
@@ -67,6 +67,9 @@ describe('opportunity tab', () => {
   })
 
   it('sets the messages badge from the unread list when shown, and removes it when none is left', async () => {
+    // The badge is the app's one watcher, as the app starts it.
+    const { watchUnreadBadge } = await import('@/utils/startup/unread-badge')
+    onTestFinished(watchUnreadBadge())
     await t.openPage(TAB)
     const chat = useChatStore()
     chat.SET_MESSAGEBOX([{ chatId: 'a' }] as never)

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // The home tab against the stand-in: the menu from the settings, banners, the tool mall and the badge.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest'
 import type { StandIn } from '@/test-support/standin'
 
 const { getStorageSync, setStorageSync } = await import('@/platform')
@@ -138,6 +138,9 @@ describe('home tab', () => {
   })
 
   it('sets the messages badge to the unread count and removes it at 0', async () => {
+    // The badge is the app's one watcher, as the app starts it.
+    const { watchUnreadBadge } = await import('@/utils/startup/unread-badge')
+    onTestFinished(watchUnreadBadge())
     const chat = useChatStore()
     chat.SET_MESSAGEBOX([{ chatId: 'a' }] as never)
     chat.SET_UNREADLIST([{ chatId: 'a' }, { chatId: 'a' }, { chatId: 'a' }] as never)
