@@ -1,6 +1,7 @@
 // Progress toward the next commission step: the bracket of invite counts the user is in, how far
 // along it the bar is, and how many invitees are still missing.
 import type { CommissionPlan } from '@/api/recommend/types'
+import { fenToYuan, yuanToFen } from '@/utils/money'
 
 /** One end of the bracket: an invite count and the commission percentage reached there. */
 export interface BracketEnd {
@@ -94,12 +95,9 @@ export function computeProgress(plan: CommissionPlan | null | undefined, inviteC
 /** The commission total of the invite list, with two decimals; 0 while the list is empty. */
 export function commissionTotal(rows: readonly { commission?: number | string }[]): string | 0 {
   if (rows.length === 0) return 0
-  // Summed in cents, so that 0.1 + 0.2 does not show as 0.30000000000000004.
-  const cents = rows.reduce((sum, row) => {
-    const value = Number(row.commission)
-    return sum + (Number.isFinite(value) ? Math.round(value * 100) : 0)
-  }, 0)
-  return (cents / 100).toFixed(2)
+  // Summed in fen, so that 0.1 + 0.2 does not show as 0.30000000000000004.
+  const fen = rows.reduce((sum, row) => sum + (yuanToFen(typeof row.commission === 'number' ? row.commission : String(row.commission ?? '')) ?? 0), 0)
+  return fenToYuan(fen)
 }
 
 /** The invite form's phone rule: 11 digits, "1" and then 3, 5, 7, 8 or 9. */
