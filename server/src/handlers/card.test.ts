@@ -50,8 +50,9 @@ describe('card record and listings', () => {
     const own = (await call('GET', '/app/v1/findBusinessChanceList', { listType: '8', pageNo: '1', pageSize: '10' }, second)).data
     expect(own.every((c: any) => c.userId === 2)).toBe(true)
     const theirs = (await call('GET', '/app/v1/findBusinessChanceList', { listType: '1', userId: '1', pageNo: '1', pageSize: '10' }, second)).data
-    // Only reviewed opportunities of another user are public.
-    expect(theirs.map((c: any) => c.status)).toEqual([3, 3])
+    // Only reviewed opportunities of another user are public: of the demo user's 3 (passed,
+    // pending, refused) only the passed one.
+    expect(theirs.map((c: any) => [c.id, c.userId, c.status])).toEqual([[3, 1, 3]])
   })
 
   it('spends one private chat per new number, re-reads an unlocked one for free and unlocks nothing once none is left', async () => {
