@@ -81,6 +81,8 @@ describe('home tab', () => {
     await openHome()
     banners()[0]!.click()
     await t.until(() => t.topRoute() === '/views/home/banner/index')
+    // The web view loads with the first page that shows one.
+    await t.until(() => document.querySelector('.mrv-page[data-active="true"] iframe') !== null)
     const frame = document.querySelector<HTMLIFrameElement>('.mrv-page[data-active="true"] iframe')
     expect(frame?.getAttribute('src')).toMatch(/\/pages\/download\.html\?from=banner&id=1$/)
     await t.openPage(HOME)
