@@ -50,8 +50,9 @@ describe('card record and listings', () => {
     const own = (await call('GET', '/app/v1/findBusinessChanceList', { listType: '8', pageNo: '1', pageSize: '10' }, second)).data
     expect(own.every((c: any) => c.userId === 2)).toBe(true)
     const theirs = (await call('GET', '/app/v1/findBusinessChanceList', { listType: '1', userId: '1', pageNo: '1', pageSize: '10' }, second)).data
-    // Only reviewed opportunities of another user are public.
-    expect(theirs.map((c: any) => c.status)).toEqual([3, 3])
+    // Only reviewed opportunities of another user are public: of the demo user's 3 (passed,
+    // pending, refused) only the passed one.
+    expect(theirs.map((c: any) => [c.id, c.userId, c.status])).toEqual([[3, 1, 3]])
   })
 
   it('spends one private chat per new number, re-reads an unlocked one for free and unlocks nothing once none is left', async () => {
@@ -67,6 +68,23 @@ describe('card record and listings', () => {
     expect((await call('POST', '/app/v1/addChatRecord', { toUserId: '2' })).data).toEqual({ phoneNumber: SECOND })
     expect((await call('POST', '/app/v1/addChatRecord', { toUserId: '3' })).data).toEqual({})
     expect((await call('POST', '/app/v1/addChatRecord', { toUserId: '1' })).code).not.toBe(0)
+  })
+
+  it('a card and an opportunity spend from one daily allowance; a number unlocked on the card is open on its posts', async () => {
+    const left = async (params: Record<string, string>, token = demo) => (await call('GET', '/app/v1/surplusTodayChat', params, token)).data.surplusTodayChat
+    expect((await call('POST', '/app/v1/addChatRecord', { toUserId: '2' })).data).toEqual({ phoneNumber: SECOND })
+    // Post 1 is the second user's: its own number opens with the card's chat, and nothing more is spent.
+    expect(await left({ chanceId: '1' })).toMatchObject({ surplusChat: 2, phoneNumber: '13911112222' })
+    // The remaining-based control counts from what is already spent today.
+    await fetch(`${server.url}/__control/private-chats`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: SECOND, remaining: 1 }),
+    })
+    expect((await call('POST', '/app/v1/addChatRecord', { chanceId: '3' }, second)).data).toEqual({ phoneNumber: DEMO })
+    expect(await left({ toUserId: '1' }, second)).toEqual({ surplusChat: 0, phoneNumber: DEMO })
+    expect((await call('POST', '/app/v1/addChatRecord', { chanceId: '1' })).data).toEqual({ phoneNumber: '13911112222' })
+    expect(await left({ toUserId: '2' })).toMatchObject({ surplusChat: 2 })
   })
 })
 

@@ -1,18 +1,16 @@
-// Stand-in endpoints of the personal card area: the card with its goods and opportunities, the
-// private-chat allowance, the personal QR code, profile fields and card tags, referral, and
-// complaints with suggestions. Everything about "me" comes from the session, never a parameter.
-//
-// Loaded after the account module, so the card record here replaces its totals-only one.
+// Stand-in endpoints of the personal card area: the card record, the personal QR code, profile
+// fields and card tags, referral, and complaints with suggestions. Everything about "me" comes
+// from the session, never a parameter. A card's goods, opportunities and private chats are served
+// by the goods and opportunity modules, which keep those records.
 import type { HandlerModule } from '../types'
 import registerComplaints from './card/complaints'
-import registerListings from './card/listings'
 import registerProfile from './card/profile'
 import registerReferral from './card/referral'
 import { SEEDED_INVITE_COUNT } from './card/seed'
 import { createCardState } from './card/state'
 
 const card: HandlerModule = (registrar) => {
-  const state = createCardState()
+  const state = createCardState(registrar.db)
   registrar.onReset(() => {
     state.reset(registrar.origin)
     // The demo user is a level-1 member with a referral record of its own.
@@ -27,7 +25,6 @@ const card: HandlerModule = (registrar) => {
     }
   })
   registerProfile(registrar, state)
-  registerListings(registrar, state)
   registerReferral(registrar, state)
   registerComplaints(registrar, state)
 }

@@ -1,7 +1,6 @@
 // Stand-in endpoints of the whole-network search: customer sources with paging, region and tag
-// filters and a per-user daily save quota, the user search, and plain goods and opportunity
-// searches for the search page's tabs. A module later in name order that serves goods or
-// opportunities in full takes those two paths over (the later registration wins).
+// filters and a per-user daily save quota, and the user search. The goods and opportunity tabs
+// search the records of the goods and opportunity modules.
 import { createCipheriv } from 'node:crypto'
 
 import { developmentSettings } from '../../../src/config/defaults'
@@ -221,52 +220,6 @@ const customerSearch: HandlerModule = (r) => {
       .map((user) => ({ userId: user.id, userName: user.name, avatar: user.avatar, company: user.company, profession: user.profession, isFriend: 0 }))
     const page = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
     return { body: { code: 0, msg: 'success', data: page, page: { totalCount: rows.length, totalPages: Math.ceil(rows.length / pageSize) } } }
-  })
-
-  // Plain searches for the goods and opportunity tabs over a few seeded records.
-  const listAnswer = <T>(rows: T[], ctx: HandlerContext): Reply => {
-    const pageNo = positiveInt(ctx.query.pageNo)
-    const pageSize = positiveInt(ctx.query.pageSize)
-    if (!pageNo || !pageSize) return fail('分页参数错误')
-    const page = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
-    return { body: { code: 0, msg: 'success', data: page, page: { totalCount: rows.length, totalPages: Math.ceil(rows.length / pageSize) } } }
-  }
-  const goods = () =>
-    ['餐饮设备 商用冰柜', '餐饮一次性餐盒', '不锈钢五金配件', '纯棉工装定制'].map((title, i) => ({
-      id: 9001 + i,
-      userId: 2,
-      title,
-      price: (i + 1) * 1250,
-      unit: '件',
-      imageUrl: `${r.origin}/img/goods/${(i % 4) + 1}.png`,
-      browsCount: 10 * (4 - i),
-      areaCode: PLACES[i % PLACES.length].code,
-    }))
-  r.handle('GET', '/app/v1/post', (ctx) => {
-    const word = (ctx.query.keyword ?? '').trim()
-    let rows = goods().filter((row) => word === '' || row.title.includes(word))
-    if (ctx.query.areaCode) rows = rows.filter((row) => row.areaCode.startsWith(regionPrefix(ctx.query.areaCode)))
-    const min = ctx.query.minPrice === undefined || ctx.query.minPrice === '' ? undefined : Number(ctx.query.minPrice) * 100
-    const max = ctx.query.maxPrice === undefined || ctx.query.maxPrice === '' ? undefined : Number(ctx.query.maxPrice) * 100
-    rows = rows.filter((row) => (min === undefined || row.price >= min) && (max === undefined || row.price <= max))
-    if (ctx.query.priceSort === '0') rows.sort((a, b) => a.price - b.price)
-    if (ctx.query.priceSort === '1') rows.sort((a, b) => b.price - a.price)
-    if (ctx.query.browsSort === '0') rows.sort((a, b) => a.browsCount - b.browsCount)
-    if (ctx.query.browsSort === '1') rows.sort((a, b) => b.browsCount - a.browsCount)
-    return listAnswer(rows, ctx)
-  })
-  r.handle('GET', '/app/v1/findBusinessChanceList', (ctx) => {
-    const word = (ctx.query.keyword ?? '').trim()
-    const now = Date.now()
-    const rows = [
-      { title: '求购餐饮店桌椅200套', chanceType: 1 },
-      { title: '供应餐饮食材 当日配送', chanceType: 2 },
-      { title: '采购五金工具一批', chanceType: 1 },
-    ]
-      .map((row, i) => ({ id: 8001 + i, userId: 2, userName: '李晓明', company: '深圳明远贸易有限公司', profession: '采购主管', avatar: `${r.origin}/img/avatar/2.png`, content: row.title, imageUrl: '', gmtModified: now - i * 3600000, status: 3, ...row }))
-      .filter((row) => word === '' || row.title.includes(word))
-      .filter((row) => !ctx.query.chanceType || ctx.query.chanceType.split(',').includes(String(row.chanceType)))
-    return listAnswer(rows, ctx)
   })
 }
 

@@ -1,9 +1,9 @@
 // Stand-in endpoints of goods posts: publishing and editing with review, the detail, the lists
-// (public, the user's favourites) and the favourite switch; and the administrative-boundary
-// service that names an area code for the opportunity form.
+// (public with the search page's filters and sorts, one seller's for a card, the user's
+// favourites) and the favourite switch.
 import type { Post } from '../../../src/api/goodsSource/types'
 import type { TagInfo } from '../../../src/api/common/types'
-import type { HandlerContext, HandlerModule, Reply } from '../types'
+import type { Db, HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
 import { SEED_TAGS } from './opportunities'
 
@@ -72,6 +72,25 @@ function isWebAddress(text: string): boolean {
   }
 }
 
+/** The digits of a region code that name the region: a province keeps 2, a city 4, a district 6. */
+function regionPrefix(areaCode: string): string {
+  return areaCode.slice(0, 6).replace(/(00)+$/, '')
+}
+
+/** Prices are asked in yuan and kept in fen; undefined when not given, NaN when not a number. */
+function fenOf(yuan: string): number | undefined {
+  if (yuan.trim() === '') return undefined
+  return /^\d+(\.\d{1,2})?$/.test(yuan.trim()) ? Math.round(Number(yuan) * 100) : Number.NaN
+}
+
+/** The goods each server holds, for the card record's totals. */
+const goodsByDb = new WeakMap<Db, () => readonly GoodsRow[]>()
+
+/** How many goods a user has posted (every review state), as the card record counts them. */
+export function goodsCountOf(db: Db, userId: number): number {
+  return (goodsByDb.get(db)?.() ?? []).filter((g) => g.userId === userId && !g.disabled).length
+}
+
 const goods: HandlerModule = (r) => {
   let rows: GoodsRow[] = []
   let favourites = new Set<string>()
@@ -104,9 +123,25 @@ const goods: HandlerModule = (r) => {
       disabled: false,
     })
     rows = [seed(1, 2, '新鲜脐橙', 5990, 1), seed(2, 2, '红富士苹果', 3850, 2), seed(3, 1, '有机大米', 8800, 3)]
-    nextId = rows.length + 1
+    // Goods of other trades and regions for the search page's filters and sorts.
+    const searchable: Array<[string, string]> = [
+      ['餐饮设备 商用冰柜', '330106000000'],
+      ['餐饮一次性餐盒', '330203000000'],
+      ['不锈钢五金配件', '440106000000'],
+      ['纯棉工装定制', '440304000000'],
+    ]
+    // These carry ids from 1001 so the posts published first keep the ids 4, 5 and on.
+    searchable.forEach(([title, areaCode], i) => {
+      rows.push({ ...seed(1001 + i, 2, title, (i + 1) * 1250, 4 + i), areaCode, views: 10 * (4 - i) })
+    })
+    // Enough goods of the second seller for its card to run over a page of 20 (25 in all), and a
+    // second one for the demo user.
+    rows.push({ ...seed(1005, 1, '精品货源1', 1000, 30), unit: '件' })
+    for (let i = 0; i < 19; i += 1) rows.push({ ...seed(1006 + i, 2, `特价货源${i + 1}`, 1000 + i * 150, 40 + i), unit: '件' })
+    nextId = 4
     favourites = new Set([key(1, 1)])
   })
+  goodsByDb.set(r.db, () => rows)
 
   function visible(ctx: HandlerContext, idText: string): GoodsRow | undefined {
     const row = rows.find((g) => g.id === wholeNumber(idText) && !g.disabled)
@@ -142,11 +177,28 @@ const goods: HandlerModule = (r) => {
     const pageSize = wholeNumber(field(ctx, 'pageSize'))
     if (!pageNo || !pageSize) return fail('分页参数错误')
     const size = Math.min(pageSize, MAX_PAGE_SIZE)
-    let list = rows.filter((g) => !g.disabled && g.status === PASSED)
+    const sellerText = field(ctx, 'userId')
+    const seller = sellerText === '' ? undefined : wholeNumber(sellerText)
+    if (seller === 0 || (sellerText !== '' && seller === undefined)) return fail('用户不存在')
+    // A seller's card shows their passed goods; one's own card shows every one still listed.
+    let list = rows.filter((g) => !g.disabled && (g.status === PASSED || (seller !== undefined && g.userId === caller(ctx))))
+    if (seller !== undefined) list = list.filter((g) => g.userId === seller)
     if (field(ctx, 'filterType') === '4') list = list.filter((g) => favourites.has(key(caller(ctx), g.id)))
     const keyword = field(ctx, 'keyword').trim()
     if (keyword !== '') list = list.filter((g) => g.title.includes(keyword))
+    const areaCode = field(ctx, 'areaCode').trim()
+    if (/^\d{6}(\d{6})?$/.test(areaCode)) list = list.filter((g) => g.areaCode.startsWith(regionPrefix(areaCode)))
+    const min = fenOf(field(ctx, 'minPrice'))
+    const max = fenOf(field(ctx, 'maxPrice'))
+    if (Number.isNaN(min) || Number.isNaN(max)) return fail('价格格式不正确')
+    if (min !== undefined && max !== undefined && min > max) return fail('价格的最小值不能大于最大值')
+    list = list.filter((g) => (min === undefined || g.price >= min) && (max === undefined || g.price <= max))
+    // Newest first unless a sort is asked; "0" ascending, "1" descending.
     list = [...list].sort((a, b) => b.gmtModified - a.gmtModified)
+    const priceSort = field(ctx, 'priceSort')
+    const browsSort = field(ctx, 'browsSort')
+    if (priceSort === '0' || priceSort === '1') list.sort((a, b) => (priceSort === '0' ? a.price - b.price : b.price - a.price))
+    else if (browsSort === '0' || browsSort === '1') list.sort((a, b) => (browsSort === '0' ? a.views - b.views : b.views - a.views))
     const slice = list.slice((pageNo - 1) * size, pageNo * size)
     return ok(
       slice.map((g) => listRow(ctx, g)),
@@ -227,6 +279,7 @@ const goods: HandlerModule = (r) => {
     }
     const idText = field(ctx, 'id')
     if (idText === '') {
+      while (rows.some((g) => g.id === nextId)) nextId += 1
       rows.push({ ...fields, id: nextId++, userId: caller(ctx), area: field(ctx, 'area'), areaCode: field(ctx, 'areaCode'), views: 0, disabled: false })
       return { status: 200, body: { code: 0, msg: '提交成功', data: null } }
     }

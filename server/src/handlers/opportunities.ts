@@ -1,6 +1,8 @@
-// Stand-in endpoints of business opportunities: the public list, the user's own posts and
-// favourites, detail, comments and replies, the daily private-chat quota, publishing with review,
-// and deleting. The business tags of tag group 2 live here too, as the opportunity form uses them.
+// Stand-in endpoints of business opportunities: the public list (also one poster's, for a card,
+// and the search page's filters), the user's own posts and favourites, detail, comments and
+// replies, the daily private-chat quota shared by opportunities and personal cards, publishing
+// with review, and deleting. The tag groups live here too: group 2, the business tags the
+// opportunity form, goods and card tags all use, and group 4, the professions of the profile.
 //
 // A publisher's `contact` and `wechatId` leave the server only for the publisher, or for a user who
 // has spent a private chat on that post (or on its publisher's card).
@@ -13,8 +15,9 @@ import type {
 } from '../../../src/api/bussiness/types'
 import type { TagInfo } from '../../../src/api/common/types'
 import { findChoosableIndustry } from '../../../src/utils/industry'
-import type { HandlerContext, HandlerModule, Reply, UserRecord } from '../types'
+import type { Db, HandlerContext, HandlerModule, Reply, UserRecord } from '../types'
 import { fail, ok } from '../types'
+import { PROFESSION_TAGS } from './card/seed'
 
 export const DAILY_PRIVATE_CHATS = 3
 export const MAX_TAGS = 10
@@ -28,6 +31,7 @@ const TICKER_NAMES = 20
 const HOUR_MS = 3600000
 
 export const BUSINESS_TAG_GROUP = 2
+export const PROFESSION_TAG_GROUP = 4
 
 /** Review states: 1 pending, 2 refused, 3 passed; list filter 4 means all of them. */
 export const REVIEW = { pending: 1, refused: 2, passed: 3 } as const
@@ -72,10 +76,24 @@ interface ChatRecord {
   at: number
 }
 
+/** Group 2: the trade tags a card offers and needs (ids from 201), then the post tags (ids 1 to 16). */
 export const SEED_TAGS: readonly TagInfo[] = [
-  '临期食品', '生鲜冷链', '粮油批发', '建材团购', '工厂直供', '一件代发', '源头货源', '长期合作', '急需采购', '跨境电商',
-  '品牌代理', '门店加盟', '仓储物流', '包装定制', '设备租赁', '外贸订单',
-].map((name, index) => ({ id: index + 1, name }))
+  ...['服装', '服装辅料', '食品', '食品包装', '建材', '五金', '家具', '电子元件', '物流', '仓储', '广告设计', '软件开发', '餐饮', '茶叶', '农产品'].map(
+    (name, index) => ({ id: 201 + index, name }),
+  ),
+  ...[
+    '临期食品', '生鲜冷链', '粮油批发', '建材团购', '工厂直供', '一件代发', '源头货源', '长期合作', '急需采购', '跨境电商',
+    '品牌代理', '门店加盟', '仓储物流', '包装定制', '设备租赁', '外贸订单',
+  ].map((name, index) => ({ id: index + 1, name })),
+]
+
+/** The posts each server holds, for the card record's totals. */
+const chancesByDb = new WeakMap<Db, () => readonly { userId: number; disabled: boolean }[]>()
+
+/** How many opportunities a user has posted (every review state), as the card record counts them. */
+export function chanceCountOf(db: Db, userId: number): number {
+  return (chancesByDb.get(db)?.() ?? []).filter((c) => c.userId === userId && !c.disabled).length
+}
 
 function dayOf(time: number): string {
   return new Date(time).toISOString().slice(0, 10)
@@ -126,8 +144,8 @@ const opportunities: HandlerModule = (r) => {
   let discussions: DiscussRow[] = []
   let favourites = new Set<string>()
   let chats: ChatRecord[] = []
-  /** Daily quota overrides set by tests, by user id. */
-  let quotaOverride = new Map<number, number>()
+  /** Daily allowances set by tests, by user id, in place of the standard one. */
+  let allowanceOverride = new Map<number, number>()
   let nextChanceId = 1
   let nextDiscussId = 1
 
@@ -169,7 +187,17 @@ const opportunities: HandlerModule = (r) => {
         gmtModified: now - (10 + i) * HOUR_MS,
       })
     }
-    nextChanceId = chances.length + 1
+    // Posts the search page's filters pick apart: trade words, both kinds, other regions, older.
+    // Their ids start at 101, so the posts published first keep the ids 16, 17 and on.
+    const searchable: Array<[string, ChanceType, string, string]> = [
+      ['求购餐饮店桌椅200套', 1, '深圳市', '440304'],
+      ['供应餐饮食材 当日配送', 2, '广州市', '440106'],
+      ['采购五金工具一批', 1, '北京市', '110105'],
+    ]
+    searchable.forEach(([title, chanceType, address, areaCode], i) => {
+      chances.push({ ...base, id: 101 + i, userId: 2, title, content: title, chanceType, address, areaCode, contact: '13900000000', gmtModified: now - (30 + 24 * i) * HOUR_MS })
+    })
+    nextChanceId = 16
     discussions = [
       { id: 1, chanceId: 1, userId: 1, parentId: null, toUserId: null, content: '请问交货周期多久？', gmtModified: now - HOUR_MS / 2 },
       { id: 2, chanceId: 1, userId: 2, parentId: 1, toUserId: 1, content: '一般十五天左右。', gmtModified: now - HOUR_MS / 3 },
@@ -178,8 +206,9 @@ const opportunities: HandlerModule = (r) => {
     nextDiscussId = discussions.length + 1
     favourites = new Set([key(1, 2)])
     chats = []
-    quotaOverride = new Map()
+    allowanceOverride = new Map()
   })
+  chancesByDb.set(r.db, () => chances)
 
   function key(userId: number, chanceId: number): string {
     return `${userId}:${chanceId}`
@@ -192,8 +221,7 @@ const opportunities: HandlerModule = (r) => {
     chats.filter((c) => c.userId === userId && dayOf(c.at) === dayOf(now)).length
 
   function remainingChats(userId: number, now: number): number {
-    if (quotaOverride.has(userId)) return quotaOverride.get(userId) ?? 0
-    return Math.max(0, DAILY_PRIVATE_CHATS - spentToday(userId, now))
+    return Math.max(0, (allowanceOverride.get(userId) ?? DAILY_PRIVATE_CHATS) - spentToday(userId, now))
   }
 
   function unlocked(userId: number, chance: ChanceRow): boolean {
@@ -251,8 +279,16 @@ const opportunities: HandlerModule = (r) => {
     if (!paging) return fail('分页参数错误')
     const keyword = field(ctx, 'keyword').trim()
     let rows = chances.filter((c) => !c.disabled)
-    if (listType === '1') rows = rows.filter((c) => c.status === REVIEW.passed)
-    else if (listType === '4') rows = rows.filter((c) => c.status === REVIEW.passed && favourites.has(key(viewer, c.id)))
+    if (listType === '1') {
+      rows = rows.filter((c) => c.status === REVIEW.passed)
+      // One poster's public posts, for that poster's card.
+      const poster = field(ctx, 'userId')
+      if (poster !== '') {
+        const posterId = wholeNumber(poster)
+        if (!posterId) return fail('用户不存在')
+        rows = rows.filter((c) => c.userId === posterId)
+      }
+    } else if (listType === '4') rows = rows.filter((c) => c.status === REVIEW.passed && favourites.has(key(viewer, c.id)))
     else if (listType === '8') {
       rows = rows.filter((c) => c.userId === viewer)
       const status = field(ctx, 'status')
@@ -271,7 +307,9 @@ const opportunities: HandlerModule = (r) => {
     }
     const types = splitList(field(ctx, 'chanceType'))
     if (types.length > 0) rows = rows.filter((c) => types.includes(c.chanceType === 1 ? '1' : '2'))
-    const recentDays = wholeNumber(field(ctx, 'recentDays'))
+    // Several ticked periods cover the longest of them.
+    const periods = splitList(field(ctx, 'recentDays')).map((d) => wholeNumber(d) ?? 0)
+    const recentDays = periods.length > 0 ? Math.max(...periods) : 0
     if (recentDays) rows = rows.filter((c) => c.gmtModified >= Date.now() - recentDays * 24 * HOUR_MS)
     rows = [...rows].sort((a, b) => b.gmtModified - a.gmtModified)
     const { pageNo, pageSize } = paging
@@ -429,7 +467,6 @@ const opportunities: HandlerModule = (r) => {
     const remaining = remainingChats(viewer, now)
     if (remaining <= 0) return ok({})
     chats.push({ userId: viewer, chanceId: target.chance?.id ?? null, targetUserId: target.user.id, at: now })
-    if (quotaOverride.has(viewer)) quotaOverride.set(viewer, remaining - 1)
     return ok({ phoneNumber: numberFor(target) })
   })
 
@@ -477,6 +514,7 @@ const opportunities: HandlerModule = (r) => {
     }
     const idText = field(ctx, 'id')
     if (idText === '') {
+      while (chances.some((c) => c.id === nextChanceId)) nextChanceId += 1
       chances.push({ ...fields, id: nextChanceId++, userId: viewer, disabled: false })
       return { status: 200, body: { code: 0, msg: '提交成功', data: null } }
     }
@@ -499,18 +537,23 @@ const opportunities: HandlerModule = (r) => {
   // --- Tags ------------------------------------------------------------------------------------
   r.handle('GET', '/app/v1/findTagListByGroupId', (ctx) => {
     const group = wholeNumber(field(ctx, 'tagGroupId'))
-    return ok(group === BUSINESS_TAG_GROUP ? SEED_TAGS : [])
+    return ok(group === BUSINESS_TAG_GROUP ? SEED_TAGS : group === PROFESSION_TAG_GROUP ? PROFESSION_TAGS : [])
   })
 
   // --- Test controls ---------------------------------------------------------------------------
   const userByPhone = (ctx: HandlerContext) => r.db.findUserByPhone(String(asRecord(ctx.body).phone ?? ''))
 
+  // Sets a user's private chats for today: {phone, remaining} leaves that many from now on,
+  // {phone, allowance} makes that the day's whole allowance (chats spent today count against it).
   r.control('POST', '/private-chats', (ctx) => {
     const user = userByPhone(ctx)
     if (!user) return { status: 404, body: { message: 'no such user' } }
-    const remaining = asRecord(ctx.body).remaining
-    if (typeof remaining !== 'number' || !Number.isInteger(remaining) || remaining < 0) return { status: 400, body: { message: 'remaining must be a whole number' } }
-    quotaOverride.set(user.id, remaining)
+    const body = asRecord(ctx.body)
+    const given = body.remaining ?? body.allowance
+    if (typeof given !== 'number' || !Number.isInteger(given) || given < 0) {
+      return { status: 400, body: { message: 'remaining or allowance must be a whole number' } }
+    }
+    allowanceOverride.set(user.id, body.remaining !== undefined ? spentToday(user.id, Date.now()) + given : given)
     return { status: 200, body: { ok: true } }
   })
 

@@ -65,9 +65,11 @@ describe('card owner and layout', () => {
 
   it("another user's opportunities are asked by that user", async () => {
     await t.openPage(`${CARD}?userId=2&tab=1`)
-    await t.until(() => page().querySelectorAll('[data-test="chance-row"]').length === 2)
-    const [asked] = await t.requestsTo('/app/v1/findBusinessChanceList')
-    expect(t.queryOf(asked!)).toMatchObject({ listType: '1', userId: '2' })
+    // The second user has 15 passed posts: a page of 10, then the rest.
+    await t.until(() => page().querySelectorAll('[data-test="chance-row"]').length >= 10)
+    const asked = (await t.requestsTo('/app/v1/findBusinessChanceList')).map((r) => t.queryOf(r))
+    expect(asked[0]).toMatchObject({ listType: '1', userId: '2', pageNo: '1' })
+    expect(asked.every((q) => q.listType === '1' && q.userId === '2')).toBe(true)
   })
 })
 

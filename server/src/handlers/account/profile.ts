@@ -1,6 +1,5 @@
 // The user centre: profile summary, totals, wallet summary, privacy, customer service, help.
 import type { ComplaintCallData, ContactAndAreaSettingData, UserInfoData, VipLevel } from '../../../../src/api/common/types'
-import type { UserStoreData } from '../../../../src/api/personalInformation/types'
 import type { WalletData } from '../../../../src/api/vipCenter/types'
 import type { FqaCategory, FqaItem } from '../../../../src/api/useAndHelp/types'
 import { fail, ok, type Handler, type RouteRegistrar, type UserRecord } from '../../types'
@@ -10,19 +9,12 @@ import { recommendCodeOf, type AccountState } from './state'
 
 export const CUSTOMER_SERVICE_PHONE = '400-820-8820'
 
-/** Opportunities, goods and favourites of the seeded users, by phone. */
-const SEEDED_TOTALS: Record<string, { totalDiscuss: number; totalProduct: number; totalFavorite: number }> = {
-  '13800000000': { totalDiscuss: 3, totalProduct: 2, totalFavorite: 5 },
-}
-
 /** Seeded balance of the demo account, in fen; everyone else starts at 0. */
 const SEEDED_WALLET: Record<string, number> = { '13800000000': 88800 }
 
 const HELP_PAGE_SIZE_MAX = 100
 
 export default function registerProfile(r: RouteRegistrar, state: AccountState): void {
-  const { db } = r
-
   const walletOf = (user: UserRecord): number => state.wallet.get(user.id) ?? SEEDED_WALLET[user.phoneNumber] ?? 0
   const num = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined)
   const level = (value: unknown): VipLevel => (value === 1 || value === 2 || value === 3 ? value : 0)
@@ -47,14 +39,6 @@ export default function registerProfile(r: RouteRegistrar, state: AccountState):
       walletMoney: walletOf(user),
     }
     return ok({ info, userAuth: { phoneNumber: user.phoneNumber, isAuth: 0 } } satisfies UserInfoData)
-  }
-
-  const userStore: Handler = (ctx) => {
-    const id = Number(ctx.query.userId)
-    const user = Number.isInteger(id) ? db.users.get(id) : undefined
-    if (!user) return fail('用户不存在')
-    const totals = SEEDED_TOTALS[user.phoneNumber] ?? { totalDiscuss: 0, totalProduct: 0, totalFavorite: 0 }
-    return ok({ userStore: { userId: user.id, ...totals } } satisfies UserStoreData)
   }
 
   const myWallet: Handler = (ctx) => {
@@ -96,7 +80,6 @@ export default function registerProfile(r: RouteRegistrar, state: AccountState):
   }
 
   r.handle('GET', '/app/v2/userInfo', userInfo)
-  r.handle('GET', '/app/v1/userStore', userStore)
   r.handle('GET', '/wx/getMyWallet', myWallet)
   r.handle('GET', '/app/v1/complaintCall', () => ok({ complaintCall: CUSTOMER_SERVICE_PHONE } satisfies ComplaintCallData))
   r.handle('GET', '/app/v1/contactAndAreaSetting', contactAndAreaSetting)

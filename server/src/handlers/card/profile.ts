@@ -1,9 +1,11 @@
 // The card record, the personal QR code, the profile fields and the card tags of the caller.
+// The card record here is the only one: it counts the goods and opportunities where they are kept.
 import type { TagInfo } from './records'
 import { fail, ok, type Handler, type HandlerContext, type RouteRegistrar, type UserRecord } from '../../types'
 import type { CardState } from './state'
 import { isHostedImage, param } from './helpers'
-import { TAG_GROUPS } from './seed'
+import { SEED_TAGS as BUSINESS_TAGS } from '../opportunities'
+import { PROFESSION_TAGS } from './seed'
 
 export const MAX_CARD_TAGS = 10
 const LONG_TEXT_LIMIT = 100
@@ -18,7 +20,7 @@ export default function registerProfile(r: RouteRegistrar, state: CardState): vo
   const userOf = (ctx: HandlerContext): UserRecord | undefined => (ctx.session ? db.users.get(ctx.session.userId) : undefined)
   const expired = () => fail('登录已过期', 10021)
   const tagsOf = (ids: readonly number[]): TagInfo[] =>
-    ids.map((id) => TAG_GROUPS[2].find((t) => t.id === id)).filter((t): t is TagInfo => t !== undefined)
+    ids.map((id) => BUSINESS_TAGS.find((t) => t.id === id)).filter((t): t is TagInfo => t !== undefined)
 
   // Someone else's card is a public record: the id only picks which card is shown.
   const userStore: Handler = (ctx) => {
@@ -86,7 +88,7 @@ export default function registerProfile(r: RouteRegistrar, state: CardState): vo
           if (value.length > LONG_TEXT_LIMIT) return fail(`内容不能超过${LONG_TEXT_LIMIT}个字`)
           break
         case 'profession':
-          if (value !== '' && !TAG_GROUPS[4].some((t) => t.name === value)) return fail('职业不存在')
+          if (value !== '' && !PROFESSION_TAGS.some((t) => t.name === value)) return fail('职业不存在')
           break
         case 'area': {
           const areaCode = param(ctx, 'areaCode')
@@ -109,18 +111,13 @@ export default function registerProfile(r: RouteRegistrar, state: CardState): vo
     if (type !== '1' && type !== '2') return fail('标签类型无效')
     const idText = param(ctx, 'tagIds').trim()
     const ids = idText === '' ? [] : idText.split(',').map((s) => Number(s.trim()))
-    if (ids.some((id) => !TAG_GROUPS[2].some((t) => t.id === id))) return fail('标签不存在')
+    if (ids.some((id) => !BUSINESS_TAGS.some((t) => t.id === id))) return fail('标签不存在')
     if (new Set(ids).size !== ids.length) return fail('不能添加重复的标签')
     if (ids.length > MAX_CARD_TAGS) return fail(`最多只能添加${MAX_CARD_TAGS}个标签`)
     const extra = state.profile(user.id)
     if (type === '1') extra.need = ids
     else extra.provide = ids
     return ok(null)
-  }
-
-  const tagList: Handler = (ctx) => {
-    const group = Number(ctx.query.tagGroupId)
-    return ok(TAG_GROUPS[group] ?? [])
   }
 
   const userQr: Handler = (ctx) => {
@@ -144,7 +141,6 @@ export default function registerProfile(r: RouteRegistrar, state: CardState): vo
     r.handle('POST', `/app/v1/${field}`, saveField(field))
   }
   r.handle('POST', '/app/v1/editCardTag', editCardTag)
-  r.handle('GET', '/app/v1/findTagListByGroupId', tagList)
   r.handle('GET', '/app/v1/userQr', userQr)
   r.handle('POST', '/app/v1/userQr', updateUserQr)
 }

@@ -6,35 +6,6 @@ export interface TagInfo {
   name: string
 }
 
-export interface Post {
-  id: number
-  userId: number
-  title: string
-  unit?: string
-  content?: string
-  /** Fen. */
-  price: number
-  imageUrl?: string
-  imageUrlList?: string[]
-  gmtModified?: number
-}
-
-export interface BusinessChance {
-  id: number
-  userId: number
-  userName?: string
-  avatar?: string
-  company?: string
-  profession?: string
-  title: string
-  content: string
-  chanceType: number
-  imageUrl?: string
-  /** 1 pending, 2 refused, 3 passed. */
-  status: number
-  gmtModified?: number
-}
-
 export interface CommissionSetting {
   multiple: number
   vip1Proportion?: number

@@ -1,77 +1,13 @@
-// Seed of the card area: goods and opportunities of the seeded users, the tag groups, the
-// commission plan and the demo user's invitees and complaints.
-import type { BusinessChance, CommissionPlan, ComplaintRecord, InviteDetail, Post, TagInfo } from './records'
+// Seed of the card area: the professions, the commission plan and the demo user's invitees and
+// complaints.
+import type { CommissionPlan, ComplaintRecord, InviteDetail, TagInfo } from './records'
 
 const DAY_MS = 86400000
 const BASE_TIME = Date.UTC(2026, 11, 1, 2, 0, 0)
 
-/** Group 2: business (card) tags; group 4: professions. */
-export const TAG_GROUPS: Record<number, TagInfo[]> = {
-  2: [
-    '服装',
-    '服装辅料',
-    '食品',
-    '食品包装',
-    '建材',
-    '五金',
-    '家具',
-    '电子元件',
-    '物流',
-    '仓储',
-    '广告设计',
-    '软件开发',
-    '餐饮',
-    '茶叶',
-    '农产品',
-  ].map((name, i) => ({ id: 201 + i, name })),
-  4: ['CEO', 'CTO', 'UI设计师', '销售经理', '采购主管', '会计', '律师', '工程师'].map((name, i) => ({ id: 401 + i, name })),
-}
-
-/** Goods per seeded user id: the second user has more than one page of 20. */
-export function seedGoods(origin: string): Map<number, Post[]> {
-  const picture = (n: number) => `${origin}/img/banner/${(n % 2) + 1}.png`
-  const make = (userId: number, count: number, first: number): Post[] =>
-    Array.from({ length: count }, (_, i) => ({
-      id: first + i,
-      userId,
-      title: `${userId === 1 ? '精品' : '特价'}货源${i + 1}`,
-      unit: '件',
-      content: '厂家直供，量大从优',
-      price: 1000 + i * 150,
-      imageUrl: picture(i),
-      imageUrlList: [picture(i)],
-      gmtModified: BASE_TIME - i * DAY_MS,
-    }))
-  return new Map([
-    [1, make(1, 2, 5001)],
-    [2, make(2, 25, 6001)],
-  ])
-}
-
-/** Opportunities of the seeded users; status 3 passed review, 1 pending. */
-export function seedChances(origin: string): BusinessChance[] {
-  const poster = (userId: number) =>
-    userId === 1
-      ? { userId, userName: '演示用户', company: '杭州马沃萨科技有限公司', profession: '销售经理', avatar: `${origin}/img/avatar/1.png` }
-      : { userId, userName: '李晓明', company: '深圳明远贸易有限公司', profession: '采购主管', avatar: `${origin}/img/avatar/2.png` }
-  const rows: Array<[number, number, string, number]> = [
-    [1, 1, '求购<b>纯棉面料</b>一批', 3],
-    [2, 1, '供应办公家具，支持定制', 3],
-    [3, 1, '寻找长期物流合作伙伴', 1],
-    [4, 2, '采购食品包装袋10万个', 3],
-    [5, 2, '供应五金配件', 3],
-  ]
-  return rows.map(([n, userId, title, status]) => ({
-    id: 7000 + n,
-    ...poster(userId),
-    title,
-    content: title,
-    chanceType: n % 2 === 0 ? 2 : 1,
-    imageUrl: n === 1 ? `${origin}/img/banner/1.png,${origin}/img/banner/2.png` : '',
-    status,
-    gmtModified: BASE_TIME - n * DAY_MS,
-  }))
-}
+/** Tag group 4: the professions a profile may name. The business tags of group 2 are the
+ * opportunity module's, as posts, goods and cards share them. */
+export const PROFESSION_TAGS: TagInfo[] = ['CEO', 'CTO', 'UI设计师', '销售经理', '采购主管', '会计', '律师', '工程师'].map((name, i) => ({ id: 401 + i, name }))
 
 export const SEEDED_INVITE_COUNT = 7
 

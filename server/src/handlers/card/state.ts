@@ -1,7 +1,9 @@
 // The card area's own in-memory data beside the shared user table, reseeded on every reset.
-import type { BusinessChance, ComplaintRecord, InviteDetail, Post } from './records'
-import type { UserRecord } from '../../types'
-import { seedChances, seedComplaints, seedGoods, seedInvitees } from './seed'
+import type { ComplaintRecord, InviteDetail } from './records'
+import type { Db, UserRecord } from '../../types'
+import { goodsCountOf } from '../goods'
+import { chanceCountOf } from '../opportunities'
+import { seedComplaints, seedInvitees } from './seed'
 
 /** What the profile pages edit beyond the fields of the shared user record. */
 export interface ProfileExtra {
@@ -32,14 +34,6 @@ export interface ComplaintRow extends ComplaintRecord {
 export interface CardState {
   profile(userId: number): ProfileExtra
   totals(user: UserRecord): { totalDiscuss: number; totalProduct: number; totalFavorite: number }
-  goods: Map<number, Post[]>
-  chances: BusinessChance[]
-  /** Private chats spent per user and day ("YYYY-MM-DD"). */
-  chatsSpent: Map<string, number>
-  /** Numbers unlocked: "<caller id>:<owner id>". */
-  unlocked: Set<string>
-  /** Per-user daily allowance overrides set by tests. */
-  chatAllowance: Map<number, number>
   invitees: Map<number, InviteDetail[]>
   complaints: ComplaintRow[]
   nextComplaintId: number
@@ -60,7 +54,8 @@ const emptyProfile = (): ProfileExtra => ({
   focus: 0,
 })
 
-export function createCardState(): CardState {
+/** Goods and opportunities are counted where they are kept: the goods and opportunity modules. */
+export function createCardState(db: Db): CardState {
   const profiles = new Map<number, ProfileExtra>()
   const state: CardState = {
     profile(userId) {
@@ -73,26 +68,16 @@ export function createCardState(): CardState {
     },
     totals(user) {
       return {
-        totalDiscuss: state.chances.filter((c) => c.userId === user.id).length,
-        totalProduct: state.goods.get(user.id)?.length ?? 0,
+        totalDiscuss: chanceCountOf(db, user.id),
+        totalProduct: goodsCountOf(db, user.id),
         totalFavorite: user.id === 1 ? 5 : 0,
       }
     },
-    goods: new Map(),
-    chances: [],
-    chatsSpent: new Map(),
-    unlocked: new Set(),
-    chatAllowance: new Map(),
     invitees: new Map(),
     complaints: [],
     nextComplaintId: 1,
     reset(origin) {
       profiles.clear()
-      state.goods = seedGoods(origin)
-      state.chances = seedChances(origin)
-      state.chatsSpent.clear()
-      state.unlocked.clear()
-      state.chatAllowance.clear()
       state.invitees = new Map([[1, seedInvitees(origin)]])
       state.complaints = seedComplaints().map((row, i) => ({ ...row, id: i + 1, userId: 1, kind: 'complaint' as const }))
       state.nextComplaintId = state.complaints.length + 1

@@ -100,7 +100,12 @@ describe('goods form page', () => {
   })
 
   it('edits a stored post: price in yuan, pictures and category come back, and the save goes home', async () => {
-    await t.openPage(`${FORM}?id=${OWN_GOODS}`)
+    // As in the app, the home tab was loaded first: its first-load busy indicator, which would
+    // replace any toast, is over before the form is opened from it.
+    await t.openPage('/views/home/index')
+    const { navigateTo } = await import('@/platform')
+    await navigateTo({ url: `${FORM}?id=${OWN_GOODS}` })
+    await t.until(() => t.topRoute() === FORM)
     await t.until(() => (t.find('input[name="title"]') as HTMLInputElement).value === '有机大米')
     expect((t.find('input[name="price"]') as HTMLInputElement).value).toBe('88')
     expect(t.textOf('[data-test="industry"] .van-cell__value')).toBe('水果')

@@ -170,7 +170,8 @@ describe('card tags', () => {
     await t.settle()
     await t.type('[data-test="input"] input', '食品')
     const matches = [...t.find('.add-tags__matches')!.querySelectorAll('[data-test="match"]')].map((el) => el.textContent?.replace(/\s+/g, ''))
-    expect(matches).toEqual(['食品添加', '食品包装添加'])
+    // The card tags and the post tags are one group: '临期食品' matches too.
+    expect(matches).toEqual(['食品添加', '食品包装添加', '临期食品添加'])
     await t.click('[data-test="add"]')
     expect(chips(2)).toEqual(['#服装', '#服装辅料', '#食品'])
     await t.click('[data-test="done"]')
@@ -197,7 +198,10 @@ describe('card tags', () => {
     store.selectedList.splice(0, 1)
     await t.type('[data-test="input"] input', '仓储')
     await t.settle()
-    expect(t.find('[data-test="add"]')).toBeNull()
+    // '仓储' is chosen; only the other match, '仓储物流', may still be added.
+    const rows = [...t.find('.add-tags__matches')!.querySelectorAll('[data-test="match"]')].map((el) => el.textContent?.replace(/\s+/g, ''))
+    expect(rows).toEqual(['仓储已添加', '仓储物流添加'])
+    expect(t.find('[data-test="added"]')?.hasAttribute('disabled')).toBe(true)
   })
 
   it('removing every tag and "完成" saves the empty list; a page without a type saves nothing', async () => {
