@@ -3,7 +3,9 @@
 // region saves, the avatar (notice, pick, crop, upload) and the card tags with the tag page.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
-const { ImageCropper, registerTempFile, setStorageSync, standInHook } = await import('@/platform')
+const { registerTempFile, setStorageSync, standInHook } = await import('@/platform')
+// The cropper itself, not its lazy wrapper: every lazily loaded component's wrapper has the same name.
+const { default: ImageCropper } = await import('@/platform/device/ImageCropper.vue')
 const t = await import('@/test-support/phone')
 const { configureUploads } = await import('@/utils/tools')
 const { answerDialog, closeOverlays, openDialogs } = await import('@/test-support/ui')

@@ -3,7 +3,9 @@
 // counts only once the upload was confirmed and the save accepted.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
-const { ImageCropper, registerTempFile } = await import('@/platform')
+const { registerTempFile } = await import('@/platform')
+// The cropper itself, not its lazy wrapper: every lazily loaded component's wrapper has the same name.
+const { default: ImageCropper } = await import('@/platform/device/ImageCropper.vue')
 const t = await import('@/test-support/phone')
 const { closeOverlays } = await import('@/test-support/ui')
 const { configureUploads } = await import('@/utils/tools')
