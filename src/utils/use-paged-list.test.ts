@@ -109,6 +109,13 @@ describe('paged list', () => {
     expect(list.status.value).toBe('finished')
   })
 
+  it('keeps only the records of a page: an entry that is no record is left out', async () => {
+    await standIn.control('POST', '/next', { body: { code: 0, data: [null, 7, 'x', [1], { id: 1, question: 'q' }] } })
+    const list = questions()
+    await list.reload()
+    expect(list.rows.value).toEqual([{ id: 1, question: 'q' }])
+  })
+
   it('a list without rows is empty', async () => {
     const list = questions({ keyword: '没有这样的问题' })
     expect(list.empty.value).toBe(false)

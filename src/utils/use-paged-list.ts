@@ -28,7 +28,7 @@ export interface PagedListOptions<T> {
   firstPage?: number
   /** Only one page is ever asked (a list capped at its first page). */
   singlePage?: boolean
-  /** The rows of a page's data; `undefined` marks the answer unusable. Default: the data when it is a list. */
+  /** The rows of a page's data; `undefined` marks the answer unusable. Default: the records of the data when it is a list. */
   rows?: (data: unknown) => T[] | undefined
   /** Said when a page fails for a reason the request layer did not tell. */
   failText?: string
@@ -55,7 +55,9 @@ export interface PagedList<T> {
   refresh(): Promise<void>
 }
 
-const listRows = <T>(data: unknown): T[] | undefined => (Array.isArray(data) ? (data as T[]) : undefined)
+/** The records of a list answer; an entry that is no record (null, a number) would break the row that draws it. */
+const listRows = <T>(data: unknown): T[] | undefined =>
+  Array.isArray(data) ? (data.filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) as T[]) : undefined
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE
@@ -90,7 +92,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     page.value = number
     const info = (outcome.res as Envelope<unknown>).page
     total.value = typeof info?.totalCount === 'number' ? info.totalCount : undefined
-    status.value = isLastPage(number, came.length, info?.totalPages) ? 'finished' : 'ready'
+    // A page is short by what the server sent, not by what was kept of it.
+    const sent = Array.isArray(outcome.res.data) ? outcome.res.data.length : came.length
+    status.value = isLastPage(number, sent, info?.totalPages) ? 'finished' : 'ready'
   }
 
   function isLastPage(number: number, count: number, totalPages: unknown): boolean {
