@@ -87,6 +87,8 @@ describe('customer service', () => {
     await t.clickShown('.permission-popup .van-button')
     expect(getStorageSync('firstPhoneCall')).toBe('yes')
     await t.click('[data-test="row-电话客服"]')
+    // The dialler loads with its first use.
+    await t.until(() => dialled.length === 2)
     expect(dialled).toEqual(['400-820-8820', '400-820-8820'])
   })
 })
