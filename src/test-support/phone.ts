@@ -1,6 +1,6 @@
 // Test support for page tests: the app's route table in a mounted phone frame against the
 // stand-in backend, and small readers and actions on what the user sees.
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import {
@@ -16,7 +16,7 @@ import {
 import { navigationSettled } from '@/platform/router'
 import { routes, tabBar } from '@/pages'
 import { DEMO_PHONE, forwardTo, startStandIn, storeSession, type Recorded, type StandIn } from './standin'
-import { settle, until } from './ui'
+import { closeOverlays, settle, until } from './ui'
 
 export { settle, toastText, until } from './ui'
 
@@ -34,19 +34,30 @@ export async function stopBackend(): Promise<void> {
   await standIn?.close()
 }
 
+export interface PhoneBackendOptions {
+  /** The demo user is signed in before each test; `false` leaves everyone out. */
+  signedIn?: boolean
+  /** Runs once the stand-in is up, e.g. to point uploads or location look-ups at it. */
+  ready?: (standIn: StandIn) => void | Promise<void>
+}
+
 /**
  * The set-up of a page-test file: the stand-in runs for the file, and before each test the backend
  * and storage start fresh with the demo user signed in (`signedIn: false` leaves everyone out).
+ * A page's requests still on the way after a test would meet the next test's reset and sign the
+ * app out, so each test ends by letting them settle.
  */
-export function usePhoneBackend({ signedIn = true }: { signedIn?: boolean } = {}): StandIn {
+export function usePhoneBackend({ signedIn = true, ready }: PhoneBackendOptions = {}): StandIn {
   beforeAll(async () => {
-    await startBackend()
+    const running = await startBackend()
+    await ready?.(running)
   })
   afterAll(() => stopBackend())
   beforeEach(async () => {
     await resetAll()
     if (signedIn) await storeDemoSession()
   })
+  afterEach(() => settle())
   return forwardTo(backend)
 }
 
@@ -61,6 +72,8 @@ export async function resetAll(): Promise<void> {
   // be answered while its session is valid, or they would log the next test's page out.
   await navigationSettled()
   await settle()
+  // A dialog or toast the previous test left open would cover the next test's page.
+  await closeOverlays()
   clearStorageSync()
   hideToast()
   hideLoading()

@@ -28,6 +28,13 @@ function positiveInt(text: unknown, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback
 }
 
+/** The asked page of a list (page 1 by default) and the totals of the whole list. */
+function pageIn<T>(list: readonly T[], pageText: unknown, sizeText: unknown, defaultSize: number): { rows: T[]; totals: { totalCount: number; totalPages: number } } {
+  const size = positiveInt(sizeText, defaultSize)
+  const page = positiveInt(pageText, 1)
+  return { rows: list.slice((page - 1) * size, page * size), totals: { totalCount: list.length, totalPages: Math.ceil(list.length / size) } }
+}
+
 function bodyField(ctx: HandlerContext, name: string): string {
   const source = ctx.method === 'GET' ? ctx.query : ((ctx.body ?? {}) as Record<string, unknown>)
   const value = source[name]
@@ -84,13 +91,12 @@ const friends: HandlerModule = (registrar) => {
 
   registrar.handle('GET', '/app/v1/pendingList', (ctx) => {
     const pending = book.requests.filter((r) => r.toUserId === me(ctx) && r.status === 0)
-    const size = positiveInt(ctx.query.pageSize, 10)
-    const page = positiveInt(ctx.query.page, 1)
-    const rows = pending.slice((page - 1) * size, page * size).flatMap((r) => {
+    const { rows, totals } = pageIn(pending, ctx.query.page, ctx.query.pageSize, 10)
+    const shown = rows.flatMap((r) => {
       const u = user(r.fromUserId)
       return u ? [{ id: r.id, avatar: u.avatar, userName: u.name, com: u.company, content: r.content }] : []
     })
-    return ok(rows, { totalCount: pending.length, totalPages: Math.ceil(pending.length / size) })
+    return ok(shown, totals)
   })
 
   registrar.handle('GET', '/app/v1/myRequest', (ctx) => {
@@ -101,13 +107,12 @@ const friends: HandlerModule = (registrar) => {
       .filter((r) => r.fromUserId === me(ctx) && (status === '' || String(r.status) === status))
       .slice()
       .reverse()
-    const size = positiveInt(ctx.query.pageSize, 10)
-    const page = positiveInt(ctx.query.page, 1)
-    const rows = sent.slice((page - 1) * size, page * size).flatMap((r) => {
+    const { rows, totals } = pageIn(sent, ctx.query.page, ctx.query.pageSize, 10)
+    const shown = rows.flatMap((r) => {
       const u = user(r.toUserId)
       return u ? [{ userId: u.id, avatar: u.avatar, userName: u.name, company: u.company, status: r.status }] : []
     })
-    return ok(rows, { totalCount: sent.length, totalPages: Math.ceil(sent.length / size) })
+    return ok(shown, totals)
   })
 
   registrar.handle('POST', '/app/v1/approveRequest', (ctx) => {
@@ -135,16 +140,15 @@ const friends: HandlerModule = (registrar) => {
       if (type === '3' && (!u.profession || u.profession !== own?.profession)) return false
       return !keyword || u.name.includes(keyword) || String(u.company ?? '').includes(keyword)
     })
-    const size = positiveInt(ctx.query.pageSize, 20)
-    const page = positiveInt(ctx.query.pageNo, 1)
-    const rows = candidates.slice((page - 1) * size, page * size).map((u) => ({
+    const { rows, totals } = pageIn(candidates, ctx.query.pageNo, ctx.query.pageSize, 20)
+    const shown = rows.map((u) => ({
       userId: u.id,
       avatar: u.avatar,
       userName: u.name,
       company: u.company,
       profession: u.profession,
     }))
-    return ok(rows, { totalCount: candidates.length, totalPages: Math.ceil(candidates.length / size) })
+    return ok(shown, totals)
   })
 }
 

@@ -6,12 +6,12 @@ import type { TagInfo } from '../../../src/api/common/types'
 import type { Db, HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
 import { SEED_TAGS } from './opportunities'
+import { asRecord, callerId, favouriteKey, field, isWebAddress, pageOf, pageReply, regionPrefix, splitList, wholeNumber } from './posts-common'
 
 const MAX_TITLE = 16
 const MAX_CONTENT = 1000
 const MAX_BANNERS = 9
 const MAX_DETAIL_PICTURES = 20
-const MAX_PAGE_SIZE = 100
 const MAX_PRICE_FEN = 100_000_000_00
 const HOUR_MS = 3600000
 const PASSED = 3
@@ -38,45 +38,6 @@ interface GoodsRow {
   disabled: boolean
 }
 
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-function field(ctx: HandlerContext, name: string): string {
-  const source = ctx.method === 'GET' ? ctx.query : asRecord(ctx.body)
-  const value = source[name]
-  if (value === undefined || value === null) return ''
-  return Array.isArray(value) ? String(value[0] ?? '') : String(value)
-}
-
-function wholeNumber(text: string): number | undefined {
-  if (!/^\d+$/.test(text.trim())) return undefined
-  const n = Number(text)
-  return Number.isSafeInteger(n) ? n : undefined
-}
-
-function splitList(text: string): string[] {
-  return text
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part !== '')
-}
-
-function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text)
-    return url.protocol === 'http:' || url.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
-/** The digits of a region code that name the region: a province keeps 2, a city 4, a district 6. */
-function regionPrefix(areaCode: string): string {
-  return areaCode.slice(0, 6).replace(/(00)+$/, '')
-}
-
 /** Prices are asked in yuan and kept in fen; undefined when not given, NaN when not a number. */
 function fenOf(yuan: string): number | undefined {
   if (yuan.trim() === '') return undefined
@@ -97,8 +58,6 @@ const goods: HandlerModule = (r) => {
   let nextId = 1
 
   const img = (path: string) => `${r.origin}/img/${path}`
-  const key = (userId: number, postId: number) => `${userId}:${postId}`
-  const caller = (ctx: HandlerContext) => ctx.session?.userId ?? 0
 
   r.onReset(() => {
     const now = Date.now()
@@ -139,14 +98,14 @@ const goods: HandlerModule = (r) => {
     rows.push({ ...seed(1005, 1, '精品货源1', 1000, 30), unit: '件' })
     for (let i = 0; i < 19; i += 1) rows.push({ ...seed(1006 + i, 2, `特价货源${i + 1}`, 1000 + i * 150, 40 + i), unit: '件' })
     nextId = 4
-    favourites = new Set([key(1, 1)])
+    favourites = new Set([favouriteKey(1, 1)])
   })
   goodsByDb.set(r.db, () => rows)
 
   function visible(ctx: HandlerContext, idText: string): GoodsRow | undefined {
     const row = rows.find((g) => g.id === wholeNumber(idText) && !g.disabled)
     if (!row) return undefined
-    return row.status === PASSED || row.userId === caller(ctx) ? row : undefined
+    return row.status === PASSED || row.userId === callerId(ctx) ? row : undefined
   }
 
   function tagsOf(ids: number[]): TagInfo[] {
@@ -166,24 +125,22 @@ const goods: HandlerModule = (r) => {
       price: row.price,
       imageUrl: row.productImage,
       imageUrlList: [row.productImage],
-      isFavorite: favourites.has(key(caller(ctx), row.id)),
+      isFavorite: favourites.has(favouriteKey(callerId(ctx), row.id)),
       status: row.status,
       gmtModified: row.gmtModified,
     }
   }
 
   r.handle('GET', '/app/v1/post', (ctx) => {
-    const pageNo = wholeNumber(field(ctx, 'pageNo'))
-    const pageSize = wholeNumber(field(ctx, 'pageSize'))
-    if (!pageNo || !pageSize) return fail('分页参数错误')
-    const size = Math.min(pageSize, MAX_PAGE_SIZE)
+    const paging = pageOf(ctx)
+    if (!paging) return fail('分页参数错误')
     const sellerText = field(ctx, 'userId')
     const seller = sellerText === '' ? undefined : wholeNumber(sellerText)
     if (seller === 0 || (sellerText !== '' && seller === undefined)) return fail('用户不存在')
     // A seller's card shows their passed goods; one's own card shows every one still listed.
-    let list = rows.filter((g) => !g.disabled && (g.status === PASSED || (seller !== undefined && g.userId === caller(ctx))))
+    let list = rows.filter((g) => !g.disabled && (g.status === PASSED || (seller !== undefined && g.userId === callerId(ctx))))
     if (seller !== undefined) list = list.filter((g) => g.userId === seller)
-    if (field(ctx, 'filterType') === '4') list = list.filter((g) => favourites.has(key(caller(ctx), g.id)))
+    if (field(ctx, 'filterType') === '4') list = list.filter((g) => favourites.has(favouriteKey(callerId(ctx), g.id)))
     const keyword = field(ctx, 'keyword').trim()
     if (keyword !== '') list = list.filter((g) => g.title.includes(keyword))
     const areaCode = field(ctx, 'areaCode').trim()
@@ -199,11 +156,7 @@ const goods: HandlerModule = (r) => {
     const browsSort = field(ctx, 'browsSort')
     if (priceSort === '0' || priceSort === '1') list.sort((a, b) => (priceSort === '0' ? a.price - b.price : b.price - a.price))
     else if (browsSort === '0' || browsSort === '1') list.sort((a, b) => (browsSort === '0' ? a.views - b.views : b.views - a.views))
-    const slice = list.slice((pageNo - 1) * size, pageNo * size)
-    return ok(
-      slice.map((g) => listRow(ctx, g)),
-      { totalCount: list.length, totalPages: Math.ceil(list.length / size) },
-    )
+    return pageReply(list, paging, (g) => listRow(ctx, g))
   })
 
   r.handle('GET', '/app/v1/postDetail', (ctx) => {
@@ -229,15 +182,15 @@ const goods: HandlerModule = (r) => {
     if (status !== '0' && status !== '1') return fail('收藏状态错误')
     const row = visible(ctx, field(ctx, 'postId'))
     if (!row) return fail('商品不存在或已下架')
-    if (status === '1') favourites.add(key(caller(ctx), row.id))
-    else favourites.delete(key(caller(ctx), row.id))
+    if (status === '1') favourites.add(favouriteKey(callerId(ctx), row.id))
+    else favourites.delete(favouriteKey(callerId(ctx), row.id))
     return ok({ isFavorite: status === '1' })
   })
 
   r.handle('DELETE', '/app/v1/deletePost', (ctx) => {
     const row = rows.find((g) => g.id === wholeNumber(field(ctx, 'postId')) && !g.disabled)
     if (!row) return fail('商品不存在或已下架')
-    if (row.userId !== caller(ctx)) return fail('无权删除他人的商品', 403)
+    if (row.userId !== callerId(ctx)) return fail('无权删除他人的商品', 403)
     row.disabled = true
     return { status: 200, body: { code: 0, msg: '删除成功', data: null } }
   })
@@ -280,12 +233,12 @@ const goods: HandlerModule = (r) => {
     const idText = field(ctx, 'id')
     if (idText === '') {
       while (rows.some((g) => g.id === nextId)) nextId += 1
-      rows.push({ ...fields, id: nextId++, userId: caller(ctx), area: field(ctx, 'area'), areaCode: field(ctx, 'areaCode'), views: 0, disabled: false })
+      rows.push({ ...fields, id: nextId++, userId: callerId(ctx), area: field(ctx, 'area'), areaCode: field(ctx, 'areaCode'), views: 0, disabled: false })
       return { status: 200, body: { code: 0, msg: '提交成功', data: null } }
     }
     const existing = rows.find((g) => g.id === wholeNumber(idText) && !g.disabled)
     if (!existing) return fail('商品不存在或已下架')
-    if (existing.userId !== caller(ctx)) return fail('无权修改他人的商品', 403)
+    if (existing.userId !== callerId(ctx)) return fail('无权修改他人的商品', 403)
     Object.assign(existing, fields)
     return { status: 200, body: { code: 0, msg: '提交成功', data: null } }
   })

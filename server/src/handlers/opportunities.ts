@@ -18,6 +18,7 @@ import { findChoosableIndustry } from '../../../src/utils/industry'
 import type { Db, HandlerContext, HandlerModule, Reply, UserRecord } from '../types'
 import { fail, ok } from '../types'
 import { PROFESSION_TAGS } from './card/seed'
+import { asRecord, callerId, favouriteKey, field, isWebAddress, pageOf, pageReply, regionPrefix, splitList, wholeNumber } from './posts-common'
 
 export const DAILY_PRIVATE_CHATS = 3
 export const MAX_TAGS = 10
@@ -26,7 +27,6 @@ const MAX_CONTENT = 200
 const MAX_PICTURES = 9
 const MAX_WECHAT_ID = 20
 const MAX_COMMENT = 500
-const MAX_PAGE_SIZE = 100
 const TICKER_NAMES = 20
 const HOUR_MS = 3600000
 
@@ -99,46 +99,6 @@ function dayOf(time: number): string {
   return new Date(time).toISOString().slice(0, 10)
 }
 
-function asRecord(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-function field(ctx: HandlerContext, name: string): string {
-  const source = ctx.method === 'GET' ? ctx.query : asRecord(ctx.body)
-  const value = source[name]
-  if (value === undefined || value === null) return ''
-  return Array.isArray(value) ? String(value[0] ?? '') : String(value)
-}
-
-function wholeNumber(text: string): number | undefined {
-  if (!/^\d+$/.test(text.trim())) return undefined
-  const n = Number(text)
-  return Number.isSafeInteger(n) ? n : undefined
-}
-
-function pageOf(ctx: HandlerContext): { pageNo: number; pageSize: number } | undefined {
-  const pageNo = wholeNumber(field(ctx, 'pageNo'))
-  const pageSize = wholeNumber(field(ctx, 'pageSize'))
-  if (!pageNo || !pageSize) return undefined
-  return { pageNo, pageSize: Math.min(pageSize, MAX_PAGE_SIZE) }
-}
-
-function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text)
-    return url.protocol === 'http:' || url.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
-function splitList(text: string): string[] {
-  return text
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part !== '')
-}
-
 const opportunities: HandlerModule = (r) => {
   let chances: ChanceRow[] = []
   let discussions: DiscussRow[] = []
@@ -204,17 +164,12 @@ const opportunities: HandlerModule = (r) => {
       { id: 3, chanceId: 1, userId: 1, parentId: 1, toUserId: 2, content: '好的，谢谢。', gmtModified: now - HOUR_MS / 4 },
     ]
     nextDiscussId = discussions.length + 1
-    favourites = new Set([key(1, 2)])
+    favourites = new Set([favouriteKey(1, 2)])
     chats = []
     allowanceOverride = new Map()
   })
   chancesByDb.set(r.db, () => chances)
 
-  function key(userId: number, chanceId: number): string {
-    return `${userId}:${chanceId}`
-  }
-
-  const caller = (ctx: HandlerContext): number => ctx.session?.userId ?? 0
   const userOf = (id: number | null): UserRecord | undefined => (id === null ? undefined : r.db.users.get(id))
 
   const spentToday = (userId: number, now: number): number =>
@@ -233,7 +188,7 @@ const opportunities: HandlerModule = (r) => {
     const id = wholeNumber(idText)
     const chance = chances.find((c) => c.id === id && !c.disabled)
     if (!chance) return undefined
-    return chance.status === REVIEW.passed || chance.userId === caller(ctx) ? chance : undefined
+    return chance.status === REVIEW.passed || chance.userId === callerId(ctx) ? chance : undefined
   }
 
   function tagsOf(ids: number[]): TagInfo[] {
@@ -242,7 +197,7 @@ const opportunities: HandlerModule = (r) => {
 
   /** The record as the caller may see it. */
   function publicChance(ctx: HandlerContext, chance: ChanceRow): BusinessChance {
-    const viewer = caller(ctx)
+    const viewer = callerId(ctx)
     const publisher = userOf(chance.userId)
     const record: BusinessChance = {
       id: chance.id,
@@ -261,7 +216,7 @@ const opportunities: HandlerModule = (r) => {
       industryName: chance.industryName,
       imageUrl: chance.imageUrl,
       tagInfoList: tagsOf(chance.tagIds),
-      isFavorite: favourites.has(key(viewer, chance.id)),
+      isFavorite: favourites.has(favouriteKey(viewer, chance.id)),
       status: chance.status,
     }
     if (chance.userId === viewer || unlocked(viewer, chance)) {
@@ -273,7 +228,7 @@ const opportunities: HandlerModule = (r) => {
 
   // --- Lists -----------------------------------------------------------------------------------
   r.handle('GET', '/app/v1/findBusinessChanceList', (ctx) => {
-    const viewer = caller(ctx)
+    const viewer = callerId(ctx)
     const listType = field(ctx, 'listType')
     const paging = pageOf(ctx)
     if (!paging) return fail('分页参数错误')
@@ -288,7 +243,7 @@ const opportunities: HandlerModule = (r) => {
         if (!posterId) return fail('用户不存在')
         rows = rows.filter((c) => c.userId === posterId)
       }
-    } else if (listType === '4') rows = rows.filter((c) => c.status === REVIEW.passed && favourites.has(key(viewer, c.id)))
+    } else if (listType === '4') rows = rows.filter((c) => c.status === REVIEW.passed && favourites.has(favouriteKey(viewer, c.id)))
     else if (listType === '8') {
       rows = rows.filter((c) => c.userId === viewer)
       const status = field(ctx, 'status')
@@ -302,7 +257,7 @@ const opportunities: HandlerModule = (r) => {
     const areaCode = field(ctx, 'areaCode').trim()
     // Searches send the 6-digit value with "000000"; a province or city covers its districts.
     if (/^\d{6}(000000)?$/.test(areaCode)) {
-      const prefix = areaCode.slice(0, 6).replace(/(00)+$/, '')
+      const prefix = regionPrefix(areaCode)
       rows = rows.filter((c) => c.areaCode.startsWith(prefix))
     }
     const types = splitList(field(ctx, 'chanceType'))
@@ -312,12 +267,7 @@ const opportunities: HandlerModule = (r) => {
     const recentDays = periods.length > 0 ? Math.max(...periods) : 0
     if (recentDays) rows = rows.filter((c) => c.gmtModified >= Date.now() - recentDays * 24 * HOUR_MS)
     rows = [...rows].sort((a, b) => b.gmtModified - a.gmtModified)
-    const { pageNo, pageSize } = paging
-    const slice = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
-    return ok(
-      slice.map((c) => publicChance(ctx, c)),
-      { totalCount: rows.length, totalPages: Math.ceil(rows.length / pageSize) },
-    )
+    return pageReply(rows, paging, (c) => publicChance(ctx, c))
   })
 
   // --- Detail ----------------------------------------------------------------------------------
@@ -400,7 +350,7 @@ const opportunities: HandlerModule = (r) => {
       parentId = answered.parentId ?? answered.id
       toUserId = answered.userId
     }
-    discussions.push({ id: nextDiscussId++, chanceId: chance.id, userId: caller(ctx), parentId, toUserId, content, gmtModified: Date.now() })
+    discussions.push({ id: nextDiscussId++, chanceId: chance.id, userId: callerId(ctx), parentId, toUserId, content, gmtModified: Date.now() })
     return { status: 200, body: { code: 0, msg: '评论成功', data: null } }
   })
 
@@ -409,14 +359,14 @@ const opportunities: HandlerModule = (r) => {
     const status = field(ctx, 'status')
     if (status !== '0' && status !== '1') return fail('收藏状态错误')
     const id = wholeNumber(field(ctx, 'chanceId'))
-    const viewer = caller(ctx)
+    const viewer = callerId(ctx)
     if (status === '0') {
-      favourites.delete(key(viewer, id ?? 0))
+      favourites.delete(favouriteKey(viewer, id ?? 0))
       return ok(null)
     }
     const chance = visibleChance(ctx, field(ctx, 'chanceId'))
     if (!chance || chance.status !== REVIEW.passed) return fail('商机不存在或已下架')
-    favourites.add(key(viewer, chance.id))
+    favourites.add(favouriteKey(viewer, chance.id))
     return ok(null)
   })
 
@@ -449,7 +399,7 @@ const opportunities: HandlerModule = (r) => {
   r.handle('GET', '/app/v1/surplusTodayChat', (ctx) => {
     const target = chatTarget(ctx)
     if (typeof target === 'string') return fail(target)
-    const viewer = caller(ctx)
+    const viewer = callerId(ctx)
     if (target.user.id === viewer) return fail('不能与自己私聊')
     const surplusTodayChat: { surplusChat: number; phoneNumber?: string } = { surplusChat: remainingChats(viewer, Date.now()) }
     if (alreadyUnlocked(viewer, target)) surplusTodayChat.phoneNumber = numberFor(target)
@@ -459,7 +409,7 @@ const opportunities: HandlerModule = (r) => {
   r.handle('POST', '/app/v1/addChatRecord', (ctx) => {
     const target = chatTarget(ctx)
     if (typeof target === 'string') return fail(target)
-    const viewer = caller(ctx)
+    const viewer = callerId(ctx)
     if (target.user.id === viewer) return fail('不能与自己私聊')
     // A number unlocked before costs nothing again.
     if (alreadyUnlocked(viewer, target)) return ok({ phoneNumber: numberFor(target) })
@@ -472,7 +422,7 @@ const opportunities: HandlerModule = (r) => {
 
   // --- Publishing ------------------------------------------------------------------------------
   r.handle('POST', '/app/v1/editBusinessChance', (ctx): Reply => {
-    const viewer = caller(ctx)
+    const viewer = callerId(ctx)
     const title = field(ctx, 'title').trim()
     const content = field(ctx, 'content').trim()
     if (title === '') return fail('标题不能为空')
@@ -529,7 +479,7 @@ const opportunities: HandlerModule = (r) => {
     if (field(ctx, 'disable') !== '1') return fail('参数错误')
     const chance = chances.find((c) => c.id === wholeNumber(field(ctx, 'id')) && !c.disabled)
     if (!chance) return fail('商机不存在或已下架')
-    if (chance.userId !== caller(ctx)) return fail('无权删除他人的商机', 403)
+    if (chance.userId !== callerId(ctx)) return fail('无权删除他人的商机', 403)
     chance.disabled = true
     return { status: 200, body: { code: 0, msg: '删除成功', data: null } }
   })

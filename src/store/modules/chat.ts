@@ -1,11 +1,11 @@
 // Chat state: the conversation list, the open conversation's messages and the unread messages,
 // each kept in storage as JSON text so they survive a restart.
 import { defineStore } from 'pinia'
-import { buildUrl, getStorageSync, navigateTo, setStorageSync } from '@/platform'
+import { buildUrl, navigateTo, setStorageSync } from '@/platform'
 import { isOk } from '@/plugin/http'
 import chatApi, { type ChatMessage, type Conversation, type StoredChatMessage } from '@/api/chat'
 import { STORAGE_KEYS } from '@/store/keys'
-import { ownPhoneNumber } from '@/utils/session'
+import { ownPhoneNumber, readStoredList } from '@/utils/session'
 import { TALK_PAGE } from '@/utils/startup/chat-intake'
 
 /** The whole list in one request: the list has no paging. */
@@ -14,15 +14,7 @@ const CHAT_LIST_QUERY = { maxMsgId: 0, pageSize: 9999 }
 type ListKey = typeof STORAGE_KEYS.messageBox | typeof STORAGE_KEYS.messageList | typeof STORAGE_KEYS.unReadList
 
 function readList<T>(key: ListKey): T[] {
-  const stored = getStorageSync<unknown>(key)
-  if (Array.isArray(stored)) return stored as T[]
-  if (typeof stored !== 'string' || stored === '') return []
-  try {
-    const parsed: unknown = JSON.parse(stored)
-    return Array.isArray(parsed) ? (parsed as T[]) : []
-  } catch {
-    return []
-  }
+  return readStoredList<T>(key) ?? []
 }
 
 function writeList(key: ListKey, list: unknown[]): void {

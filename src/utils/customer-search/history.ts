@@ -1,7 +1,8 @@
 // Search histories of the whole-network and company searches: at most ten words, newest first,
 // a word already kept stays where it is.
 import { ref } from 'vue'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
+import { removeStorageSync, setStorageSync } from '@/platform'
+import { readStoredList } from '@/utils/session'
 
 export const HISTORY_LIMIT = 10
 
@@ -16,17 +17,8 @@ export const withoutBlanks = (text: string): string => text.replace(/\s+/g, '')
 
 /** A stored history (JSON text of a list of words); a broken entry reads as empty. */
 export function readHistory(key: string): string[] {
-  const stored = getStorageSync<unknown>(key)
-  let value: unknown = stored
-  if (typeof stored === 'string') {
-    if (stored === '') return []
-    try {
-      value = JSON.parse(stored)
-    } catch {
-      return []
-    }
-  }
-  return Array.isArray(value) ? value.filter((word): word is string => typeof word === 'string' && word !== '').slice(0, HISTORY_LIMIT) : []
+  const stored = readStoredList<unknown>(key) ?? []
+  return stored.filter((word): word is string => typeof word === 'string' && word !== '').slice(0, HISTORY_LIMIT)
 }
 
 export function useSearchHistory(key: string) {

@@ -1,7 +1,8 @@
 // The records that finding and working customers hand between pages. The network shapes live with
 // their API groups; this module adds the contact-status names and the company-detail cache.
-import { getStorageSync, setStorageSync } from '@/platform'
+import { setStorageSync } from '@/platform'
 import { STORAGE_KEYS } from '@/store/keys'
+import { readStoredList } from '@/utils/session'
 
 import type { CompanyDetail } from '@/api/company/types'
 import type { ContactStatus, CustData } from '@/api/home/types'
@@ -70,17 +71,7 @@ const isDetail = (value: unknown): value is CompanyDetail =>
 
 /** The cached company details, in the order they were added; a broken entry reads as empty. */
 export function readCompanyDetailList(): CompanyDetail[] {
-  const stored = getStorageSync<unknown>(STORAGE_KEYS.companyDetailList)
-  let value: unknown = stored
-  if (typeof stored === 'string') {
-    if (stored === '') return []
-    try {
-      value = JSON.parse(stored)
-    } catch {
-      return []
-    }
-  }
-  return Array.isArray(value) ? value.filter(isDetail) : []
+  return (readStoredList<unknown>(STORAGE_KEYS.companyDetailList) ?? []).filter(isDetail)
 }
 
 /** The cached detail of a company, by its id (ids compare as text: sources mix numbers and texts). */

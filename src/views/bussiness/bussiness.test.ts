@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 // The opportunity tab, the detail page and the reply page against the stand-in.
 // jsdom: the sanitiser needs a faithful DOM (happy-dom lets markup through to it).
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest'
-import type { StandIn } from '@/test-support/standin'
+import { describe, expect, it, onTestFinished } from 'vitest'
 
 const { getCurrentPages, setStorageSync, standInHook } = await import('@/platform')
 const { useChatStore } = await import('@/store/modules/chat')
@@ -16,21 +15,7 @@ const OTHERS_POST = 1
 const OWN_POST = 3
 const PUBLISHER_CONTACT = '13911112222'
 
-let standIn: StandIn
-beforeAll(async () => {
-  standIn = await t.startBackend()
-})
-afterAll(async () => {
-  await t.stopBackend()
-  // The UI kit's bars measure themselves up to 300 ms after mounting; let that end inside the DOM.
-  await new Promise((resolve) => setTimeout(resolve, 400))
-})
-beforeEach(async () => {
-  await t.resetAll()
-  await t.storeDemoSession()
-})
-// A page's requests still on the way would meet the next test's reset and sign the app out.
-afterEach(() => t.settle())
+const standIn = t.usePhoneBackend()
 
 const active = (selector: string) => [...document.querySelectorAll<HTMLElement>(`.mrv-page[data-active="true"] ${selector}`)]
 const texts = (selector: string) => active(selector).map((el) => el.textContent?.trim() ?? '')

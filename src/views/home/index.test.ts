@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 // The home tab against the stand-in: the menu from the settings, banners, the tool mall and the badge.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest'
-import type { StandIn } from '@/test-support/standin'
+import { describe, expect, it, onTestFinished } from 'vitest'
 
 const { getStorageSync, setStorageSync } = await import('@/platform')
 const { tabBarState } = await import('@/platform/tabbar')
@@ -9,16 +8,8 @@ const { useChatStore } = await import('@/store/modules/chat')
 const t = await import('@/test-support/phone')
 
 const HOME = '/views/home/index'
-let standIn: StandIn
 
-beforeAll(async () => {
-  standIn = await t.startBackend()
-})
-afterAll(() => t.stopBackend())
-beforeEach(async () => {
-  await t.resetAll()
-  await t.storeDemoSession()
-})
+const standIn = t.usePhoneBackend()
 
 const setSetting = (key: string, value: string | null) => standIn.control('POST', '/settings', { key, value })
 const tiles = () => [...document.querySelectorAll('.mrv-page[data-active="true"] [data-test="menu-tile"]')].map((el) => el.textContent?.trim())

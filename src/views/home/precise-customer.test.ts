@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 // Precise collection against the stand-in. Intervals (the reveal and the hint) run on a fake clock;
 // requests and everything else on the real one, so each step of the loop can be watched.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { StandIn } from '@/test-support/standin'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import regions from '../../../server/data/regions.json'
 
 const { getStorageSync, navigateBack, setStorageSync } = await import('@/platform')
@@ -12,17 +11,8 @@ const { decrypt } = await import('@/utils/tools')
 const t = await import('@/test-support/phone')
 
 const PRECISE = '/views/home/precise-customer'
-let standIn: StandIn
 
-beforeAll(async () => {
-  standIn = await t.startBackend()
-  configureGeoServices({ amapRestBase: `${standIn.url}/amap/`, boundaryBase: `${standIn.url}/geo/` })
-})
-afterAll(() => t.stopBackend())
-beforeEach(async () => {
-  await t.resetAll()
-  await t.storeDemoSession()
-})
+const standIn = t.usePhoneBackend({ ready: (running) => configureGeoServices({ amapRestBase: `${running.url}/amap/`, boundaryBase: `${running.url}/geo/` }) })
 afterEach(() => {
   vi.useRealTimers()
 })

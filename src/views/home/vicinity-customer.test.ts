@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 // Nearby collection and the place chooser against the stand-in, at a position the test sets in the
 // browser's geolocation.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { StandIn } from '@/test-support/standin'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const { getStorageSync, setStorageSync } = await import('@/platform')
 const { configureLocation } = await import('@/platform/device/location')
@@ -15,29 +14,26 @@ const VICINITY = '/views/home/vicinity-customer'
 const CHOOSER = '/views/home/choice-address'
 const NANSHAN = { latitude: 22.53, longitude: 113.93 }
 
-let standIn: StandIn
 let position: { latitude: number; longitude: number } | null = NANSHAN
 let asked = 0
 
-beforeAll(async () => {
-  standIn = await t.startBackend()
-  configureGeoServices({ amapRestBase: `${standIn.url}/amap/`, boundaryBase: `${standIn.url}/geo/` })
-  configureLocation({ amapRestBase: `${standIn.url}/amap/`, adapter: 'http' })
-  Object.defineProperty(navigator, 'geolocation', {
-    configurable: true,
-    value: {
-      getCurrentPosition(ok: PositionCallback, refuse: PositionErrorCallback) {
-        asked += 1
-        if (position) ok({ coords: { ...position, accuracy: 10 } } as GeolocationPosition)
-        else refuse({ code: 1, message: 'denied' } as GeolocationPositionError)
+const standIn = t.usePhoneBackend({
+  ready: (running) => {
+    configureGeoServices({ amapRestBase: `${running.url}/amap/`, boundaryBase: `${running.url}/geo/` })
+    configureLocation({ amapRestBase: `${running.url}/amap/`, adapter: 'http' })
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: {
+        getCurrentPosition(ok: PositionCallback, refuse: PositionErrorCallback) {
+          asked += 1
+          if (position) ok({ coords: { ...position, accuracy: 10 } } as GeolocationPosition)
+          else refuse({ code: 1, message: 'denied' } as GeolocationPositionError)
+        },
       },
-    },
-  })
+    })
+  },
 })
-afterAll(() => t.stopBackend())
 beforeEach(async () => {
-  await t.resetAll()
-  await t.storeDemoSession()
   position = NANSHAN
   asked = 0
 })

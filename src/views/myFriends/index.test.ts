@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 // The friend-request page and the add-friend page in the phone frame against the stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { StandIn } from '@/test-support/standin'
+import { beforeEach, describe, expect, it } from 'vitest'
 
 const { getCurrentPages } = await import('@/platform')
 const t = await import('@/test-support/phone')
@@ -11,15 +10,10 @@ const FRIENDS = '/views/myFriends/index'
 const ADD = '/views/message/addFriend/index'
 const CARD = '/views/personalInformation/index'
 
-let standIn: StandIn
 let token: string
 
-beforeAll(async () => {
-  standIn = await t.startBackend()
-})
-afterAll(() => t.stopBackend())
+const standIn = t.usePhoneBackend({ signedIn: false })
 beforeEach(async () => {
-  await t.resetAll()
   token = await t.storeDemoSession()
 })
 

@@ -1,22 +1,13 @@
 // @vitest-environment happy-dom
 // The personal card against the stand-in: own and other cards, tabs, goods paging, the private
 // call with its daily allowance, and the friend request.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 const { setStorageSync, standInHook } = await import('@/platform')
 const t = await import('@/test-support/phone')
-const { answerDialog, closeOverlays, openDialogs } = await import('@/test-support/ui')
+const { answerDialog, openDialogs } = await import('@/test-support/ui')
 
-let standIn: Awaited<ReturnType<typeof t.startBackend>>
-beforeAll(async () => {
-  standIn = await t.startBackend()
-})
-afterAll(() => t.stopBackend())
-beforeEach(async () => {
-  await closeOverlays()
-  await t.resetAll()
-  await t.storeDemoSession()
-})
+const standIn = t.usePhoneBackend()
 
 const CARD = '/views/personalInformation/index'
 const page = () => t.find('[data-test="card"]')!

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 // The opportunity form with its child pages (industry and region pickers, tag picker, contact
 // editor) against the stand-in.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { StandIn } from '@/test-support/standin'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { checkChanceForm, emptyChanceForm, type ChanceFormState } from './chance-form'
 
 const { getCurrentPages, setStorageSync, standInHook } = await import('@/platform')
@@ -37,24 +36,15 @@ const AREA_DATA = [
   },
 ]
 
-let standIn: StandIn
-beforeAll(async () => {
-  standIn = await t.startBackend()
-  setBoundaryBase(`${standIn.url}/geo/`)
-  configureUploads({ uploadUrl: `${standIn.url}/qiniu/upload`, imageHost: `${standIn.url}/img` })
-})
-afterAll(async () => {
-  await t.stopBackend()
-  // The UI kit's bars measure themselves up to 300 ms after mounting; let that end inside the DOM.
-  await new Promise((resolve) => setTimeout(resolve, 400))
+const standIn = t.usePhoneBackend({
+  ready: (running) => {
+    setBoundaryBase(`${running.url}/geo/`)
+    configureUploads({ uploadUrl: `${running.url}/qiniu/upload`, imageHost: `${running.url}/img` })
+  },
 })
 beforeEach(async () => {
-  await t.resetAll()
-  await t.storeDemoSession()
   setStorageSync('areaData', JSON.stringify(AREA_DATA))
 })
-// A page's requests still on the way would meet the next test's reset and sign the app out.
-afterEach(() => t.settle())
 
 const active = (selector: string) => [...document.querySelectorAll<HTMLElement>(`.mrv-page[data-active="true"] ${selector}`)]
 const cellValue = (test: string) => t.find(`[data-test="${test}"] .van-cell__value`)?.textContent?.trim() ?? ''

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 // The goods form: its checks, the yuan ↔ fen round trip, editing, and a failed load.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import type { StandIn } from '@/test-support/standin'
 import type { PictItem } from '@/components/sunui-upimg/types'
 import { checkGoodsForm, emptyGoodsForm, fromPostDetail, toPostForm, type GoodsFormState } from './goods-form'
 
@@ -70,21 +69,7 @@ describe('written form', () => {
 })
 
 describe('goods form page', () => {
-  let standIn: StandIn
-  beforeAll(async () => {
-    standIn = await t.startBackend()
-  })
-  afterAll(async () => {
-    await t.stopBackend()
-    // The UI kit's bars measure themselves up to 300 ms after mounting; let that end inside the DOM.
-    await new Promise((resolve) => setTimeout(resolve, 400))
-  })
-  beforeEach(async () => {
-    await t.resetAll()
-    await t.storeDemoSession()
-  })
-  // A page's requests still on the way would meet the next test's reset and sign the app out.
-  afterEach(() => t.settle())
+  const standIn = t.usePhoneBackend()
 
   const sent = async () => {
     const [request] = await t.requestsTo('/app/v2/addPost')

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // The whole-network search against the stand-in: keyword rules and history, the request it sends,
 // highlight, filters, multi-select saves with the daily quota, contact export and calls.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 const { getStorageSync, setStorageSync, standInHook } = await import('@/platform')
 const t = await import('@/test-support/phone')
@@ -9,15 +9,7 @@ const t = await import('@/test-support/phone')
 const PAGE = '/views/home/complete-customer/index'
 const SOURCE_PATH = '/app/v4/findCustSourceMsg'
 
-let standIn: Awaited<ReturnType<typeof t.startBackend>>
-beforeAll(async () => {
-  standIn = await t.startBackend()
-})
-afterAll(() => t.stopBackend())
-beforeEach(async () => {
-  await t.resetAll()
-  await t.storeDemoSession()
-})
+const standIn = t.usePhoneBackend()
 
 const member = () => setStorageSync('vipInfo', JSON.stringify({ vipId: 1, level: 1 }))
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(`.mrv-page[data-active="true"] ${selector}`)]

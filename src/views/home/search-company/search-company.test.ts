@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // Company search and detail against the stand-in: the daily quota, the detail cache, the history,
 // the saves' quota guard, and one number at a time for the dialler and the SMS composer.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 const { getClipboardData, getStorageSync, setStorageSync, standInHook } = await import('@/platform')
 const t = await import('@/test-support/phone')
@@ -9,15 +9,7 @@ const t = await import('@/test-support/phone')
 const FIRST = '/views/home/search-company/index'
 const SECOND = '/views/home/search-company/newIndex'
 
-let standIn: Awaited<ReturnType<typeof t.startBackend>>
-beforeAll(async () => {
-  standIn = await t.startBackend()
-})
-afterAll(() => t.stopBackend())
-beforeEach(async () => {
-  await t.resetAll()
-  await t.storeDemoSession()
-})
+const standIn = t.usePhoneBackend()
 
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(`.mrv-page[data-active="true"] ${selector}`)]
 const sheetItems = () => [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]

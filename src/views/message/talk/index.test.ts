@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 // The chat page in the phone frame against the stand-in, with the IM client logged in over its
 // socket: history pages, members, the send rules and a message given up by the IM client.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { StandIn } from '@/test-support/standin'
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { TalkMessage } from './talk-messages'
 
 const { buildUrl, standInHook } = await import('@/platform')
@@ -19,19 +18,17 @@ const SERVICE = '19900000000'
 const PAIR = `${OWN}!~~!${OTHER}`
 const TALK = '/views/message/talk/index'
 
-let standIn: StandIn
 let token: string
 
-beforeAll(async () => {
-  standIn = await t.startBackend()
-  configureUploads({ uploadUrl: `${standIn.url}/qiniu/upload`, imageHost: `${standIn.url}/img/` })
+// Signed in by the test set-up below, which keeps the token.
+const standIn = t.usePhoneBackend({
+  signedIn: false,
+  ready: (running) => configureUploads({ uploadUrl: `${running.url}/qiniu/upload`, imageHost: `${running.url}/img/` }),
 })
-afterAll(async () => {
+afterAll(() => {
   IMSDK.disconnectSocket()
-  await t.stopBackend()
 })
 beforeEach(async () => {
-  await t.resetAll()
   token = await t.storeDemoSession()
   MBQoS4SendDaemon.clear()
 })

@@ -1,24 +1,13 @@
 // @vitest-environment happy-dom
 // Complaints and suggestions against the stand-in: sending with pictures and the concerned number,
 // the empty-content refusal, the way back, and the list rows with their picture layout.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 const { standInHook } = await import('@/platform')
 const t = await import('@/test-support/phone')
-const { closeOverlays } = await import('@/test-support/ui')
 const { configureUploads } = await import('@/utils/tools')
 
-let standIn: Awaited<ReturnType<typeof t.startBackend>>
-beforeAll(async () => {
-  standIn = await t.startBackend()
-  configureUploads({ uploadUrl: `${standIn.url}/qiniu/upload`, imageHost: `${standIn.url}/img` })
-})
-afterAll(() => t.stopBackend())
-beforeEach(async () => {
-  await closeOverlays()
-  await t.resetAll()
-  await t.storeDemoSession()
-})
+const standIn = t.usePhoneBackend({ ready: (running) => configureUploads({ uploadUrl: `${running.url}/qiniu/upload`, imageHost: `${running.url}/img` }) })
 
 const FORM = '/views/my/complaint/index'
 const LIST = '/views/my/complaint/list'

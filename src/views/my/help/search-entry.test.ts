@@ -1,18 +1,11 @@
 // @vitest-environment happy-dom
 // The help page's read-only search box: one tap opens the search page once, so one back returns.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 const { getCurrentPages } = await import('@/platform')
 const t = await import('@/test-support/phone')
 
-beforeAll(async () => {
-  await t.startBackend()
-})
-afterAll(() => t.stopBackend())
-beforeEach(async () => {
-  await t.resetAll()
-  await t.storeDemoSession()
-})
+t.usePhoneBackend()
 
 describe('help search box', () => {
   it.each([

@@ -1,26 +1,16 @@
 // @vitest-environment happy-dom
 // Profile editing against the stand-in: the field page and its key allowlist, profession and
 // region saves, the avatar (notice, pick, crop, upload) and the card tags with the tag page.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 const { registerTempFile, setStorageSync, standInHook } = await import('@/platform')
 // The cropper itself, not its lazy wrapper: every lazily loaded component's wrapper has the same name.
 const { default: ImageCropper } = await import('@/platform/device/ImageCropper.vue')
 const t = await import('@/test-support/phone')
 const { configureUploads } = await import('@/utils/tools')
-const { answerDialog, closeOverlays, openDialogs } = await import('@/test-support/ui')
+const { answerDialog, openDialogs } = await import('@/test-support/ui')
 
-let standIn: Awaited<ReturnType<typeof t.startBackend>>
-beforeAll(async () => {
-  standIn = await t.startBackend()
-  configureUploads({ uploadUrl: `${standIn.url}/qiniu/upload`, imageHost: `${standIn.url}/img` })
-})
-afterAll(() => t.stopBackend())
-beforeEach(async () => {
-  await closeOverlays()
-  await t.resetAll()
-  await t.storeDemoSession()
-})
+const standIn = t.usePhoneBackend({ ready: (running) => configureUploads({ uploadUrl: `${running.url}/qiniu/upload`, imageHost: `${running.url}/img` }) })
 
 const PROFILE = '/views/my/information-edit/index'
 const EDIT = '/views/my/information-edit/edit'

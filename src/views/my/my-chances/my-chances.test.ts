@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 // "我的商机" and "我的收藏" against the stand-in.
 // jsdom: the own card's title goes through the sanitiser, which needs a faithful DOM.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { StandIn } from '@/test-support/standin'
+import { describe, expect, it } from 'vitest'
 
 const { getCurrentPages } = await import('@/platform')
 const { answerDialog, openDialogs } = await import('@/test-support/ui')
@@ -11,21 +10,7 @@ const t = await import('@/test-support/phone')
 const MINE = '/views/my/my-chances/index'
 const COLLECT = '/views/my/my-collect/index'
 
-let standIn: StandIn
-beforeAll(async () => {
-  standIn = await t.startBackend()
-})
-afterAll(async () => {
-  await t.stopBackend()
-  // The UI kit's bars measure themselves up to 300 ms after mounting; let that end inside the DOM.
-  await new Promise((resolve) => setTimeout(resolve, 400))
-})
-beforeEach(async () => {
-  await t.resetAll()
-  await t.storeDemoSession()
-})
-// A page's requests still on the way would meet the next test's reset and sign the app out.
-afterEach(() => t.settle())
+const standIn = t.usePhoneBackend()
 
 const active = (selector: string) => [...document.querySelectorAll<HTMLElement>(`.mrv-page[data-active="true"] ${selector}`)]
 const states = () => active('[data-test="review-state"]').map((el) => el.textContent?.trim())

@@ -1,26 +1,15 @@
 // @vitest-environment happy-dom
 // My QR code against the stand-in: the shown picture, the cropper toggle, and a replacement that
 // counts only once the upload was confirmed and the save accepted.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 const { registerTempFile } = await import('@/platform')
 // The cropper itself, not its lazy wrapper: every lazily loaded component's wrapper has the same name.
 const { default: ImageCropper } = await import('@/platform/device/ImageCropper.vue')
 const t = await import('@/test-support/phone')
-const { closeOverlays } = await import('@/test-support/ui')
 const { configureUploads } = await import('@/utils/tools')
 
-let standIn: Awaited<ReturnType<typeof t.startBackend>>
-beforeAll(async () => {
-  standIn = await t.startBackend()
-  configureUploads({ uploadUrl: `${standIn.url}/qiniu/upload`, imageHost: `${standIn.url}/img` })
-})
-afterAll(() => t.stopBackend())
-beforeEach(async () => {
-  await closeOverlays()
-  await t.resetAll()
-  await t.storeDemoSession()
-})
+const standIn = t.usePhoneBackend({ ready: (running) => configureUploads({ uploadUrl: `${running.url}/qiniu/upload`, imageHost: `${running.url}/img` }) })
 
 const PAGE = '/views/my/my-qrcode/index'
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO8e/fufwAIyQOXgDhWJQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0))

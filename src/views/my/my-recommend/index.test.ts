@@ -1,21 +1,13 @@
 // @vitest-environment happy-dom
 // The referral page against the stand-in: code, progress for the seeded invite count, the invite
 // list and its commission, the invite form, the banner setting and the poster setting.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 
 const { getClipboardData, setStorageSync } = await import('@/platform')
 const t = await import('@/test-support/phone')
-const { closeOverlays } = await import('@/test-support/ui')
 
-let standIn: Awaited<ReturnType<typeof t.startBackend>>
-beforeAll(async () => {
-  standIn = await t.startBackend()
-})
-afterAll(() => t.stopBackend())
+const standIn = t.usePhoneBackend()
 beforeEach(async () => {
-  await closeOverlays()
-  await t.resetAll()
-  await t.storeDemoSession()
   setStorageSync('vipInfo', { vipId: 1, level: 1 })
 })
 

@@ -1,0 +1,67 @@
+// Request readers and list helpers the post modules (opportunities and goods) share: both take
+// their fields from the query or the body alike, page their lists alike and key favourites alike.
+import type { HandlerContext, Reply } from '../types'
+import { ok } from '../types'
+
+const MAX_PAGE_SIZE = 100
+
+export function asRecord(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+}
+
+/** A request field as text: from the query of a GET, else from the body; '' when absent. */
+export function field(ctx: HandlerContext, name: string): string {
+  const source = ctx.method === 'GET' ? ctx.query : asRecord(ctx.body)
+  const value = source[name]
+  if (value === undefined || value === null) return ''
+  return Array.isArray(value) ? String(value[0] ?? '') : String(value)
+}
+
+export function wholeNumber(text: string): number | undefined {
+  if (!/^\d+$/.test(text.trim())) return undefined
+  const n = Number(text)
+  return Number.isSafeInteger(n) ? n : undefined
+}
+
+export function splitList(text: string): string[] {
+  return text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+}
+
+export function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text)
+    return url.protocol === 'http:' || url.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** The digits of a region code that name the region: a province keeps 2, a city 4, a district 6. */
+export function regionPrefix(areaCode: string): string {
+  return areaCode.slice(0, 6).replace(/(00)+$/, '')
+}
+
+/** The page asked for, its size capped; undefined when either number is missing or not positive. */
+export function pageOf(ctx: HandlerContext): { pageNo: number; pageSize: number } | undefined {
+  const pageNo = wholeNumber(field(ctx, 'pageNo'))
+  const pageSize = wholeNumber(field(ctx, 'pageSize'))
+  if (!pageNo || !pageSize) return undefined
+  return { pageNo, pageSize: Math.min(pageSize, MAX_PAGE_SIZE) }
+}
+
+/** One page of a list with the totals of the whole list. */
+export function pageReply<T, R>(list: readonly T[], { pageNo, pageSize }: { pageNo: number; pageSize: number }, row: (item: T) => R): Reply {
+  return ok(
+    list.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(row),
+    { totalCount: list.length, totalPages: Math.ceil(list.length / pageSize) },
+  )
+}
+
+/** The signed-in user's id; 0 (no one) without a session. */
+export const callerId = (ctx: HandlerContext): number => ctx.session?.userId ?? 0
+
+/** A favourite as the post modules keep it: one user's mark on one post. */
+export const favouriteKey = (userId: number, postId: number): string => `${userId}:${postId}`
