@@ -102,7 +102,8 @@ export async function openPage(entry: string): Promise<VueWrapper> {
   } else {
     await reLaunch({ url: entry })
   }
-  await until(() => topRoute() === entry.split('?')[0])
+  // The first opening of a page compiles it, which takes a while on a loaded machine.
+  await until(() => topRoute() === entry.split('?')[0], 10000)
   await settle()
   return wrapper
 }
