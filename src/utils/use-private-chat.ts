@@ -1,7 +1,6 @@
 // The private call of an opportunity or a personal card: a number already unlocked is dialled at
 // once; otherwise the user confirms spending one of today's private chats, and the number the
 // server then hands out goes to the dialler (never onto the screen).
-import { ref } from 'vue'
 import { makePhoneCall, showModal, showToast } from '@/platform'
 import { api } from '@/api'
 import type { ChatTargetParams, SurplusTodayChatData } from '@/api/bussiness/types'
@@ -20,9 +19,6 @@ export function quotaTitle(count: number): string {
 
 export function usePrivateChat(target: () => ChatTargetParams) {
   const phoneNotice = useFirstUse(PHONE_CALL_NOTICE.saveKey)
-  /** The number unlocked last; kept for the page's life but asked again on every call. */
-  const unlockedNumber = ref('')
-  const remaining = ref(0)
 
   const quota = useRequest((params: ChatTargetParams) => api.bussiness.surplusTodayChat(params), {
     failText: '请求失败',
@@ -33,8 +29,8 @@ export function usePrivateChat(target: () => ChatTargetParams) {
   })
   const spend = useRequest((params: ChatTargetParams) => api.bussiness.addChatRecord(params), { failText: '请求失败' })
 
-  function dial(): void {
-    const phoneNumber = unlockedNumber.value
+  // The number is asked again on every call, so it is never kept.
+  function dial(phoneNumber: string): void {
     phoneNotice.run(() => makePhoneCall({ phoneNumber }).catch(() => checkPermission()))
   }
 
@@ -43,12 +39,11 @@ export function usePrivateChat(target: () => ChatTargetParams) {
     if (!asked.ok) return
     const known = asked.data.phoneNumber
     if (typeof known === 'string' && known !== '') {
-      unlockedNumber.value = known
-      dial()
+      dial(known)
       return
     }
-    remaining.value = Number(asked.data.surplusChat) || 0
-    const answer = await showModal({ title: quotaTitle(remaining.value), content: QUOTA_CONTENT })
+    const remaining = Number(asked.data.surplusChat) || 0
+    const answer = await showModal({ title: quotaTitle(remaining), content: QUOTA_CONTENT })
     if (!answer.confirm) return
     const spent = await spend.run(target())
     if (!spent.ok) return
@@ -57,9 +52,8 @@ export function usePrivateChat(target: () => ChatTargetParams) {
       showToast({ title: NO_QUOTA_TEXT, icon: 'none' })
       return
     }
-    unlockedNumber.value = phone
-    dial()
+    dial(phone)
   }
 
-  return { start, phoneNotice, remaining, running: quota.running }
+  return { start, phoneNotice, running: quota.running }
 }
