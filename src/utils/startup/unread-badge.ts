@@ -16,5 +16,6 @@ export function showUnreadCount(count: number): void {
 
 export function watchUnreadBadge(): WatchStopHandle {
   const chat = useChatStore()
-  return watch(() => chat.totalUnReadList, (list) => showUnreadCount(list?.length ?? 0), { deep: true, immediate: true })
+  // The badge shows only the count: watching it spares a walk through every unread message on each change.
+  return watch(() => chat.totalUnReadList.length, showUnreadCount, { immediate: true })
 }
