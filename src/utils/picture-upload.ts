@@ -8,6 +8,8 @@ import { settleRequest } from '@/utils/use-request'
 export interface PictureUploadOptions {
   /** Busy indicator shown while the file travels ("图片上传中..."); none when absent. */
   loadingText?: string
+  /** The store never answered, or not in JSON: give up without a word (the picture field's way). */
+  quietWithoutAnswer?: boolean
 }
 
 /**
@@ -28,6 +30,8 @@ export async function uploadPicture(path: string, options: PictureUploadOptions 
   } finally {
     if (options.loadingText) hideLoading()
   }
+  if (options.quietWithoutAnswer && (!answer || answer.body === undefined)) return null
+  // A refusal, or a 2xx answer that does not carry the key, names no stored object.
   if (!storedUnderKey(answer, record.key)) {
     showToast({ title: '上传失败', icon: 'none' })
     return null
