@@ -45,14 +45,6 @@ export function contactStatusName(customer: Pick<CustData, 'contactStatus' | 'co
   return typeof customer.contactStatusName === 'string' ? customer.contactStatusName : ''
 }
 
-/** The numbers in a clear phone text, which may hold several joined by ";". */
-export function splitPhoneNumbers(clear: string | null | undefined): string[] {
-  return (clear ?? '')
-    .split(';')
-    .map((part) => part.trim())
-    .filter((part) => part !== '')
-}
-
 /** A founding date as the cache keeps it: "YYYY-MM-DD", or "-" when the source gives none ("0" or empty). */
 export function normaliseFoundingDate(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value) && value > 0) {
