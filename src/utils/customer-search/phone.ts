@@ -1,8 +1,7 @@
 // One number at a time for the dialler and the SMS composer: a record may hold several joined by
 // ";", and the phone gets the one the user picks, never the joined text.
-import { showActionSheet } from '@/platform'
-import { makePhoneCall, sendSms } from '@/platform'
-import { splitPhoneNumbers } from '@/utils/customer'
+import { makePhoneCall, sendSms, showActionSheet } from '@/platform'
+import { phoneNumbers } from '@/utils/tools/contacts'
 import { checkPermission } from '@/utils/tools/permission'
 
 export const NO_COMPANY_PHONE_TEXT = '未查询到该公司电话'
@@ -12,7 +11,7 @@ export const NO_COMPANY_PHONE_TEXT = '未查询到该公司电话'
  * holds several (or always, with `alwaysAsk`); undefined without a number or when the sheet is closed.
  */
 export async function pickOneNumber(text: string | null | undefined, { alwaysAsk = false } = {}): Promise<string | undefined> {
-  const numbers = splitPhoneNumbers(text)
+  const numbers = phoneNumbers(text)
   if (numbers.length === 0) return undefined
   if (numbers.length === 1 && !alwaysAsk) return numbers[0]
   const choice = await showActionSheet({ itemList: numbers })

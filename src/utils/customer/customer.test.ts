@@ -13,11 +13,11 @@ import {
   radiusInMetres,
   readCompanyDetailList,
   SEARCH_SOURCE_JSON,
-  splitPhoneNumbers,
   tagChoices,
   TAGJSON,
   toContactStatus,
 } from '.'
+import { phoneNumbers as splitPhoneNumbers } from '@/utils/tools/contacts'
 
 describe('collection tables', () => {
   it.each([

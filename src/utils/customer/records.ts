@@ -1,5 +1,7 @@
 // The records that finding and working customers hand between pages. The network shapes live with
 // their API groups; this module adds the contact-status names and the company-detail cache.
+import dayjs from 'dayjs'
+
 import { setStorageSync } from '@/platform'
 import { STORAGE_KEYS } from '@/store/keys'
 import { readStoredList } from '@/utils/session'
@@ -45,21 +47,9 @@ export function contactStatusName(customer: Pick<CustData, 'contactStatus' | 'co
   return typeof customer.contactStatusName === 'string' ? customer.contactStatusName : ''
 }
 
-/** The numbers in a clear phone text, which may hold several joined by ";". */
-export function splitPhoneNumbers(clear: string | null | undefined): string[] {
-  return (clear ?? '')
-    .split(';')
-    .map((part) => part.trim())
-    .filter((part) => part !== '')
-}
-
 /** A founding date as the cache keeps it: "YYYY-MM-DD", or "-" when the source gives none ("0" or empty). */
 export function normaliseFoundingDate(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value) && value > 0) {
-    const date = new Date(value)
-    const pad = (n: number) => String(n).padStart(2, '0')
-    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-  }
+  if (typeof value === 'number' && Number.isFinite(value) && value > 0) return dayjs(value).format('YYYY-MM-DD')
   if (typeof value !== 'string') return '-'
   const text = value.trim()
   if (text === '' || text === '0' || text === '-') return '-'

@@ -1,7 +1,8 @@
 // The places the collection pages keep between openings: the precise page's region (`area`), the
 // nearby page's point (`area_vicinity`) and the place chooser's region (`currentArea`).
-import { getStorageSync, setStorageSync } from '@/platform'
+import { setStorageSync } from '@/platform'
 import { STORAGE_KEYS } from '@/store/keys'
+import { readStoredRecord } from '@/utils/session'
 
 export interface AreaRecord {
   longitude: number
@@ -30,25 +31,11 @@ export const DEFAULT_CENTRE = Object.freeze({ latitude: 24.48541, longitude: 118
 
 export const regionCode = (value: string | number) => `${value}000000`
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
-function stored(key: string): Record<string, unknown> | undefined {
-  let value: unknown = getStorageSync(key)
-  if (typeof value === 'string' && value.startsWith('{')) {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return undefined
-    }
-  }
-  return isRecord(value) ? value : undefined
-}
-
 export function readArea(): Partial<AreaRecord> {
-  const value = stored(STORAGE_KEYS.area)
-  if (!value) return {}
+  const value = readStoredRecord<Record<string, unknown>>(STORAGE_KEYS.area)
   return {
     ...(finite(value.longitude) && finite(value.latitude) ? { longitude: value.longitude, latitude: value.latitude } : {}),
     areaLabel: text(value.areaLabel),
@@ -61,8 +48,7 @@ export function writeArea(record: AreaRecord): void {
 }
 
 export function readVicinity(): Partial<VicinityRecord> {
-  const value = stored(STORAGE_KEYS.areaVicinity)
-  if (!value) return {}
+  const value = readStoredRecord<Record<string, unknown>>(STORAGE_KEYS.areaVicinity)
   return {
     ...(finite(value.longitude) && finite(value.latitude) ? { longitude: value.longitude, latitude: value.latitude } : {}),
     address: text(value.address),
@@ -75,8 +61,8 @@ export function writeVicinity(record: VicinityRecord): void {
 }
 
 export function readCurrentArea(): Partial<CurrentAreaRecord> {
-  const value = stored(STORAGE_KEYS.currentArea)
-  return value ? { areaLabel: text(value.areaLabel), areaCode: text(value.areaCode) } : {}
+  const value = readStoredRecord<Record<string, unknown>>(STORAGE_KEYS.currentArea)
+  return { areaLabel: text(value.areaLabel), areaCode: text(value.areaCode) }
 }
 
 export function writeCurrentArea(record: CurrentAreaRecord): void {

@@ -97,5 +97,3 @@ export function hasMembership(vipInfo: unknown): boolean {
   const vipId = (record as { vipId?: unknown }).vipId
   return vipId !== undefined && vipId !== null && vipId !== ''
 }
-
-export const MEMBERS_ONLY_TEXT = '该功能付费用户专享，请升级会员等级'
