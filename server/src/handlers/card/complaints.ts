@@ -1,5 +1,5 @@
 // Complaints and suggestions of the caller; both lists show every row the caller sent.
-import type { ComplaintRecord } from './records'
+import type { ComplaintRecord } from '../../../../src/api/complaint/types'
 import { fail, ok, type Handler, type HandlerContext, type RouteRegistrar } from '../../types'
 import { isHostedImage, param } from './helpers'
 import type { CardState, ComplaintRow } from './state'

@@ -1,6 +1,6 @@
 // The card record, the personal QR code, the profile fields and the card tags of the caller.
 // The card record here is the only one: it counts the goods and opportunities where they are kept.
-import type { TagInfo } from './records'
+import type { TagInfo } from '../../../../src/api/common/types'
 import { fail, ok, type Handler, type HandlerContext, type RouteRegistrar, type UserRecord } from '../../types'
 import type { CardState } from './state'
 import { isHostedImage, param } from './helpers'

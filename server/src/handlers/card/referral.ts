@@ -1,5 +1,5 @@
 // The commission plan, the caller's invitees, and registering a friend under the caller's code.
-import type { CommissionPlan } from './records'
+import type { CommissionPlan } from '../../../../src/api/recommend/types'
 import { fail, ok, type Handler, type HandlerContext, type RouteRegistrar, type UserRecord } from '../../types'
 import { recommendCodeOf } from '../account/state'
 import { asRecord, param } from './helpers'
