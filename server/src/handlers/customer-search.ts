@@ -1,11 +1,12 @@
 // Stand-in endpoints of the whole-network search: customer sources with paging, region and tag
 // filters and a per-user daily save quota, and the user search. The goods and opportunity tabs
 // search the records of the goods and opportunity modules.
-import { createCipheriv } from 'node:crypto'
-
-import { developmentSettings } from '../../../src/config/defaults'
+import type { CustSource } from '../../../src/api/complete/types'
+import type { UserItem } from '../../../src/api/userSource/types'
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
+import { encryptPhone } from './acquisition'
+import { regionPrefix } from './posts-common'
 
 /** How many customer sources one user may save per day. */
 export const DAILY_CUST_SOURCE_SAVES = 100
@@ -37,32 +38,6 @@ interface SourceRow {
   businessScope: string
 }
 
-// The app's record declarations pull in its request layer, so the wire shapes are spelt out here.
-interface CustSource {
-  esId: string
-  logo: string
-  companyName: string
-  phoneNumber: string
-  address: string
-  industry: string
-  businessScope: string
-}
-
-interface UserItem {
-  userId: number
-  userName: string
-  avatar: string
-  company: string
-  profession: string
-  isFriend: number
-}
-
-function encryptPhone(clear: string): string {
-  const key = Buffer.from(developmentSettings().decryptKey, 'utf8')
-  const cipher = createCipheriv('aes-128-cbc', key, key.subarray(0, 16))
-  return Buffer.concat([cipher.update(clear, 'utf8'), cipher.final()]).toString('hex')
-}
-
 function seedSources(): SourceRow[] {
   const rows: SourceRow[] = []
   let n = 0
@@ -88,14 +63,6 @@ function seedSources(): SourceRow[] {
     }
   }
   return rows
-}
-
-/** The digits of a 12-digit region code that name the region (a province keeps 2, a city 4). */
-function regionPrefix(areaCode: string): string {
-  const code = areaCode.slice(0, 6)
-  if (code.endsWith('0000')) return code.slice(0, 2)
-  if (code.endsWith('00')) return code.slice(0, 4)
-  return code
 }
 
 interface SourceFilter {
