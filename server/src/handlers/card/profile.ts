@@ -1,7 +1,8 @@
 // The card record, the personal QR code, the profile fields and the card tags of the caller.
 // The card record here is the only one: it counts the goods and opportunities where they are kept.
 import type { TagInfo } from '../../../../src/api/common/types'
-import { fail, ok, type Handler, type HandlerContext, type RouteRegistrar, type UserRecord } from '../../types'
+import { fail, ok, type Handler, type RouteRegistrar } from '../../types'
+import { sessionExpired, signedInUser } from '../shared'
 import type { CardState } from './state'
 import { isHostedImage, param } from './helpers'
 import { SEED_TAGS as BUSINESS_TAGS } from '../opportunities'
@@ -17,8 +18,6 @@ const RECORD_FIELDS = ['name', 'avatar', 'company', 'profession'] as const
 
 export default function registerProfile(r: RouteRegistrar, state: CardState): void {
   const { db } = r
-  const userOf = (ctx: HandlerContext): UserRecord | undefined => (ctx.session ? db.users.get(ctx.session.userId) : undefined)
-  const expired = () => fail('登录已过期', 10021)
   const tagsOf = (ids: readonly number[]): TagInfo[] =>
     ids.map((id) => BUSINESS_TAGS.find((t) => t.id === id)).filter((t): t is TagInfo => t !== undefined)
 
@@ -46,8 +45,8 @@ export default function registerProfile(r: RouteRegistrar, state: CardState): vo
   }
 
   const userInfoDetail: Handler = (ctx) => {
-    const user = userOf(ctx)
-    if (!user) return expired()
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
     const extra = state.profile(user.id)
     return ok({
       userInfo: {
@@ -71,8 +70,8 @@ export default function registerProfile(r: RouteRegistrar, state: CardState): vo
   const saveField =
     (field: string): Handler =>
     (ctx) => {
-      const user = userOf(ctx)
-      if (!user) return expired()
+      const user = signedInUser(ctx)
+      if (!user) return sessionExpired()
       const value = param(ctx, field).trim()
       const extra = state.profile(user.id)
       switch (field) {
@@ -105,8 +104,8 @@ export default function registerProfile(r: RouteRegistrar, state: CardState): vo
     }
 
   const editCardTag: Handler = (ctx) => {
-    const user = userOf(ctx)
-    if (!user) return expired()
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
     const type = param(ctx, 'type')
     if (type !== '1' && type !== '2') return fail('标签类型无效')
     const idText = param(ctx, 'tagIds').trim()
@@ -121,14 +120,14 @@ export default function registerProfile(r: RouteRegistrar, state: CardState): vo
   }
 
   const userQr: Handler = (ctx) => {
-    const user = userOf(ctx)
-    if (!user) return expired()
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
     return ok({ url: state.profile(user.id).qrUrl })
   }
 
   const updateUserQr: Handler = (ctx) => {
-    const user = userOf(ctx)
-    if (!user) return expired()
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
     const url = param(ctx, 'url').trim()
     if (!isHostedImage(url, r.origin)) return fail('二维码地址无效')
     state.profile(user.id).qrUrl = url

@@ -1,6 +1,7 @@
 // The commission plan, the caller's invitees, and registering a friend under the caller's code.
 import type { CommissionPlan } from '../../../../src/api/recommend/types'
-import { fail, ok, type Handler, type HandlerContext, type RouteRegistrar, type UserRecord } from '../../types'
+import { fail, ok, type Handler, type RouteRegistrar } from '../../types'
+import { sessionExpired, signedInUser } from '../shared'
 import { recommendCodeOf } from '../account/state'
 import { asRecord, param } from './helpers'
 import { COMMISSION_PLAN } from './seed'
@@ -17,17 +18,15 @@ export default function registerReferral(r: RouteRegistrar, state: CardState): v
     plan = structuredClone(COMMISSION_PLAN)
   })
 
-  const userOf = (ctx: HandlerContext): UserRecord | undefined => (ctx.session ? db.users.get(ctx.session.userId) : undefined)
-  const expired = () => fail('登录已过期', 10021)
 
   const privatePlan: Handler = (ctx) => {
-    if (!userOf(ctx)) return expired()
+    if (!signedInUser(ctx)) return sessionExpired()
     return ok({ data: plan })
   }
 
   const inviteDetails: Handler = (ctx) => {
-    const user = userOf(ctx)
-    if (!user) return expired()
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
     return ok({ inviteDetailsList: state.invitees.get(user.id) ?? [], inviteCount: Number(user.inviteCount ?? 0) })
   }
 
