@@ -2,9 +2,9 @@
 // The card record here is the only one: it counts the goods and opportunities where they are kept.
 import type { TagInfo } from '../../../../src/api/common/types'
 import { fail, ok, type Handler, type RouteRegistrar } from '../../types'
-import { sessionExpired, signedInUser } from '../shared'
+import { field, sessionExpired, signedInUser } from '../shared'
 import type { CardState } from './state'
-import { isHostedImage, param } from './helpers'
+import { isHostedImage } from './helpers'
 import { SEED_TAGS as BUSINESS_TAGS } from '../opportunities'
 import { PROFESSION_TAGS } from './seed'
 
@@ -68,13 +68,13 @@ export default function registerProfile(r: RouteRegistrar, state: CardState): vo
 
   /** One profile field; a refusal names what is wrong, as the real backend's messages do. */
   const saveField =
-    (field: string): Handler =>
+    (name: string): Handler =>
     (ctx) => {
       const user = signedInUser(ctx)
       if (!user) return sessionExpired()
-      const value = param(ctx, field).trim()
+      const value = field(ctx, name).trim()
       const extra = state.profile(user.id)
-      switch (field) {
+      switch (name) {
         case 'name':
           if (value === '') return fail('姓名不能为空')
           if (value.length > SHORT_TEXT_LIMIT) return fail(`姓名不能超过${SHORT_TEXT_LIMIT}个字`)
@@ -90,7 +90,7 @@ export default function registerProfile(r: RouteRegistrar, state: CardState): vo
           if (value !== '' && !PROFESSION_TAGS.some((t) => t.name === value)) return fail('职业不存在')
           break
         case 'area': {
-          const areaCode = param(ctx, 'areaCode')
+          const areaCode = field(ctx, 'areaCode')
           if (value === '' || !AREA_CODE.test(areaCode)) return fail('地区无效')
           extra.areaCode = areaCode
           break
@@ -98,17 +98,17 @@ export default function registerProfile(r: RouteRegistrar, state: CardState): vo
         default:
           if (value.length > SHORT_TEXT_LIMIT) return fail(`内容不能超过${SHORT_TEXT_LIMIT}个字`)
       }
-      if ((RECORD_FIELDS as readonly string[]).includes(field)) user[field] = value
-      else (extra as unknown as Record<string, unknown>)[field] = value
+      if ((RECORD_FIELDS as readonly string[]).includes(name)) user[name] = value
+      else (extra as unknown as Record<string, unknown>)[name] = value
       return ok(null)
     }
 
   const editCardTag: Handler = (ctx) => {
     const user = signedInUser(ctx)
     if (!user) return sessionExpired()
-    const type = param(ctx, 'type')
+    const type = field(ctx, 'type')
     if (type !== '1' && type !== '2') return fail('标签类型无效')
-    const idText = param(ctx, 'tagIds').trim()
+    const idText = field(ctx, 'tagIds').trim()
     const ids = idText === '' ? [] : idText.split(',').map((s) => Number(s.trim()))
     if (ids.some((id) => !BUSINESS_TAGS.some((t) => t.id === id))) return fail('标签不存在')
     if (new Set(ids).size !== ids.length) return fail('不能添加重复的标签')
@@ -128,7 +128,7 @@ export default function registerProfile(r: RouteRegistrar, state: CardState): vo
   const updateUserQr: Handler = (ctx) => {
     const user = signedInUser(ctx)
     if (!user) return sessionExpired()
-    const url = param(ctx, 'url').trim()
+    const url = field(ctx, 'url').trim()
     if (!isHostedImage(url, r.origin)) return fail('二维码地址无效')
     state.profile(user.id).qrUrl = url
     return ok(null)

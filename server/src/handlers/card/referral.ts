@@ -1,9 +1,8 @@
 // The commission plan, the caller's invitees, and registering a friend under the caller's code.
 import type { CommissionPlan } from '../../../../src/api/recommend/types'
 import { fail, ok, type Handler, type RouteRegistrar } from '../../types'
-import { sessionExpired, signedInUser } from '../shared'
+import { asRecord, field, sessionExpired, signedInUser } from '../shared'
 import { recommendCodeOf } from '../account/state'
-import { asRecord, param } from './helpers'
 import { COMMISSION_PLAN } from './seed'
 import type { CardState } from './state'
 
@@ -32,10 +31,10 @@ export default function registerReferral(r: RouteRegistrar, state: CardState): v
 
   // An open path: the friend is registered without a session, so the code alone names the inviter.
   const registerByObscure: Handler = (ctx) => {
-    const name = param(ctx, 'name').trim()
-    const phone = param(ctx, 'phoneNumber').trim()
-    const code = param(ctx, 'recommendCode').trim()
-    const remark = param(ctx, 'remark').trim()
+    const name = field(ctx, 'name').trim()
+    const phone = field(ctx, 'phoneNumber').trim()
+    const code = field(ctx, 'recommendCode').trim()
+    const remark = field(ctx, 'remark').trim()
     if (name === '' || name.length > NAME_LIMIT) return fail('请输入好友名称')
     if (!MOBILE.test(phone)) return fail('请输入正确的手机号')
     if (remark.length > REMARK_LIMIT) return fail(`所属行业不能超过${REMARK_LIMIT}个字`)
