@@ -7,6 +7,7 @@ import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
 import { encryptPhone } from './acquisition'
 import { regionPrefix } from './posts-common'
+import { positiveInt } from './shared'
 
 /** How many customer sources one user may save per day. */
 export const DAILY_CUST_SOURCE_SAVES = 100
@@ -81,11 +82,6 @@ function readSelectJson(text: string | undefined): SourceFilter | undefined {
   }
 }
 
-function positiveInt(text: string | undefined): number | undefined {
-  const n = Number(text)
-  return Number.isInteger(n) && n > 0 ? n : undefined
-}
-
 const customerSearch: HandlerModule = (r) => {
   let sources: SourceRow[] = []
   const saved = new Map<number, Set<string>>()
@@ -139,8 +135,8 @@ const customerSearch: HandlerModule = (r) => {
   })
 
   r.handle('GET', '/app/v4/findCustSourceMsg', (ctx): Reply => {
-    const pageNo = positiveInt(ctx.query.pageNo)
-    const pageSize = positiveInt(ctx.query.pageSize)
+    const pageNo = positiveInt(ctx.query.pageNo, 0)
+    const pageSize = positiveInt(ctx.query.pageSize, 0)
     if (!pageNo || !pageSize || pageSize > MAX_PAGE_SIZE) return fail('分页参数错误')
     const rows = matching(ctx)
     if (!rows) return fail('筛选条件格式错误')
@@ -160,7 +156,7 @@ const customerSearch: HandlerModule = (r) => {
       chosen = sources.filter((row) => keys.has(row.esId))
       if (chosen.length === 0) return fail('未找到所选客源')
     } else {
-      const count = positiveInt(ctx.query.count)
+      const count = positiveInt(ctx.query.count, 0)
       if (!count || count > MAX_PAGE_SIZE) return fail('请输入大于0的数')
       chosen = rows.slice(0, count)
       if (chosen.length === 0) return fail('暂无可保存的客源')
@@ -176,8 +172,8 @@ const customerSearch: HandlerModule = (r) => {
   })
 
   r.handle('GET', '/app/v1/userSearch', (ctx): Reply => {
-    const pageNo = positiveInt(ctx.query.pageNo)
-    const pageSize = positiveInt(ctx.query.pageSize)
+    const pageNo = positiveInt(ctx.query.pageNo, 0)
+    const pageSize = positiveInt(ctx.query.pageSize, 0)
     if (!pageNo || !pageSize) return fail('分页参数错误')
     const word = (ctx.query.keyword ?? '').trim()
     const me = userOf(ctx)

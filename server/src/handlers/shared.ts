@@ -105,7 +105,8 @@ function seedCoupons(now: number): CouponRow[] {
   ]
 }
 
-function dayOf(time: number): string {
+/** The UTC day of a time, as the daily quotas count days. */
+export function dayOf(time: number): string {
   return new Date(time).toISOString().slice(0, 10)
 }
 
