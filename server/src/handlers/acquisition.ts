@@ -4,6 +4,8 @@ import { cbc } from '@noble/ciphers/aes.js'
 import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js'
 
 import { developmentSettings } from '../../../src/config/defaults'
+import type { Banner, MapPlace } from '../../../src/api/home/types'
+import type { ToolMall, ToolTab } from '../../../src/api/shop/types'
 import { fail, ok, type HandlerContext, type HandlerModule, type Reply } from '../types'
 import { AUDIT_PHONE } from './account/settings'
 import { regionName } from '../regions'
@@ -17,29 +19,6 @@ const KEY = utf8ToBytes(developmentSettings().decryptKey)
 
 export function encryptPhone(clear: string): string {
   return bytesToHex(cbc(KEY, KEY.slice(0, 16)).encrypt(utf8ToBytes(clear)))
-}
-
-// The client's record declarations pull in its request layer (and with it the page components), which
-// the server's type check cannot load; these mirror the fields the client reads.
-interface Banner {
-  picUrl: string
-  linkUrl: string
-}
-interface MapPlace {
-  name: string
-  phoneNumber: string
-  lat: number
-  lng: number
-  address: string
-}
-interface ToolTab {
-  tabName: string
-}
-interface ToolMall {
-  id: number
-  toolName: string
-  imgUrl: string
-  promotionEndTime?: number
 }
 
 interface Batch {

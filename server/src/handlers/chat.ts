@@ -4,7 +4,7 @@ import { DEMO_PHONE, SECOND_PHONE, SERVICE_PHONE } from '../db'
 import { chatStoreFor } from '../im/chat-store'
 import type { HandlerModule } from '../types'
 import { fail, ok } from '../types'
-import { ownChatMember } from './shared'
+import { asRecord, ownChatMember } from './shared'
 
 const NOT_YOURS = '无权查看该会话'
 
@@ -97,7 +97,7 @@ const chat: HandlerModule = (registrar) => {
   // A long one-to-one history for tests and the bench: `count` text messages, alternating between
   // the two users, one minute apart and ending now.
   registrar.control('POST', '/chat/history', (ctx) => {
-    const body = (ctx.body ?? {}) as Record<string, unknown>
+    const body = asRecord(ctx.body)
     const a = String(body.from ?? '')
     const b = String(body.to ?? '')
     const count = Number(body.count)

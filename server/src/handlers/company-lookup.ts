@@ -1,44 +1,26 @@
 // Stand-in endpoints of the company lookup over its two company-data sources ("tyc" and "dsj"):
 // search by company or legal-representative name, a daily query quota per user and source, and the
 // detail requests that save the companies among the user's customers and spend the quota.
+import type { CompanyDetail, CompanyRow } from '../../../src/api/company/types'
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
+import { positiveInt } from './shared'
 
 /** Companies a user may look up per source and day; a company looked up before is free. */
 export const DAILY_COMPANY_QUERIES = 20
 
 type Source = 'tyc' | 'dsj'
 
-// The app's record declarations pull in its request layer, so the wire shapes are spelt out here.
-interface CompanyDetail {
-  id: number
-  name: string
-  regStatus: string
-  creditCode: string
-  legalPersonName: string
-  regCapital: string
-  estiblishTime: string
-  phoneNumber: string
-  email: string
-  websiteList: string
-  regLocation: string
-  reginstitute: string
-  city: string
-  regNumber: string
-  companyOrgType: string
-  category: string
-  businessScope: string
-}
-
-type CompanyRow = Pick<CompanyDetail, 'id' | 'name' | 'regStatus' | 'legalPersonName' | 'estiblishTime'> & Partial<Pick<CompanyDetail, 'creditCode' | 'phoneNumber'>>
+/** A source record as kept here: the client's record with the fields this module reads always set. */
+type CompanyRecord = CompanyDetail & Pick<Required<CompanyDetail>, 'name' | 'estiblishTime'> & { id: number }
 
 const STATUSES = ['存续', '在业', '注销', '吊销', '迁出', '正常', '在营', '已告解散']
 const NAMES = ['餐饮管理', '餐饮服务', '食品科技', '五金机电', '服饰贸易', '建材', '美容美发', '物流']
 const CITIES = ['杭州市', '宁波市', '广州市', '深圳市', '北京市']
 const PEOPLE = ['王建国', '李芳', '张伟', '刘洋', '陈静', '杨磊']
 
-function seedCompanies(): CompanyDetail[] {
-  const list: CompanyDetail[] = []
+function seedCompanies(): CompanyRecord[] {
+  const list: CompanyRecord[] = []
   for (let i = 0; i < 48; i++) {
     const city = CITIES[i % CITIES.length]
     const trade = NAMES[i % NAMES.length]
@@ -69,7 +51,7 @@ function seedCompanies(): CompanyDetail[] {
   return list
 }
 
-const toRow = (detail: CompanyDetail, source: Source): CompanyRow => ({
+const toRow = (detail: CompanyRecord, source: Source): CompanyRow => ({
   id: detail.id,
   name: detail.name,
   regStatus: detail.regStatus,
@@ -78,13 +60,8 @@ const toRow = (detail: CompanyDetail, source: Source): CompanyRow => ({
   ...(source === 'dsj' ? { creditCode: detail.creditCode, phoneNumber: detail.phoneNumber } : {}),
 })
 
-function positiveInt(text: string | undefined): number | undefined {
-  const n = Number(text)
-  return Number.isInteger(n) && n > 0 ? n : undefined
-}
-
 const companyLookup: HandlerModule = (r) => {
-  let companies: CompanyDetail[] = []
+  let companies: CompanyRecord[] = []
   // Per user and source: the day, the companies already looked up that day.
   const looked = new Map<string, { day: string; ids: Set<string> }>()
 
@@ -105,8 +82,8 @@ const companyLookup: HandlerModule = (r) => {
   const remaining = (userId: number, source: Source) => Math.max(0, DAILY_COMPANY_QUERIES - usage(userId, source).size)
 
   function search(ctx: HandlerContext, source: Source): Reply {
-    const pageNo = positiveInt(ctx.query.pageNo)
-    const pageSize = positiveInt(ctx.query.pageSize)
+    const pageNo = positiveInt(ctx.query.pageNo, 0)
+    const pageSize = positiveInt(ctx.query.pageSize, 0)
     if (!pageNo || !pageSize || pageSize > 100) return fail('分页参数错误')
     const rows = matching(ctx.query.keyWork)
     return ok(
@@ -115,7 +92,7 @@ const companyLookup: HandlerModule = (r) => {
     )
   }
 
-  function matching(keyword: string | undefined): CompanyDetail[] {
+  function matching(keyword: string | undefined): CompanyRecord[] {
     const words = String(keyword ?? '').split(/\s+/).filter((w) => w !== '')
     return companies.filter((c) => words.every((w) => c.name.includes(w) || String(c.legalPersonName).includes(w)))
   }
@@ -130,12 +107,12 @@ const companyLookup: HandlerModule = (r) => {
   function lookUp(ctx: HandlerContext, source: Source, keysName: 'keyWords' | 'creditCodes'): Reply {
     const me = ctx.session!.userId
     const keys = ctx.query[keysName]
-    let chosen: CompanyDetail[]
+    let chosen: CompanyRecord[]
     if (keys !== undefined && keys !== '') {
       const wanted = new Set(keys.split(','))
       chosen = companies.filter((c) => wanted.has(String(source === 'tyc' ? c.id : c.creditCode)))
     } else {
-      const count = positiveInt(ctx.query.count)
+      const count = positiveInt(ctx.query.count, 0)
       if (!count) return fail('请输入大于0的数')
       chosen = matching(ctx.query.keyWork).slice(0, count)
     }

@@ -1,11 +1,13 @@
 // Stand-in endpoints of the whole-network search: customer sources with paging, region and tag
 // filters and a per-user daily save quota, and the user search. The goods and opportunity tabs
 // search the records of the goods and opportunity modules.
-import { createCipheriv } from 'node:crypto'
-
-import { developmentSettings } from '../../../src/config/defaults'
+import type { CustSource } from '../../../src/api/complete/types'
+import type { UserItem } from '../../../src/api/userSource/types'
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
+import { encryptPhone } from './acquisition'
+import { regionPrefix } from './posts-common'
+import { positiveInt } from './shared'
 
 /** How many customer sources one user may save per day. */
 export const DAILY_CUST_SOURCE_SAVES = 100
@@ -37,32 +39,6 @@ interface SourceRow {
   businessScope: string
 }
 
-// The app's record declarations pull in its request layer, so the wire shapes are spelt out here.
-interface CustSource {
-  esId: string
-  logo: string
-  companyName: string
-  phoneNumber: string
-  address: string
-  industry: string
-  businessScope: string
-}
-
-interface UserItem {
-  userId: number
-  userName: string
-  avatar: string
-  company: string
-  profession: string
-  isFriend: number
-}
-
-function encryptPhone(clear: string): string {
-  const key = Buffer.from(developmentSettings().decryptKey, 'utf8')
-  const cipher = createCipheriv('aes-128-cbc', key, key.subarray(0, 16))
-  return Buffer.concat([cipher.update(clear, 'utf8'), cipher.final()]).toString('hex')
-}
-
 function seedSources(): SourceRow[] {
   const rows: SourceRow[] = []
   let n = 0
@@ -90,14 +66,6 @@ function seedSources(): SourceRow[] {
   return rows
 }
 
-/** The digits of a 12-digit region code that name the region (a province keeps 2, a city 4). */
-function regionPrefix(areaCode: string): string {
-  const code = areaCode.slice(0, 6)
-  if (code.endsWith('0000')) return code.slice(0, 2)
-  if (code.endsWith('00')) return code.slice(0, 4)
-  return code
-}
-
 interface SourceFilter {
   keyWordSearch: string[]
   custSelect: string[]
@@ -112,11 +80,6 @@ function readSelectJson(text: string | undefined): SourceFilter | undefined {
   } catch {
     return undefined
   }
-}
-
-function positiveInt(text: string | undefined): number | undefined {
-  const n = Number(text)
-  return Number.isInteger(n) && n > 0 ? n : undefined
 }
 
 const customerSearch: HandlerModule = (r) => {
@@ -172,8 +135,8 @@ const customerSearch: HandlerModule = (r) => {
   })
 
   r.handle('GET', '/app/v4/findCustSourceMsg', (ctx): Reply => {
-    const pageNo = positiveInt(ctx.query.pageNo)
-    const pageSize = positiveInt(ctx.query.pageSize)
+    const pageNo = positiveInt(ctx.query.pageNo, 0)
+    const pageSize = positiveInt(ctx.query.pageSize, 0)
     if (!pageNo || !pageSize || pageSize > MAX_PAGE_SIZE) return fail('分页参数错误')
     const rows = matching(ctx)
     if (!rows) return fail('筛选条件格式错误')
@@ -193,7 +156,7 @@ const customerSearch: HandlerModule = (r) => {
       chosen = sources.filter((row) => keys.has(row.esId))
       if (chosen.length === 0) return fail('未找到所选客源')
     } else {
-      const count = positiveInt(ctx.query.count)
+      const count = positiveInt(ctx.query.count, 0)
       if (!count || count > MAX_PAGE_SIZE) return fail('请输入大于0的数')
       chosen = rows.slice(0, count)
       if (chosen.length === 0) return fail('暂无可保存的客源')
@@ -209,8 +172,8 @@ const customerSearch: HandlerModule = (r) => {
   })
 
   r.handle('GET', '/app/v1/userSearch', (ctx): Reply => {
-    const pageNo = positiveInt(ctx.query.pageNo)
-    const pageSize = positiveInt(ctx.query.pageSize)
+    const pageNo = positiveInt(ctx.query.pageNo, 0)
+    const pageSize = positiveInt(ctx.query.pageSize, 0)
     if (!pageNo || !pageSize) return fail('分页参数错误')
     const word = (ctx.query.keyword ?? '').trim()
     const me = userOf(ctx)

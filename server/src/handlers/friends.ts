@@ -3,6 +3,7 @@
 import { friendBookFor, type FriendRequestRow } from '../friendships'
 import type { HandlerContext, HandlerModule, UserRecord } from '../types'
 import { fail, ok } from '../types'
+import { field, positiveInt } from './shared'
 
 const DAY_MS = 86_400_000
 
@@ -23,22 +24,11 @@ const CONTACTS: Array<Pick<UserRecord, 'id' | 'name' | 'company' | 'profession'>
 const BASE_CITIES: Record<number, string> = { 1: '杭州', 2: '深圳', 3: '杭州' }
 const RECOMMEND_TYPES = new Set(['1', '2', '3'])
 
-function positiveInt(text: unknown, fallback: number): number {
-  const n = Number(text)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
 /** The asked page of a list (page 1 by default) and the totals of the whole list. */
 function pageIn<T>(list: readonly T[], pageText: unknown, sizeText: unknown, defaultSize: number): { rows: T[]; totals: { totalCount: number; totalPages: number } } {
   const size = positiveInt(sizeText, defaultSize)
   const page = positiveInt(pageText, 1)
   return { rows: list.slice((page - 1) * size, page * size), totals: { totalCount: list.length, totalPages: Math.ceil(list.length / size) } }
-}
-
-function bodyField(ctx: HandlerContext, name: string): string {
-  const source = ctx.method === 'GET' ? ctx.query : ((ctx.body ?? {}) as Record<string, unknown>)
-  const value = source[name]
-  return value === undefined || value === null ? '' : String(value)
 }
 
 const friends: HandlerModule = (registrar) => {
@@ -116,8 +106,8 @@ const friends: HandlerModule = (registrar) => {
   })
 
   registrar.handle('POST', '/app/v1/approveRequest', (ctx) => {
-    const id = Number(bodyField(ctx, 'id'))
-    const status = bodyField(ctx, 'status')
+    const id = Number(field(ctx, 'id'))
+    const status = field(ctx, 'status')
     if (status !== '1' && status !== '2') return fail('状态不正确')
     // Only a pending request addressed to the caller can be answered, and only by the caller.
     const request = book.requests.find((r) => r.id === id && r.toUserId === me(ctx))

@@ -18,6 +18,7 @@ import { findChoosableIndustry } from '../../../src/utils/industry'
 import type { Db, HandlerContext, HandlerModule, Reply, UserRecord } from '../types'
 import { fail, ok } from '../types'
 import { PROFESSION_TAGS } from './card/seed'
+import { dayOf } from './shared'
 import { asRecord, callerId, favouriteKey, field, isWebAddress, pageOf, pageReply, regionPrefix, splitList, wholeNumber } from './posts-common'
 
 export const DAILY_PRIVATE_CHATS = 3
@@ -93,10 +94,6 @@ const chancesByDb = new WeakMap<Db, () => readonly { userId: number; disabled: b
 /** How many opportunities a user has posted (every review state), as the card record counts them. */
 export function chanceCountOf(db: Db, userId: number): number {
   return (chancesByDb.get(db)?.() ?? []).filter((c) => c.userId === userId && !c.disabled).length
-}
-
-function dayOf(time: number): string {
-  return new Date(time).toISOString().slice(0, 10)
 }
 
 const opportunities: HandlerModule = (r) => {

@@ -2,12 +2,11 @@
 // their fields from the query or the body alike, page their lists alike and key favourites alike.
 import type { HandlerContext, Reply } from '../types'
 import { ok } from '../types'
+import { asRecord } from './shared'
 
 const MAX_PAGE_SIZE = 100
 
-export function asRecord(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
+export { asRecord }
 
 /** A request field as text: from the query of a GET, else from the body; '' when absent. */
 export function field(ctx: HandlerContext, name: string): string {

@@ -105,15 +105,18 @@ function seedCoupons(now: number): CouponRow[] {
   ]
 }
 
-function dayOf(time: number): string {
+/** The UTC day of a time, as the daily quotas count days. */
+export function dayOf(time: number): string {
   return new Date(time).toISOString().slice(0, 10)
 }
 
-function asRecord(value: unknown): Record<string, unknown> {
+/** A request body as a record; {} for anything else. */
+export function asRecord(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }
 
-function field(ctx: HandlerContext, name: string): string {
+/** A request field as text: from the query of a GET, else from the body; '' when absent. */
+export function field(ctx: HandlerContext, name: string): string {
   const source = ctx.method === 'GET' ? ctx.query : asRecord(ctx.body)
   const value = source[name]
   return value === undefined || value === null ? '' : String(value)
@@ -123,7 +126,8 @@ function isMemberLevel(level: number): level is VipDetails['level'] {
   return level === 1 || level === 2 || level === 3
 }
 
-function positiveInt(text: string, fallback: number): number {
+/** A whole number above 0 from a request field, else the fallback. */
+export function positiveInt(text: unknown, fallback: number): number {
   const n = Number(text)
   return Number.isInteger(n) && n > 0 ? n : fallback
 }

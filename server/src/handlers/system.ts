@@ -1,19 +1,13 @@
 // The two plain requests the app makes outside its catalogue: the region tree and the version check.
-import { join } from 'node:path'
-import { readFileSync } from 'node:fs'
-import type { LatestVersion, RegionListData, RegionServiceNode, VersionDetails as VersionRecord } from '../../../src/api/common/types'
+import type { LatestVersion, RegionListData, VersionDetails as VersionRecord } from '../../../src/api/common/types'
 import type { HandlerModule } from '../types'
 import { ok } from '../types'
+import { regions, type RegionNode } from '../regions'
 
-/** The seeded region list: every node carries its `sub` list, empty at the bottom level. */
-export interface RegionNode extends RegionServiceNode {
-  sub: RegionNode[]
-}
+export type { RegionNode }
 
 /** The version answer as the stand-in keeps it: every field filled. */
 export type VersionDetails = Required<VersionRecord>
-
-const regions = JSON.parse(readFileSync(join(import.meta.dirname, '../../data/regions.json'), 'utf8')) as RegionNode[]
 
 /** The version this build carries, so by default no update dialog shows. */
 export const CURRENT_VERSION = '3.1.0'

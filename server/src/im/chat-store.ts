@@ -40,7 +40,6 @@ export function storedForm(m: ChatMessageRecord): StoredChatMessage {
   }
 }
 
-
 export class ChatStore {
   readonly chats = new Map<string, ChatRecord>()
   private nextChatId = 1

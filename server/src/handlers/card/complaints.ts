@@ -1,7 +1,8 @@
 // Complaints and suggestions of the caller; both lists show every row the caller sent.
-import type { ComplaintRecord } from './records'
+import type { ComplaintRecord } from '../../../../src/api/complaint/types'
 import { fail, ok, type Handler, type HandlerContext, type RouteRegistrar } from '../../types'
-import { isHostedImage, param } from './helpers'
+import { isHostedImage } from './helpers'
+import { field } from '../shared'
 import type { CardState, ComplaintRow } from './state'
 
 export const CONTENT_LIMIT = 200
@@ -12,11 +13,11 @@ export default function registerComplaints(r: RouteRegistrar, state: CardState):
 
   /** What both forms share: the text and the number or WeChat id the message is about. */
   const readMessage = (ctx: HandlerContext): Omit<ComplaintRow, 'id' | 'kind' | 'imageUrl'> | string => {
-    const content = param(ctx, 'content').trim()
+    const content = field(ctx, 'content').trim()
     if (content === '') return '请先填写投诉内容'
     if (content.length > CONTENT_LIMIT) return `内容不能超过${CONTENT_LIMIT}个字`
-    const phone = param(ctx, 'phone').trim()
-    const wechat = param(ctx, 'wechat').trim()
+    const phone = field(ctx, 'phone').trim()
+    const wechat = field(ctx, 'wechat').trim()
     return {
       userId: callerId(ctx),
       content,
@@ -35,7 +36,7 @@ export default function registerComplaints(r: RouteRegistrar, state: CardState):
   const complaint: Handler = (ctx) => {
     const message = readMessage(ctx)
     if (typeof message === 'string') return fail(message)
-    const text = param(ctx, 'imageList').trim()
+    const text = field(ctx, 'imageList').trim()
     const pictures = text === '' ? [] : text.split(',')
     if (pictures.length > PICTURE_LIMIT) return fail(`最多上传${PICTURE_LIMIT}张图片`)
     if (pictures.some((url) => !isHostedImage(url, r.origin))) return fail('图片地址无效')

@@ -1,9 +1,10 @@
 // The card record, the personal QR code, the profile fields and the card tags of the caller.
 // The card record here is the only one: it counts the goods and opportunities where they are kept.
-import type { TagInfo } from './records'
-import { fail, ok, type Handler, type HandlerContext, type RouteRegistrar, type UserRecord } from '../../types'
+import type { TagInfo } from '../../../../src/api/common/types'
+import { fail, ok, type Handler, type RouteRegistrar } from '../../types'
+import { field, sessionExpired, signedInUser } from '../shared'
 import type { CardState } from './state'
-import { isHostedImage, param } from './helpers'
+import { isHostedImage } from './helpers'
 import { SEED_TAGS as BUSINESS_TAGS } from '../opportunities'
 import { PROFESSION_TAGS } from './seed'
 
@@ -17,8 +18,6 @@ const RECORD_FIELDS = ['name', 'avatar', 'company', 'profession'] as const
 
 export default function registerProfile(r: RouteRegistrar, state: CardState): void {
   const { db } = r
-  const userOf = (ctx: HandlerContext): UserRecord | undefined => (ctx.session ? db.users.get(ctx.session.userId) : undefined)
-  const expired = () => fail('登录已过期', 10021)
   const tagsOf = (ids: readonly number[]): TagInfo[] =>
     ids.map((id) => BUSINESS_TAGS.find((t) => t.id === id)).filter((t): t is TagInfo => t !== undefined)
 
@@ -46,8 +45,8 @@ export default function registerProfile(r: RouteRegistrar, state: CardState): vo
   }
 
   const userInfoDetail: Handler = (ctx) => {
-    const user = userOf(ctx)
-    if (!user) return expired()
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
     const extra = state.profile(user.id)
     return ok({
       userInfo: {
@@ -69,13 +68,13 @@ export default function registerProfile(r: RouteRegistrar, state: CardState): vo
 
   /** One profile field; a refusal names what is wrong, as the real backend's messages do. */
   const saveField =
-    (field: string): Handler =>
+    (name: string): Handler =>
     (ctx) => {
-      const user = userOf(ctx)
-      if (!user) return expired()
-      const value = param(ctx, field).trim()
+      const user = signedInUser(ctx)
+      if (!user) return sessionExpired()
+      const value = field(ctx, name).trim()
       const extra = state.profile(user.id)
-      switch (field) {
+      switch (name) {
         case 'name':
           if (value === '') return fail('姓名不能为空')
           if (value.length > SHORT_TEXT_LIMIT) return fail(`姓名不能超过${SHORT_TEXT_LIMIT}个字`)
@@ -91,7 +90,7 @@ export default function registerProfile(r: RouteRegistrar, state: CardState): vo
           if (value !== '' && !PROFESSION_TAGS.some((t) => t.name === value)) return fail('职业不存在')
           break
         case 'area': {
-          const areaCode = param(ctx, 'areaCode')
+          const areaCode = field(ctx, 'areaCode')
           if (value === '' || !AREA_CODE.test(areaCode)) return fail('地区无效')
           extra.areaCode = areaCode
           break
@@ -99,17 +98,17 @@ export default function registerProfile(r: RouteRegistrar, state: CardState): vo
         default:
           if (value.length > SHORT_TEXT_LIMIT) return fail(`内容不能超过${SHORT_TEXT_LIMIT}个字`)
       }
-      if ((RECORD_FIELDS as readonly string[]).includes(field)) user[field] = value
-      else (extra as unknown as Record<string, unknown>)[field] = value
+      if ((RECORD_FIELDS as readonly string[]).includes(name)) user[name] = value
+      else (extra as unknown as Record<string, unknown>)[name] = value
       return ok(null)
     }
 
   const editCardTag: Handler = (ctx) => {
-    const user = userOf(ctx)
-    if (!user) return expired()
-    const type = param(ctx, 'type')
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
+    const type = field(ctx, 'type')
     if (type !== '1' && type !== '2') return fail('标签类型无效')
-    const idText = param(ctx, 'tagIds').trim()
+    const idText = field(ctx, 'tagIds').trim()
     const ids = idText === '' ? [] : idText.split(',').map((s) => Number(s.trim()))
     if (ids.some((id) => !BUSINESS_TAGS.some((t) => t.id === id))) return fail('标签不存在')
     if (new Set(ids).size !== ids.length) return fail('不能添加重复的标签')
@@ -121,15 +120,15 @@ export default function registerProfile(r: RouteRegistrar, state: CardState): vo
   }
 
   const userQr: Handler = (ctx) => {
-    const user = userOf(ctx)
-    if (!user) return expired()
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
     return ok({ url: state.profile(user.id).qrUrl })
   }
 
   const updateUserQr: Handler = (ctx) => {
-    const user = userOf(ctx)
-    if (!user) return expired()
-    const url = param(ctx, 'url').trim()
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
+    const url = field(ctx, 'url').trim()
     if (!isHostedImage(url, r.origin)) return fail('二维码地址无效')
     state.profile(user.id).qrUrl = url
     return ok(null)

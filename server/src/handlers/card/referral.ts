@@ -1,8 +1,8 @@
 // The commission plan, the caller's invitees, and registering a friend under the caller's code.
-import type { CommissionPlan } from './records'
-import { fail, ok, type Handler, type HandlerContext, type RouteRegistrar, type UserRecord } from '../../types'
+import type { CommissionPlan } from '../../../../src/api/recommend/types'
+import { fail, ok, type Handler, type RouteRegistrar } from '../../types'
+import { asRecord, field, sessionExpired, signedInUser } from '../shared'
 import { recommendCodeOf } from '../account/state'
-import { asRecord, param } from './helpers'
 import { COMMISSION_PLAN } from './seed'
 import type { CardState } from './state'
 
@@ -17,26 +17,24 @@ export default function registerReferral(r: RouteRegistrar, state: CardState): v
     plan = structuredClone(COMMISSION_PLAN)
   })
 
-  const userOf = (ctx: HandlerContext): UserRecord | undefined => (ctx.session ? db.users.get(ctx.session.userId) : undefined)
-  const expired = () => fail('登录已过期', 10021)
 
   const privatePlan: Handler = (ctx) => {
-    if (!userOf(ctx)) return expired()
+    if (!signedInUser(ctx)) return sessionExpired()
     return ok({ data: plan })
   }
 
   const inviteDetails: Handler = (ctx) => {
-    const user = userOf(ctx)
-    if (!user) return expired()
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
     return ok({ inviteDetailsList: state.invitees.get(user.id) ?? [], inviteCount: Number(user.inviteCount ?? 0) })
   }
 
   // An open path: the friend is registered without a session, so the code alone names the inviter.
   const registerByObscure: Handler = (ctx) => {
-    const name = param(ctx, 'name').trim()
-    const phone = param(ctx, 'phoneNumber').trim()
-    const code = param(ctx, 'recommendCode').trim()
-    const remark = param(ctx, 'remark').trim()
+    const name = field(ctx, 'name').trim()
+    const phone = field(ctx, 'phoneNumber').trim()
+    const code = field(ctx, 'recommendCode').trim()
+    const remark = field(ctx, 'remark').trim()
     if (name === '' || name.length > NAME_LIMIT) return fail('请输入好友名称')
     if (!MOBILE.test(phone)) return fail('请输入正确的手机号')
     if (remark.length > REMARK_LIMIT) return fail(`所属行业不能超过${REMARK_LIMIT}个字`)
