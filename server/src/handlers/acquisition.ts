@@ -70,12 +70,12 @@ const acquisition: HandlerModule = (r) => {
     const now = Date.now()
     tabs = [{ tabName: '获客工具' }, { tabName: '营销工具' }]
     tools = [
-      { id: 1, toolName: '精准获客年卡', imgUrl: 'banner/1.png', promotionEndTime: now + 3 * 24 * HOUR_MS, tabName: '获客工具', isShelf: 0 },
-      { id: 2, toolName: '附近客源包', imgUrl: 'banner/2.png,banner/1.png', promotionEndTime: now - HOUR_MS, tabName: '获客工具', isShelf: 0 },
-      { id: 3, toolName: '全网搜索加油包', imgUrl: 'banner/1.png', tabName: '获客工具', isShelf: 0 },
-      { id: 4, toolName: 'AI数字人视频', imgUrl: 'banner/2.png', promotionEndTime: now + 10 * 24 * HOUR_MS, tabName: '营销工具', isShelf: 0 },
-      { id: 5, toolName: '短信群发包', imgUrl: '', tabName: '营销工具', isShelf: 0 },
-      { id: 6, toolName: '已下架工具', imgUrl: 'banner/1.png', tabName: '营销工具', isShelf: 1 },
+      { id: 1, toolName: '精准获客年卡', imgUrl: 'tool/precise.png', promotionEndTime: now + 3 * 24 * HOUR_MS, tabName: '获客工具', isShelf: 0 },
+      { id: 2, toolName: '附近客源包', imgUrl: 'tool/nearby.png,tool/precise.png', promotionEndTime: now - HOUR_MS, tabName: '获客工具', isShelf: 0 },
+      { id: 3, toolName: '全网搜索加油包', imgUrl: 'tool/search.png', tabName: '获客工具', isShelf: 0 },
+      { id: 4, toolName: 'AI数字人视频', imgUrl: 'tool/digital-human.png', promotionEndTime: now + 10 * 24 * HOUR_MS, tabName: '营销工具', isShelf: 0 },
+      { id: 5, toolName: '短信群发包', imgUrl: 'tool/sms.png', tabName: '营销工具', isShelf: 0 },
+      { id: 6, toolName: '已下架工具', imgUrl: 'tool/retired.png', tabName: '营销工具', isShelf: 1 },
     ]
     banners = [
       { picUrl: `${r.origin}/img/banner/1.png`, linkUrl: `${r.origin}/pages/download.html?from=banner&id=1` },
