@@ -281,7 +281,7 @@ function swatchArt(from, to = from) {
 
 
 /** A subject on a soft gradient with a floor shadow, drawn to fill a square tile without any text to crop. */
-function subjectTile(from, to, drawing, size = 200) {
+function subjectTile(from, to, drawing, size = 300) {
   const defs = linear('tile', from, to)
   const body = `<rect width="200" height="200" fill="url(#tile)"/>` + `<ellipse cx="100" cy="168" rx="64" ry="9" fill="#000" opacity="0.08"/>` + drawing
   return { width: size * 2, svg: svg(200, 200, body, defs) }
