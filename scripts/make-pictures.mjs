@@ -377,6 +377,44 @@ function serviceAvatarArt() {
   return face.replace(/<\/svg>$/, `${headset}</svg>`)
 }
 
+
+/** A subject drawing of SUBJECTS placed at (x, y) on a scene, scaled from its 200 × 200 grid. */
+const place = (name, x, y, scale) => `<g transform="translate(${x} ${y}) scale(${scale})">${SUBJECTS[name]}</g>`
+
+/**
+ * A demo photo of the album and camera stand-ins: a room with a wall, a floor and a window light,
+ * with business subjects standing in it, at a phone photo's 3 : 4 (1200 × 1600).
+ */
+function photoArt({ wall, floor, items }) {
+  const defs = linear('wall', wall[0], wall[1], { x2: 0, y2: 1 }) + linear('floor', floor[0], floor[1], { x2: 0, y2: 1 }) + linear('light', '#ffffff', '#ffffff00', { x2: 1, y2: 1 })
+  const body =
+    `<rect width="300" height="400" fill="url(#wall)"/>` +
+    `<rect x="190" y="30" width="80" height="110" rx="4" fill="#ffffff" opacity="0.55"/><path d="M230 30 V140 M190 85 H270" stroke="${wall[1]}" stroke-width="4"/>` +
+    `<rect y="260" width="300" height="140" fill="url(#floor)"/>` +
+    `<polygon points="190,140 270,140 300,400 120,400" fill="url(#light)" opacity="0.18"/>` +
+    items.join('')
+  return { width: 1200, svg: svg(300, 400, body, defs) }
+}
+
+const counter = (x, y, w, colour) => `<rect x="${x}" y="${y}" width="${w}" height="16" rx="3" fill="${colour}"/><rect x="${x + 6}" y="${y + 16}" width="${w - 12}" height="${300 - y}" fill="${colour}" opacity="0.85"/>`
+const wallGlyph = (name, colour) => glyph(name, { x: 40, y: 50, size: 120, color: colour, opacity: 0.9 })
+
+// A dozen scenes a small business would photograph: its shop, goods, stock, office and people.
+const ALBUM = [
+  ['01-storefront', { wall: ['#dbe7f7', '#b8cbe6'], floor: ['#c9b79c', '#a8947a'], items: [wallGlyph('store-2-fill', '#3476f6'), counter(30, 250, 240, '#8a5630'), place('fruitBasket', 40, 150, 0.6), place('packaging', 150, 160, 0.55)] }],
+  ['02-fruit-stand', { wall: ['#fff1dd', '#f6d9b0'], floor: ['#b9a489', '#97836a'], items: [counter(20, 240, 260, '#a0683c'), place('orange', 20, 150, 0.55), place('apple', 95, 150, 0.55), place('fruitBasket', 170, 140, 0.65)] }],
+  ['03-warehouse', { wall: ['#e4e7ec', '#c6ccd6'], floor: ['#a9adb4', '#8b9097'], items: [place('parcel', 10, 180, 0.8), place('parcel', 130, 180, 0.8), place('parcel', 70, 90, 0.8)] }],
+  ['04-office', { wall: ['#eef0f4', '#d3d8e2'], floor: ['#b8a48a', '#96836b'], items: [wallGlyph('computer-fill', '#5b6b8c'), place('table', 60, 170, 1), place('officeChair', 0, 200, 0.8)] }],
+  ['05-packaging-samples', { wall: ['#e8f5ee', '#c8e6d3'], floor: ['#c2b49e', '#a09179'], items: [counter(30, 250, 240, '#7a8899'), place('packaging', 30, 140, 0.7), place('parcel', 150, 150, 0.65)] }],
+  ['06-cold-store', { wall: ['#e6f2fb', '#c4ddef'], floor: ['#aab4bf', '#8994a0'], items: [place('fridge', -10, 90, 1.3), place('takeout', 170, 200, 0.6)] }],
+  ['07-hardware', { wall: ['#ececec', '#cfcfcf'], floor: ['#9ca3ab', '#7e858d'], items: [wallGlyph('tools-fill', '#7f8a99'), counter(20, 250, 260, '#5f6b78'), place('hardware', 20, 170, 0.5), place('hardware', 110, 160, 0.6), place('hardware', 200, 175, 0.45)] }],
+  ['08-workwear', { wall: ['#e7eef8', '#c9d7ec'], floor: ['#b7a68f', '#958670'], items: [`<rect x="30" y="70" width="240" height="8" rx="4" fill="#6b7280"/>`, place('workwear', 20, 70, 0.75), place('workwear', 140, 70, 0.75)] }],
+  ['09-rice-stock', { wall: ['#f7f0e2', '#e8dcc0'], floor: ['#b5a184', '#93806a'], items: [place('rice', 0, 170, 0.8), place('rice', 130, 170, 0.8), place('rice', 65, 90, 0.8)] }],
+  ['10-delivery', { wall: ['#e3f0ff', '#bcd6f7'], floor: ['#9aa3ad', '#7c858f'], items: [glyph('truck-fill', { x: 40, y: 130, size: 220, color: '#3476f6' }), place('parcel', 190, 230, 0.45)] }],
+  ['11-meeting', { wall: ['#f3eefb', '#dcd0f0'], floor: ['#b9a88f', '#978771'], items: [wallGlyph('shake-hands-fill', '#8167fb'), place('table', 50, 180, 1), glyph('cup-fill', { x: 120, y: 200, size: 40, color: '#ffffff' })] }],
+  ['12-dishes', { wall: ['#fff3ea', '#f5dcc8'], floor: ['#c0ab90', '#9e8b73'], items: [wallGlyph('restaurant-fill', '#e0744a'), counter(20, 250, 260, '#a0683c'), place('takeout', 30, 160, 0.6), place('takeout', 160, 160, 0.6)] }],
+]
+
 // ---- The list ------------------------------------------------------------------------------------
 
 const publicPictures = [
@@ -455,6 +493,8 @@ const publicPictures = [
   ['wisdom-man/szr.png', icon('user-voice-line', INK, 72)],
   ['wisdom-man/bg.png', icon('image-line', INK, 72)],
   ['wisdom-man/tc.png', icon('stack-line', INK, 72)],
+  // The album and camera stand-ins' demo photos
+  ...ALBUM.map(([name, scene]) => [`album/${name}.png`, photoArt(scene)]),
 ]
 
 const FACES = [
