@@ -415,6 +415,37 @@ const ALBUM = [
   ['12-dishes', { wall: ['#fff3ea', '#f5dcc8'], floor: ['#c0ab90', '#9e8b73'], items: [wallGlyph('restaurant-fill', '#e0744a'), counter(20, 250, 260, '#a0683c'), place('takeout', 30, 160, 0.6), place('takeout', 160, 160, 0.6)] }],
 ]
 
+
+/**
+ * The stand-in's map tiles, 256 px: land with blocks, a main road through the middle each way (so
+ * roads run on from tile to tile), and per variant a river, a lake, a park or side streets.
+ */
+function mapTileArt(variant) {
+  const land = '#f2efe9'
+  const block = '#e6e1d8'
+  const road = '#ffffff'
+  const edge = '#d8d3ca'
+  const water = '#aad3df'
+  const park = '#c8e6b8'
+  const blocks = [
+    [14, 14], [150, 14], [14, 150], [150, 150],
+  ].map(([x, y]) => `<rect x="${x}" y="${y}" width="92" height="92" rx="4" fill="${block}"/>`).join('')
+  const features = [
+    // side streets
+    `<path d="M0 60 H116 M60 0 V116 M140 200 H256 M200 140 V256" stroke="${edge}" stroke-width="9"/><path d="M0 60 H116 M60 0 V116 M140 200 H256 M200 140 V256" stroke="${road}" stroke-width="6"/>`,
+    // a river across one corner
+    `<path d="M0 190 C60 170 90 230 150 256 L110 256 C70 236 40 205 0 215 Z" fill="${water}"/>`,
+    // a lake in a park
+    `<rect x="150" y="14" width="92" height="92" rx="6" fill="${park}"/><ellipse cx="196" cy="60" rx="30" ry="20" fill="${water}"/>`,
+    // a park with paths
+    `<rect x="14" y="150" width="92" height="92" rx="6" fill="${park}"/><path d="M20 236 L100 156" stroke="#e8f3df" stroke-width="4"/>`,
+  ][variant]
+  const mainRoads =
+    `<path d="M0 128 H256 M128 0 V256" stroke="${edge}" stroke-width="16"/>` +
+    `<path d="M0 128 H256 M128 0 V256" stroke="#fbe3a0" stroke-width="12"/>`
+  return { width: 256, svg: svg(256, 256, `<rect width="256" height="256" fill="${land}"/>` + blocks + features + mainRoads) }
+}
+
 // ---- The list ------------------------------------------------------------------------------------
 
 const publicPictures = [
@@ -556,6 +587,8 @@ const serverPictures = [
     ['officeChair', '#eef0f4', '#d8dde6'],
     ['packaging', '#eaf6f1', '#cdebdc'],
   ].map(([name, from, to]) => [`img/subject/${name}.png`, subjectTile(from, to, SUBJECTS[name])]),
+  // Map tiles: four variants the stand-in picks from by tile position
+  ...[0, 1, 2, 3].map((variant) => [`img/map/tile-${variant}.png`, mapTileArt(variant)]),
   // Referral posters: portrait, with the foot left for the QR code and the user's name.
   ['img/poster/1.png', { width: 750, svg: posterArt('#5b95ff', '#1f56d6', 'user-search-fill') }],
   ['img/poster/2.png', { width: 750, svg: posterArt('#ff9a4d', '#e8502a', 'store-2-fill') }],

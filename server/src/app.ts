@@ -234,6 +234,15 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     res.setHeader('x-content-type-options', 'nosniff')
     res.end(object.data)
   })
+  // Map tiles: one of four drawn variants, the same for the same place every time.
+  app.get('/img/map/tile.png', (req, res) => {
+    const x = Number(req.query.x) || 0
+    const y = Number(req.query.y) || 0
+    const variant = (((x * 73856093) ^ (y * 19349663)) >>> 0) % 4
+    res.setHeader('cache-control', 'public, max-age=86400')
+    res.sendFile(join(DATA_DIR, 'img', 'map', `tile-${variant}.png`))
+  })
+
   // QR pictures of users' cards and referral links, drawn from the current seed.
   app.get(/^\/img\/qr\/(card|referral)\/([A-Za-z0-9]{1,20})\.png$/, async (req, res) => {
     const [kind, id] = [req.params[0], req.params[1]] as [string, string]

@@ -72,3 +72,17 @@ describe('seeded pictures', () => {
     expect(problems).toEqual([])
   })
 })
+
+describe('map tiles', () => {
+  it('draw the same tile for the same place, and vary from place to place', async () => {
+    const tile = async (x: number, y: number) => {
+      const res = await fetch(`${server.url}/img/map/tile.png?z=15&x=${x}&y=${y}`)
+      expect(res.headers.get('content-type')).toBe('image/png')
+      return createHash('sha256').update(Buffer.from(await res.arrayBuffer())).digest('hex')
+    }
+    expect(await tile(27300, 13400)).toBe(await tile(27300, 13400))
+    const around = new Set<string>()
+    for (let x = 0; x < 3; x++) for (let y = 0; y < 3; y++) around.add(await tile(27300 + x, 13400 + y))
+    expect(around.size).toBeGreaterThan(2)
+  })
+})
