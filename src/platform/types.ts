@@ -46,7 +46,8 @@ export interface TabBarConfig {
   backgroundColor: string
   height: number
   list: TabBarItem[]
-  midButton?: { width: number; height: number; iconPath: string; iconWidth: number }
+  /** The middle button; `label` names it for screen readers (it shows only a picture). */
+  midButton?: { width: number; height: number; iconPath: string; iconWidth: number; label: string }
 }
 
 export interface PageEntry {
