@@ -1,13 +1,15 @@
 // Sending in the conversation: a text or a picture goes out over the IM client and shows at once as
 // "sending"; an acknowledgement makes it "sent", a packet the client gave up "failed", and a resend
 // goes out under the same fingerprint so the server keeps one copy.
-import { chooseImage, previewImage } from '@/platform'
+import { chooseImage, previewImage, showToast } from '@/platform'
 import { IMSDK, MBProtocalFactory, type Protocal } from '@/im'
 import { uploadToQiniu } from '@/utils/tools'
 import type { TalkContext } from './talk-context'
 import { CONTENT, fileExtOf, needsTimeLine, readRecord, type SendState, type TalkMessage } from './talk-messages'
 
 const SERVER_ID = '0'
+/** Said when a message cannot go out because the IM link is down; the typed text stays. */
+export const OFFLINE_TEXT = '网络未连接，消息未发送'
 const APP_TYPEU = -1
 
 export interface SendingHooks {
@@ -47,11 +49,16 @@ export function useTalkSending(ctx: TalkContext, hooks: SendingHooks) {
 
   /**
    * Sends the typed text, or the given content (a picture's address) with its type and `extend`.
-   * Nothing happens without content or while the IM client is offline.
+   * Nothing goes out without content; while the IM client is offline the user is told and the
+   * typed text stays.
    */
   function send(content?: string, contentType?: number, extend?: Record<string, unknown>): boolean {
     const text = content ?? hooks.draft.value
-    if (!text || !IMSDK.isOnline()) return false
+    if (!text) return false
+    if (!IMSDK.isOnline()) {
+      showToast({ title: OFFLINE_TEXT, icon: 'none' })
+      return false
+    }
     const type = contentType ?? CONTENT.text
     const body = type !== CONTENT.text && extend ? { ...extend } : { msgContent: text }
     const packet = MBProtocalFactory.createCommonDataSimple(chatPayload(body, type), ctx.ownPhone, SERVER_ID, APP_TYPEU)
