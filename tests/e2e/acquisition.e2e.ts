@@ -108,7 +108,8 @@ it('the home header holds to the top and turns solid when scrolled; after the ra
   await page.mouse.move(195, 500)
   await page.mouse.wheel(0, 600)
   await expect.poll(() => header.getAttribute('class')).toContain('home__header--solid')
-  expect(await top()).toBe(before)
+  // Held at the top of the page area (the 1 px mark above it has scrolled away).
+  expect(Math.abs((await top()) - before)).toBeLessThanOrEqual(1)
   await page.screenshot({ path: '.tmp/journeys/home-scrolled.png' })
 
   await page.mouse.wheel(0, -2000)
