@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
 const { getCurrentPages, onAppHide, onAppShow, setStorageSync, standInHook } = await import('@/platform')
 const { readDownloadedFile } = await import('@/platform/device/files')
-const { markAppHidden, scheduleCallStatusReset } = await import('@/utils/startup/call-flag')
+const { markAppHidden, scheduleCallStatusReset } = await import('@/startup/call-flag')
 const t = await import('@/test-support/phone')
 const { answerDialog, openDialogs } = await import('@/test-support/ui')
 

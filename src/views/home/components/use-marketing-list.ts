@@ -4,9 +4,8 @@ import { ref, shallowRef } from 'vue'
 import { api } from '@/api'
 import type { CustData } from '@/api/home/types'
 import { hideLoading, onLoad, showLoading } from '@/platform'
-import { readQueryNumber } from '@/utils/page-link'
-import { decrypt } from '@/utils/tools/crypto'
-import { readOutcome, tellOutcome } from '@/utils/use-request'
+import { readOutcome, readQueryNumber, tellOutcome } from '@/composables'
+import { decrypt } from '@/utils/tools'
 
 export type MarketingType = 1 | 2 | 3
 

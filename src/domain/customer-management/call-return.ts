@@ -4,8 +4,8 @@
 // from that call asks, not every later trip to the background.
 import { makePhoneCall } from '@/platform'
 import { useTabbarPopupStore } from '@/store/modules/tabbarPopup'
-import { pickOneNumber } from '@/utils/customer-search'
-import { checkPermission } from '@/utils/tools/permission'
+import { pickOneNumber } from '@/domain/customer-search'
+import { checkPermission } from '@/utils/tools'
 
 export function useCallReturn() {
   const store = useTabbarPopupStore()

@@ -8,7 +8,7 @@ import { onAppHide, onAppShow, simulateAppHide, simulateAppShow } from '@/platfo
 import { standInHook } from '@/platform/standin'
 import { actionSheetState } from '@/platform/ui'
 import { useTabbarPopupStore } from '@/store/modules/tabbarPopup'
-import { markAppHidden, scheduleCallStatusReset } from '@/utils/startup/call-flag'
+import { markAppHidden, scheduleCallStatusReset } from '@/startup/call-flag'
 import { useCallReturn } from './call-return'
 
 let stops: Array<() => void> = []

@@ -21,7 +21,7 @@ import {
   type CustomerFilter,
 } from '.'
 import { defaultFileName, SHEET_HEADER, workbookFileName, writeCustomerWorkbook } from './workbook'
-import { checkedTagFilter, tagChoices } from '@/utils/customer'
+import { checkedTagFilter, tagChoices } from '@/domain/customer'
 
 const paging = { pageNo: 1, pageSize: 10 }
 const option = (label: string) => STATUS_FILTER_OPTIONS.find((o) => o.label === label)!

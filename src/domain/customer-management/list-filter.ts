@@ -1,7 +1,7 @@
 // The saved-customer list's filter record and what it sends, the status choices of its filter
 // popup, the batch tabs by source, and how a card shows a customer.
 import type { ContactStatus, CustData, MyCustListParams, SearchRecord } from '@/api/home/types'
-import { CONTACT_STATUS_LIST, toContactStatus } from '@/utils/customer'
+import { CONTACT_STATUS_LIST, toContactStatus } from '@/domain/customer'
 
 /** The list's filter record: every field travels with each list request. */
 export interface CustomerFilter {
