@@ -2,6 +2,7 @@
 // channel, over the batch and count the my-customers list handed on; numbers in clear.
 import { ref, shallowRef } from 'vue'
 import { api } from '@/api'
+import { readCustRows } from '@/api/home/readers'
 import type { CustData } from '@/api/home/types'
 import { hideLoading, onLoad, showLoading } from '@/platform'
 import { readOutcome, readQueryNumber, tellOutcome } from '@/composables'
@@ -11,8 +12,6 @@ export type MarketingType = 1 | 2 | 3
 
 /** A customer as the page shows it: the server's row with `phoneNumber` in clear. */
 export type MarketingRow = Partial<CustData> & { phoneNumber: string }
-
-const isRecord = (value: unknown): value is Partial<CustData> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** `ownIndicator`: the page shows its own busy indicator instead of the request layer's. */
 export function useMarketingList(marketingType: MarketingType, { ownIndicator }: { ownIndicator: boolean }) {
@@ -26,7 +25,7 @@ export function useMarketingList(marketingType: MarketingType, { ownIndicator }:
     if (ownIndicator) showLoading({ title: '', mask: true })
     try {
       const outcome = await readOutcome(() => api.home.findMyCustList({ pageNo: 1, pageSize, marketingType, ...batch, loading: !ownIndicator }), {
-        read: (data: unknown) => (Array.isArray(data) ? data.filter(isRecord) : undefined),
+        read: readCustRows,
       })
       tellOutcome(outcome, { failText: '加载失败' })
       rows.value = outcome.ok ? outcome.data.map((row) => ({ ...row, phoneNumber: decrypt(typeof row.phoneNumber === 'string' ? row.phoneNumber : '') })) : []
