@@ -87,7 +87,7 @@ describe('saved customers', () => {
   it.each([
     ['a status outside 1-6', { contactStatus: 9 }],
     ['an unknown mark', { searchType: '1,7' }],
-    ['a page size over 1000', { pageSize: 1001 }],
+    ['a page size over 10000', { pageSize: 10001 }],
   ])('refuses %s with HTTP 400', async (_name, fields) => {
     const res = await list(fields)
     expect(res.status === 400 || res.code !== 0).toBe(true)

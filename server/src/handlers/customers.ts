@@ -10,6 +10,8 @@ import { badRequest, fail, ok } from '../types'
 import { encryptPhone } from './acquisition'
 
 const MAX_PAGE_SIZE = 1000
+/** A spreadsheet may ask for a whole large batch at once. */
+const MAX_LIST_PAGE_SIZE = 10000
 export const MAX_REMARK = 60
 export const MAX_TEMPLATE = 200
 const MAX_TEMPLATES = 100
@@ -183,7 +185,7 @@ const customers: HandlerModule = (r) => {
     '/app/v1/findMyCustList',
     guarded((ctx) => {
       const pageNo = int(ctx, 'pageNo', { min: 1 })
-      const pageSize = int(ctx, 'pageSize', { min: 1, max: MAX_PAGE_SIZE })
+      const pageSize = int(ctx, 'pageSize', { min: 1, max: MAX_LIST_PAGE_SIZE })
       if (!pageNo || !pageSize) return fail('分页参数错误')
       const rows = filtered(ctx)
       const page = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(toWire)
