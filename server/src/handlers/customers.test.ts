@@ -212,11 +212,12 @@ describe('SMS templates', () => {
     expect((await call('POST', '/app/v1/smsTemplate', { content: 'y'.repeat(200), id: '' })).code).toBe(0)
   })
 
-  it('refuses a list where a text is expected, and answers an oversize body with 413', async () => {
-    const listed = await call('POST', '/app/v1/smsTemplate', {}, demo, { body: JSON.stringify({ content: ['a', 'b'], id: '' }), type: 'application/json' })
-    expect(listed.status).toBe(400)
-    const huge = await call('POST', '/app/v1/smsTemplate', {}, demo, { body: `content=${'x'.repeat(300 * 1024)}&id=`, type: 'application/x-www-form-urlencoded' })
-    expect(huge.status).toBe(413)
+  it('refuses a list or a record where a text is expected', async () => {
+    for (const content of [['a', 'b'], { a: 1 }]) {
+      const res = await call('POST', '/app/v1/smsTemplate', {}, demo, { body: JSON.stringify({ content, id: '' }), type: 'application/json' })
+      expect([res.status, res.message]).toEqual([400, 'content格式错误'])
+    }
+    expect((await call('GET', '/app/v1/smsTemplate', {}, demo)).data).toHaveLength(1)
   })
 })
 

@@ -7,6 +7,7 @@ import dayjs from 'dayjs'
 import { customerBookFor, type BatchRow, type SavedCustomer } from '../customer-book'
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { badRequest, fail, ok } from '../types'
+import { int, refuse, text } from '../input'
 import { encryptPhone } from './acquisition'
 
 const MAX_PAGE_SIZE = 1000
@@ -19,55 +20,11 @@ const MAX_HISTORY_NAME = 50
 const MAX_HISTORY = 20
 /** Outreach record lists: the save popups send at most 1000 rows. */
 const MAX_RECORD_ROWS = 1000
-const MAX_BODY_BYTES = 256 * 1024
 /** Sources a customer card names; anything else is a company-lookup batch ("查老板" asks 7). */
 const NAMED_SOURCES = [1, 2, 3, 4]
 const COMPANY_LOOKUP_SOURCE = 7
 
 const STATUS_NAMES = ['', '未打通', '一通', '一通+', '意向', '已成交', '已放弃']
-
-/** A request the backend turns away before reading it: answered with HTTP 400 and a message. */
-class Refusal extends Error {}
-
-type Fields = Record<string, unknown>
-
-function fieldsOf(ctx: HandlerContext): Fields {
-  if (ctx.method === 'GET') return ctx.query
-  const body: unknown = ctx.body
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {}
-}
-
-/** A scalar field as text ('' when absent); a list or record is refused; longer than `max` is refused. */
-function text(ctx: HandlerContext, name: string, max = 200): string {
-  const value = fieldsOf(ctx)[name]
-  if (value === undefined || value === null) return ''
-  if (typeof value === 'object') throw new Refusal(`${name}格式错误`)
-  const out = String(value)
-  if (out.length > max) throw new Refusal(`${name}超出长度限制`)
-  return out
-}
-
-/** A whole number field; undefined when absent or empty, refused when it is not one. */
-function int(ctx: HandlerContext, name: string, { min = 0, max = Number.MAX_SAFE_INTEGER } = {}): number | undefined {
-  const raw = text(ctx, name, 20).trim()
-  if (raw === '') return undefined
-  const n = Number(raw)
-  if (!Number.isInteger(n) || n < min || n > max) throw new Refusal(`${name}格式错误`)
-  return n
-}
-
-/** Reads and answers one request: refusals become HTTP 400, an oversize body 413. */
-function guarded(handler: (ctx: HandlerContext) => Reply): (ctx: HandlerContext) => Reply {
-  return (ctx) => {
-    if (Buffer.byteLength(ctx.rawBody ?? '', 'utf8') > MAX_BODY_BYTES) return { status: 413, body: { code: 413, message: '请求体过大' } }
-    try {
-      return handler(ctx)
-    } catch (error) {
-      if (error instanceof Refusal) return badRequest(error.message)
-      throw error
-    }
-  }
-}
 
 interface Template {
   id: number
@@ -169,7 +126,7 @@ const customers: HandlerModule = (r) => {
     const marks = text(ctx, 'searchType', 20)
       .split(',')
       .filter((m) => m !== '')
-    if (marks.some((m) => !['1', '2', '3'].includes(m))) throw new Refusal('searchType格式错误')
+    if (marks.some((m) => !['1', '2', '3'].includes(m))) throw refuse('searchType格式错误')
     int(ctx, 'marketingType', { min: 1, max: 3 })
     return inBatch(ctx, text(ctx, 'searchId', 20)).filter(
       (c) =>
@@ -183,7 +140,7 @@ const customers: HandlerModule = (r) => {
   r.handle(
     'GET',
     '/app/v1/findMyCustList',
-    guarded((ctx) => {
+    ((ctx: HandlerContext): Reply => {
       const pageNo = int(ctx, 'pageNo', { min: 1 })
       const pageSize = int(ctx, 'pageSize', { min: 1, max: MAX_LIST_PAGE_SIZE })
       if (!pageNo || !pageSize) return fail('分页参数错误')
@@ -196,7 +153,7 @@ const customers: HandlerModule = (r) => {
   r.handle(
     'GET',
     '/app/v1/findUserCustInfo',
-    guarded((ctx) => {
+    ((ctx: HandlerContext): Reply => {
       const mine = myCustomers(ctx)
       const today = dayjs().format('YYYY-MM-DD')
       const contacted = mine.filter((c) => c.contactStatus !== 0 || c.isCallPhone === 1)
@@ -213,7 +170,7 @@ const customers: HandlerModule = (r) => {
   r.handle(
     'GET',
     '/app/v1/findSearchRecordList',
-    guarded((ctx) => ok(myBatches(ctx).map((b) => ({ id: b.id, searchParam: b.searchParam })))),
+    ((ctx: HandlerContext): Reply => ok(myBatches(ctx).map((b) => ({ id: b.id, searchParam: b.searchParam })))),
   )
 
   const ofSource = (batch: BatchRow, source: number) =>
@@ -223,7 +180,7 @@ const customers: HandlerModule = (r) => {
   r.handle(
     'GET',
     '/app/v1/querySearchHistory',
-    guarded((ctx) => {
+    ((ctx: HandlerContext): Reply => {
       const source = int(ctx, 'searchSource', { min: 1, max: 99 })
       if (source === undefined) return fail('searchSource不能为空')
       const groups = new Map<string, BatchRow[]>()
@@ -243,7 +200,7 @@ const customers: HandlerModule = (r) => {
   r.handle(
     'POST',
     '/app/v1/deleteSearchHistory',
-    guarded((ctx) => {
+    ((ctx: HandlerContext): Reply => {
       const source = int(ctx, 'searchSource', { min: 1, max: 99 })
       if (source === undefined) return fail('searchSource不能为空')
       const title = text(ctx, 'deleteTime', 30)
@@ -256,7 +213,7 @@ const customers: HandlerModule = (r) => {
   r.handle(
     'DELETE',
     '/app/v1/batchDeleteMyCust',
-    guarded((ctx) => {
+    ((ctx: HandlerContext): Reply => {
       const pageSize = int(ctx, 'pageSize', { min: 1, max: MAX_PAGE_SIZE })
       if (!pageSize) return fail('请输入大于0的数')
       const pageNo = int(ctx, 'pageNo', { min: 1 }) ?? 1
@@ -275,7 +232,7 @@ const customers: HandlerModule = (r) => {
   r.handle(
     'DELETE',
     '/app/v1/singleDeleteCustData',
-    guarded((ctx) => {
+    ((ctx: HandlerContext): Reply => {
       const customer = ownCustomer(ctx)
       if (!customer) return fail('客户不存在')
       book.remove(new Set([customer]))
@@ -286,7 +243,7 @@ const customers: HandlerModule = (r) => {
   r.handle(
     'POST',
     '/app/v1/updateRemark',
-    guarded((ctx) => {
+    ((ctx: HandlerContext): Reply => {
       const status = int(ctx, 'contactStatus', { min: 1, max: 6 })
       if (status === undefined) return fail('请选择联系状态')
       const remark = text(ctx, 'remark', 1000)
@@ -304,7 +261,7 @@ const customers: HandlerModule = (r) => {
   r.handle(
     'POST',
     '/app/v1/updatePhoneStatus',
-    guarded((ctx) => {
+    ((ctx: HandlerContext): Reply => {
       const phone = text(ctx, 'phoneNumber', 200)
       if (int(ctx, 'type', { min: 0, max: 9 }) !== 3) return fail('type错误')
       for (const c of withPhone(ctx, new Set([phone]))) c.isAddWeChat = 1
@@ -315,7 +272,7 @@ const customers: HandlerModule = (r) => {
   r.handle(
     'POST',
     '/app/v1/saveOperateRecord',
-    guarded((ctx) => {
+    ((ctx: HandlerContext): Reply => {
       // The type travels in the query; the body is the list.
       const type = Number(ctx.query.type)
       if (type !== 2 && type !== 4 && type !== 5) return fail('type错误')
@@ -348,12 +305,12 @@ const customers: HandlerModule = (r) => {
     return content
   }
 
-  r.handle('GET', '/app/v1/smsTemplate', guarded((ctx) => ok(myTemplates(ctx).map(({ id, content }) => ({ id, content })))))
+  r.handle('GET', '/app/v1/smsTemplate', ((ctx: HandlerContext): Reply => ok(myTemplates(ctx).map(({ id, content }) => ({ id, content })))))
 
   r.handle(
     'POST',
     '/app/v1/smsTemplate',
-    guarded((ctx) => {
+    ((ctx: HandlerContext): Reply => {
       const content = templateText(ctx)
       if (typeof content !== 'string') return content
       if (myTemplates(ctx).length >= MAX_TEMPLATES) return fail(`模板最多${MAX_TEMPLATES}条`)
@@ -371,7 +328,7 @@ const customers: HandlerModule = (r) => {
   r.handle(
     'PUT',
     '/app/v1/smsTemplate',
-    guarded((ctx) => {
+    ((ctx: HandlerContext): Reply => {
       const content = templateText(ctx)
       if (typeof content !== 'string') return content
       const template = ownTemplate(ctx)
@@ -384,7 +341,7 @@ const customers: HandlerModule = (r) => {
   r.handle(
     'DELETE',
     '/app/v1/smsTemplate',
-    guarded((ctx) => {
+    ((ctx: HandlerContext): Reply => {
       const template = ownTemplate(ctx)
       if (!template) return fail('模板不存在')
       templates = templates.filter((t) => t !== template)
@@ -393,19 +350,19 @@ const customers: HandlerModule = (r) => {
   )
 
   // The company-name search history: the client posts the entry as JSON text under the form type.
-  r.handle('GET', '/historyName/historyNameList', guarded((ctx) => ok((historyNames.get(me(ctx)) ?? []).map((name) => ({ name })))))
+  r.handle('GET', '/historyName/historyNameList', ((ctx: HandlerContext): Reply => ok((historyNames.get(me(ctx)) ?? []).map((name) => ({ name })))))
 
   r.handle(
     'POST',
     '/historyName/addHistoryName',
-    guarded((ctx) => {
+    ((ctx: HandlerContext): Reply => {
       let entry: unknown
       try {
         entry = JSON.parse(ctx.rawBody || '{}')
       } catch {
         return badRequest('请求体格式错误')
       }
-      const name = entry && typeof entry === 'object' && !Array.isArray(entry) ? (entry as Fields).name : undefined
+      const name = entry && typeof entry === 'object' && !Array.isArray(entry) ? (entry as Record<string, unknown>).name : undefined
       if (typeof name !== 'string' || name.trim() === '') return badRequest('name格式错误')
       if (name.length > MAX_HISTORY_NAME) return fail(`名称最多${MAX_HISTORY_NAME}个字`)
       const list = [name.trim(), ...(historyNames.get(me(ctx)) ?? []).filter((n) => n !== name.trim())].slice(0, MAX_HISTORY)
@@ -417,7 +374,7 @@ const customers: HandlerModule = (r) => {
   r.handle(
     'POST',
     '/historyName/deleteHistoryNameAll',
-    guarded((ctx) => {
+    ((ctx: HandlerContext): Reply => {
       historyNames.delete(me(ctx))
       return ok(null)
     }),
@@ -425,7 +382,7 @@ const customers: HandlerModule = (r) => {
 
   // Tests: {phone, count, searchSource?, searchParam?} gives that user a batch of `count` customers.
   r.control('POST', '/customers', (ctx) => {
-    const body = (ctx.body ?? {}) as Fields
+    const body = (ctx.body ?? {}) as Record<string, unknown>
     const user = r.db.findUserByPhone(String(body.phone ?? ''))
     const count = Number(body.count)
     if (!user || !Number.isInteger(count) || count < 0 || count > 20000) return badRequest('phone and count (0-20000) are needed')
