@@ -226,3 +226,54 @@ describe('spreadsheet', () => {
     expect(String(sheet.getCell('B2').value)).toMatch(/^139\d{8}$/)
   })
 })
+
+describe('batches', () => {
+  const BATCHES = '/views/home/batch-management'
+  const asked = async () => (await t.requestsTo('/app/v1/querySearchHistory')).map((r) => t.queryOf(r).searchSource)
+
+  it('opens the tab of its source and asks each tab for its own source, the fourth for 7', async () => {
+    await t.openPage(`${BATCHES}?searchSource=4`)
+    expect(t.find('.van-tab--active')?.textContent?.trim()).toBe('附近客源')
+    expect(t.find('[data-test="paged-list-empty"], .no-data')?.textContent).toContain('暂无客源')
+    for (const title of ['查老板', '全网客源', '精准客源']) {
+      ;[...document.querySelectorAll<HTMLElement>('.mrv-page[data-active="true"] .van-tab')].find((el) => el.textContent?.trim() === title)!.click()
+      await t.settle(60)
+    }
+    expect(await asked()).toEqual(['4', '7', '1', '2'])
+    expect(texts('[data-test="batch-param"]')).toEqual(['杭州市-茶叶'])
+    expect(texts('[data-test="batch-source"]')).toEqual(['精准客源'])
+  })
+
+  it('deletes a group only after the question, and removes only the contacts the app wrote', async () => {
+    setStorageSync('standInContactsGranted', 'yes')
+    setStorageSync('standInContactBook', [
+      { id: 'a', firstName: 'AA-Marvosa-西湖龙井茶庄', mobilePhoneNumber: '13800571000', phoneNumbers: ['13800571000'] },
+      { id: 'b', firstName: '西湖龙井茶庄', mobilePhoneNumber: '13800571000', phoneNumbers: ['13800571000'] },
+      { id: 'c', firstName: 'AA-Marvosa-径山茶叶店', mobilePhoneNumber: '13800571002', phoneNumbers: ['13800571002'] },
+    ])
+    await t.openPage(`${BATCHES}?searchSource=2`)
+    await t.click('[data-test="group-delete"]')
+    await answerDialog('cancel')
+    expect(await t.requestsTo('/app/v1/deleteSearchHistory')).toHaveLength(0)
+    await t.click('[data-test="group-delete"]')
+    await answerDialog('confirm')
+    await t.settle(60)
+    expect(t.toastText()).toBe('删除成功')
+    const [sent] = await t.requestsTo('/app/v1/deleteSearchHistory')
+    expect(new URLSearchParams(sent.body).get('deleteTime')).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(all('[data-test="batch-card"]')).toHaveLength(0)
+
+    await t.click('[data-test="bulk-delete"]')
+    await pickSheet('删除已导出的联系方式')
+    await answerDialog('confirm')
+    await t.until(() => t.toastText() === '删除成功')
+    const { getStorageSync } = await import('@/platform')
+    expect((getStorageSync('standInContactBook') as Array<{ id: string }>).map((c) => c.id)).toEqual(['b'])
+
+    await t.click('[data-test="bulk-delete"]')
+    await pickSheet('删除已导出的联系方式')
+    await answerDialog('confirm')
+    await t.settle(60)
+    expect(t.toastText()).toBe('未找到导出的通讯录信息')
+  })
+})
