@@ -277,3 +277,45 @@ describe('batches', () => {
     expect(t.toastText()).toBe('未找到导出的通讯录信息')
   })
 })
+
+describe('marketing pages', () => {
+  it('tele-marketing walks three customers and records the outcome of a call on its return', async () => {
+    setStorageSync('firstPhoneCall', 'yes')
+    standInHook.autoAnswer('dialler', () => ({ ok: true, value: undefined }))
+    await t.openPage('/views/home/tele-marketing?searchId=&pageSize=3')
+    const progress = () => t.textOf('[data-test="tele-progress"]')
+    await t.click('[data-test="tele-prev"]')
+    const seen = [progress()]
+    for (let i = 0; i < 3; i++) {
+      await t.click('[data-test="tele-next"]')
+      seen.push(progress())
+    }
+    expect(seen).toEqual(['当前进度:1/3', '当前进度:2/3', '当前进度:3/3', '当前进度:3/3'])
+    const [asked] = await t.requestsTo(LIST_PATH)
+    expect(t.queryOf(asked)).toMatchObject({ pageNo: '1', pageSize: '3', marketingType: '1', searchId: '' })
+
+    await t.click('[data-test="tele-call"]')
+    await pickSheet(t.textOf('[data-test="tele-phone"]'))
+    await t.until(() => t.shown('[data-test="status-popup"]') !== null)
+    await t.clickShown('[data-test="status-2"]')
+    await t.clickShown('[data-test="status-confirm"]')
+    await t.settle(60)
+    expect(t.textOf('[data-test="tele-status"]')).toBe('一通')
+  })
+
+  it('WeChat marketing leaves an unchecked customer out of the record and the contacts', async () => {
+    setStorageSync('standInContactsGranted', 'yes')
+    await t.openPage('/views/home/wechat-marketing?searchId=&pageSize=3')
+    expect(t.textOf('[data-test="wechat-count"]')).toBe('去重后共3条客源')
+    all('[data-test="wechat-check"]')[1].click()
+    await t.settle()
+    const phones = texts('[data-test="wechat-row"] span span')
+    await t.click('[data-test="wechat-save"]')
+    await t.settle(80)
+    const [record] = await t.requestsTo('/app/v1/saveOperateRecord')
+    expect([t.queryOf(record).type, JSON.parse(record.body)]).toEqual(['5', [phones[0], phones[2]]])
+    const { getStorageSync } = await import('@/platform')
+    expect((getStorageSync('standInContactBook') as Array<{ mobilePhoneNumber: string }>).map((c) => c.mobilePhoneNumber)).toEqual([phones[0], phones[2]])
+    expect(t.textOf('[data-test="wechat-count"]')).toBe('去重后共3条客源')
+  })
+})
