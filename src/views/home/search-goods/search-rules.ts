@@ -2,8 +2,9 @@
 // become the query, the price-sort cycle and the price-range check.
 import type { ProductSpuListParams } from '@/api/goodsSource/types'
 import type { CascadeChoice, CascadeNode } from '@/components/cascade-selection'
+import { STORAGE_KEYS } from '@/store/keys'
 
-export const HISTORY_KEY = 'searchGoodsHistory'
+export const HISTORY_KEY = STORAGE_KEYS.searchGoodsHistory
 export const HISTORY_LIMIT = 10
 export const SEARCH_PAGE_SIZE = 20
 export const MIN_KEYWORD = 2
