@@ -6,8 +6,7 @@ import { ref } from 'vue'
 import { navigateBack, onLoad } from '@/platform'
 
 import type { TagInfo } from '@/api/common/types'
-import { readQueryRecord } from '@/utils/page-link'
-import { postUpdate } from '@/utils/update-event'
+import { postUpdate, readQueryRecord } from '@/composables'
 import { isTagList } from './use-tag-picker'
 
 export function useTagPickerPage() {

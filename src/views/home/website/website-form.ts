@@ -2,7 +2,7 @@
 // sends (picture lists and tags as comma-joined texts, members as id and manager flag).
 import type { TagInfo } from '@/api/common/types'
 import type { CompanyMember, MicroWebsiteForm } from '@/api/home/types'
-import type { PictItem } from '@/components/sunui-upimg/types'
+import type { PictItem } from '@/components/sunui-upimg'
 import type { StoredUser } from '@/utils/session'
 import { isManagerOnPage } from './website-display'
 

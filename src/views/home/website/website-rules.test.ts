@@ -1,7 +1,7 @@
 // Micro websites: what the detail shows of a record, the editor's rules and body, and the member list.
 import { describe, expect, it } from 'vitest'
 import { readFoundMember, readWebsiteDetail, readWebsiteRows } from '@/api/home/readers'
-import type { PictItem } from '@/components/sunui-upimg/types'
+import type { PictItem } from '@/components/sunui-upimg'
 import { bannerCounter, contactRows, isManagerOnSite, keyFacts, readLocation, sizeTagText, turnoverText } from './website-display'
 import { canAddMember, checkWebsiteForm, emptyWebsiteForm, foundMember, onlyLetters, removeMember, toggleManager, toWebsiteBody, type WebsiteFormState } from './website-form'
 
