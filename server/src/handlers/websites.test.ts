@@ -128,11 +128,8 @@ describe('creating and editing', () => {
 
   it.each([
     { name: 'no banner', fields: { bannerList: '' }, msg: '请上传轮播图' },
-    { name: 'four banners', fields: { bannerList: 'http://x/1.png,http://x/2.png,http://x/3.png,http://x/4.png' }, msg: '图片数量超出上限' },
     { name: 'a picture that is no web address', fields: { companyIcon: 'javascript:alert(1)' }, msg: '图片地址错误' },
     { name: 'no industry', fields: { industry: '' }, msg: '请选择所属行业' },
-    { name: 'a main business over 400 characters', fields: { mainBusiness: '一'.repeat(401) }, msg: 'mainBusiness过长' },
-    { name: 'an introduction over 800 characters', fields: { companyIntroduction: '一'.repeat(801) }, msg: 'companyIntroduction过长' },
     { name: 'a phone that is no mobile number', fields: { phoneNumber: '0571888' }, msg: '手机号码不正确' },
     { name: 'no area', fields: { area: '' }, msg: '请选择省市区' },
     { name: 'a link with other characters than a to z', fields: { companyLink: 'http://x.com' }, msg: '官网链接格式错误' },
@@ -148,10 +145,20 @@ describe('creating and editing', () => {
     { name: 'a list in a text field', body: website({ mail: ['a@x.com'] }) },
     { name: 'a member list that is no list', body: website({ companyMembersList: '1,2' }) },
     { name: 'a member that is no record', body: website({ companyMembersList: [1] }) },
+    { name: 'four banners', body: website({ bannerList: 'http://x/1.png,http://x/2.png,http://x/3.png,http://x/4.png' }) },
+    { name: 'a main business over 400 characters', body: website({ mainBusiness: '一'.repeat(401) }) },
+    { name: 'an introduction over 800 characters', body: website({ companyIntroduction: '一'.repeat(801) }) },
+    { name: 'a company name over 50 characters', body: website({ companyName: '一'.repeat(51) }) },
   ])('answers 400 to $name', async ({ body }) => {
     const { status, answer } = await send(DEMO_PHONE, '/app/v1/editMicroWebsite', body)
     expect(status).toBe(400)
     expect(answer.message).toBeTruthy()
+    expect((await get(DEMO_PHONE, '/app/v1/findMyMicroWebsiteList')).data).toEqual([])
+  })
+
+  it('answers 413 to a body past the size limit', async () => {
+    const { status } = await send(DEMO_PHONE, '/app/v1/editMicroWebsite', website({ companyIntroduction: 'x'.repeat(21 * 1024 * 1024) }))
+    expect(status).toBe(413)
   })
 })
 

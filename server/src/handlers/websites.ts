@@ -9,16 +9,18 @@ import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { badRequest, fail, ok } from '../types'
 import { getObject, putObject } from '../uploads'
 import { SEED_TAGS } from './opportunities'
-import { asRecord, callerId, field, isWebAddress, splitList, wholeNumber } from './posts-common'
+import { InputRefused, int, list, refuse as malformed, text, TEXT_CAP } from '../input'
+import { asRecord, callerId, isWebAddress, wholeNumber } from './posts-common'
 
 /** Rows of one page of the public list; the app sends no page size. */
 export const WEBSITE_PAGE_SIZE = 30
-const MAX_NAME = 50
 const MAX_MAIN_BUSINESS = 400
 const MAX_INTRODUCTION = 800
-const MAX_SHORT_TEXT = 50
-const MAX_ADDRESS = 100
+const MAX_SHORT_TEXT = TEXT_CAP.name
+const MAX_ADDRESS = TEXT_CAP.short
 const MAX_MEMBERS = 100
+const MAX_TAGS = 10
+const MAX_PICTURE_ADDRESS = 500
 const MAX_SEARCH = 50
 const MOBILE = /^1\d{10}$/
 const LINK = /^[a-z]*$/
@@ -69,39 +71,19 @@ type WebsiteRow = {
 } & Record<TextField, string> &
   Record<PictureField, string[]>
 
-/** Why a body cannot be taken: a message for the user (200 with a code) or a malformed request (400). */
-class Refusal extends Error {
-  constructor(
-    message: string,
-    readonly reply: Reply,
-  ) {
-    super(message)
-  }
-}
-const refuse = (msg: string) => new Refusal(msg, fail(msg))
-const malformed = (msg: string) => new Refusal(msg, badRequest(msg))
+/** A refusal a user can act on: answered with a code and the message, as a real backend does. */
+const refuse = (msg: string) => new InputRefused(fail(msg))
 
-/** A scalar field of the JSON body as text ('' when absent); a list or record there is a malformed request. */
-function scalar(body: Record<string, unknown>, name: string, max: number): string {
-  const value = body[name]
-  if (value === undefined || value === null) return ''
-  if (typeof value === 'object') throw malformed(`${name}格式错误`)
-  const text = String(value).trim()
-  if (text.length > max) throw refuse(`${name}过长`)
-  return text
-}
-
-function pictures(body: Record<string, unknown>, name: PictureField): string[] {
-  const list = splitList(scalar(body, name, 4000))
-  if (list.length > PICTURE_FIELDS[name]) throw refuse('图片数量超出上限')
-  if (list.some((url) => !isWebAddress(url) || url.length > 500)) throw refuse('图片地址错误')
-  return list
+function pictures(ctx: HandlerContext, name: PictureField): string[] {
+  const urls = list(ctx, name, { maxItems: PICTURE_FIELDS[name], maxLength: MAX_PICTURE_ADDRESS })
+  if (urls.some((url) => !isWebAddress(url))) throw refuse('图片地址错误')
+  return urls
 }
 
 function members(ctx: HandlerContext, value: unknown): Member[] {
   if (value === undefined || value === null) return []
   if (!Array.isArray(value)) throw malformed('companyMembersList格式错误')
-  if (value.length > MAX_MEMBERS) throw refuse(`企业成员最多${MAX_MEMBERS}名`)
+  if (value.length > MAX_MEMBERS) throw malformed(`companyMembersList最多${MAX_MEMBERS}项`)
   const kept = new Map<number, Member>()
   for (const entry of value) {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) throw malformed('companyMembersList格式错误')
@@ -115,38 +97,38 @@ function members(ctx: HandlerContext, value: unknown): Member[] {
   return [...kept.values()]
 }
 
-function tagIds(text: string): number[] {
-  const ids = splitList(text).map((t) => wholeNumber(t))
+function tagIds(ctx: HandlerContext): number[] {
+  const ids = list(ctx, 'tags', { maxItems: MAX_TAGS, maxLength: 10 }).map((t) => wholeNumber(t))
   if (ids.some((id) => id === undefined || !SEED_TAGS.some((t) => t.id === id))) throw refuse('标签不存在')
   return [...new Set(ids as number[])]
 }
 
 /** The fields of an edit body, checked in the form's order; the caller is always a member. */
-function readWebsite(ctx: HandlerContext, body: Record<string, unknown>): Omit<WebsiteRow, 'id' | 'ownerId'> {
-  const bannerList = pictures(body, 'bannerList')
+function readWebsite(ctx: HandlerContext): Omit<WebsiteRow, 'id' | 'ownerId'> {
+  const bannerList = pictures(ctx, 'bannerList')
   if (bannerList.length === 0) throw refuse('请上传轮播图')
-  const companyIcon = pictures(body, 'companyIcon')
+  const companyIcon = pictures(ctx, 'companyIcon')
   if (companyIcon.length === 0) throw refuse('请上传企业图标')
-  const companyName = scalar(body, 'companyName', MAX_NAME)
+  const companyName = text(ctx, 'companyName', TEXT_CAP.name).trim()
   if (companyName === '') throw refuse('请填写企业名称')
-  const industryId = scalar(body, 'industryId', MAX_SHORT_TEXT)
-  const industry = scalar(body, 'industry', MAX_SHORT_TEXT)
+  const industryId = text(ctx, 'industryId', TEXT_CAP.name).trim()
+  const industry = text(ctx, 'industry', TEXT_CAP.name).trim()
   if (industry === '') throw refuse('请选择所属行业')
-  const mainBusiness = scalar(body, 'mainBusiness', MAX_MAIN_BUSINESS)
+  const mainBusiness = text(ctx, 'mainBusiness', MAX_MAIN_BUSINESS).trim()
   if (mainBusiness === '') throw refuse('请填写主营业务')
-  const companyIntroduction = scalar(body, 'companyIntroduction', MAX_INTRODUCTION)
+  const companyIntroduction = text(ctx, 'companyIntroduction', MAX_INTRODUCTION).trim()
   if (companyIntroduction === '') throw refuse('请填写企业简介')
-  const phoneNumber = scalar(body, 'phoneNumber', 11)
+  const phoneNumber = text(ctx, 'phoneNumber', TEXT_CAP.name).trim()
   if (!MOBILE.test(phoneNumber)) throw refuse('手机号码不正确')
-  const areaCode = scalar(body, 'areaCode', 12)
+  const areaCode = text(ctx, 'areaCode', TEXT_CAP.name).trim()
   if (areaCode !== '' && !/^\d{6}(\d{6})?$/.test(areaCode)) throw refuse('地区编码错误')
-  const area = scalar(body, 'area', MAX_ADDRESS)
+  const area = text(ctx, 'area', TEXT_CAP.short).trim()
   if (area === '') throw refuse('请选择省市区')
-  const texts = Object.fromEntries(Object.entries(TEXT_FIELDS).map(([name, max]) => [name, scalar(body, name, max)])) as Record<TextField, string>
+  const texts = Object.fromEntries(Object.entries(TEXT_FIELDS).map(([name, max]) => [name, text(ctx, name, max).trim()])) as Record<TextField, string>
   if (!LINK.test(texts.companyLink)) throw refuse('官网链接格式错误')
-  const list = members(ctx, body.companyMembersList)
+  const memberList = members(ctx, asRecord(ctx.body).companyMembersList)
   const own = callerId(ctx)
-  if (!list.some((m) => m.userId === own)) list.unshift({ userId: own, isManager: 1 })
+  if (!memberList.some((m) => m.userId === own)) memberList.unshift({ userId: own, isManager: 1 })
   return {
     bannerList,
     companyIcon,
@@ -159,12 +141,12 @@ function readWebsite(ctx: HandlerContext, body: Record<string, unknown>): Omit<W
     areaCode: areaCode.slice(0, 6),
     area,
     ...texts,
-    members: list,
-    certificateImageList: pictures(body, 'certificateImageList'),
-    partnerImageList: pictures(body, 'partnerImageList'),
-    companyImageList: pictures(body, 'companyImageList'),
-    memberImageList: pictures(body, 'memberImageList'),
-    tagIds: tagIds(scalar(body, 'tags', 200)),
+    members: memberList,
+    certificateImageList: pictures(ctx, 'certificateImageList'),
+    partnerImageList: pictures(ctx, 'partnerImageList'),
+    companyImageList: pictures(ctx, 'companyImageList'),
+    memberImageList: pictures(ctx, 'memberImageList'),
+    tagIds: tagIds(ctx),
   }
 }
 
@@ -261,9 +243,9 @@ const websites: HandlerModule = (r) => {
   }
 
   r.handle('GET', '/app/v1/findMicroWebsiteList', (ctx) => {
-    const pageNo = wholeNumber(field(ctx, 'pageNo'))
+    const pageNo = int(ctx, 'pageNo', { min: 1 })
     if (!pageNo) return fail('分页参数错误')
-    const word = field(ctx, 'searchWord').trim().slice(0, MAX_SEARCH)
+    const word = text(ctx, 'searchWord', MAX_SEARCH).trim()
     const list = [...rows].reverse().filter((w) => word === '' || w.companyName.includes(word) || w.industry.includes(word))
     const page = list.slice((pageNo - 1) * WEBSITE_PAGE_SIZE, pageNo * WEBSITE_PAGE_SIZE).map(listRow)
     return ok(page, { totalCount: list.length, totalPages: Math.ceil(list.length / WEBSITE_PAGE_SIZE) })
@@ -272,19 +254,19 @@ const websites: HandlerModule = (r) => {
   r.handle('GET', '/app/v1/findMyMicroWebsiteList', (ctx) => ok([...rows].reverse().filter((w) => w.ownerId === callerId(ctx)).map(listRow)))
 
   r.handle('GET', '/app/v1/findMicroWebsiteById', async (ctx) => {
-    const row = find(field(ctx, 'companyId'))
+    const row = find(text(ctx, 'companyId', TEXT_CAP.name))
     if (!row) return fail('微官网不存在')
     return ok({ microWebsite: await fullRecord(row) })
   })
 
   r.handle('GET', '/app/v1/isCompanyMember', (ctx) => {
-    const row = find(field(ctx, 'companyId'))
+    const row = find(text(ctx, 'companyId', TEXT_CAP.name))
     if (!row) return fail('微官网不存在')
     return ok({ isCompanyMember: isMember(ctx, row) })
   })
 
   r.handle('POST', '/app/v1/applyToJoinCompany', (ctx) => {
-    const row = find(field(ctx, 'companyId'))
+    const row = find(text(ctx, 'companyId', TEXT_CAP.name))
     if (!row) return fail('微官网不存在')
     if (isMember(ctx, row)) return fail('你已是该公司成员')
     applications.add(`${callerId(ctx)}:${row.id}`)
@@ -292,7 +274,7 @@ const websites: HandlerModule = (r) => {
   })
 
   r.handle('GET', '/app/v1/findMemberByPhoneNumber', (ctx) => {
-    const phone = field(ctx, 'phoneNumber').trim()
+    const phone = text(ctx, 'phoneNumber', TEXT_CAP.name).trim()
     const user = MOBILE.test(phone) ? r.db.findUserByPhone(phone) : undefined
     // Only what the member card shows; the phone number stays with the user.
     if (!user) return ok({})
@@ -301,23 +283,17 @@ const websites: HandlerModule = (r) => {
 
   r.handle('POST', '/app/v1/editMicroWebsite', (ctx): Reply => {
     if (typeof ctx.body !== 'object' || ctx.body === null || Array.isArray(ctx.body)) return badRequest('请求体格式错误')
-    const body = asRecord(ctx.body)
-    try {
-      const fields = readWebsite(ctx, body)
-      const idText = scalar(body, 'id', 20)
-      if (idText === '') {
-        rows.push({ ...fields, id: nextId++, ownerId: callerId(ctx) })
-        return { status: 200, body: { code: 0, msg: '新建成功', data: null } }
-      }
-      const existing = find(idText)
-      if (!existing) return fail('微官网不存在')
-      if (existing.ownerId !== callerId(ctx)) return fail('无权修改他人的微官网', 403)
-      Object.assign(existing, fields)
-      return { status: 200, body: { code: 0, msg: '保存成功', data: null } }
-    } catch (error) {
-      if (error instanceof Refusal) return error.reply
-      throw error
+    const fields = readWebsite(ctx)
+    const idText = text(ctx, 'id', TEXT_CAP.name).trim()
+    if (idText === '') {
+      rows.push({ ...fields, id: nextId++, ownerId: callerId(ctx) })
+      return { status: 200, body: { code: 0, msg: '新建成功', data: null } }
     }
+    const existing = find(idText)
+    if (!existing) return fail('微官网不存在')
+    if (existing.ownerId !== callerId(ctx)) return fail('无权修改他人的微官网', 403)
+    Object.assign(existing, fields)
+    return { status: 200, body: { code: 0, msg: '保存成功', data: null } }
   })
 
   r.control('GET', '/websites', () => ({ status: 200, body: rows }))
