@@ -53,8 +53,8 @@ it('searches goods by keyword and price range, keeps one and finds it among the 
   const { page, view: search } = await open(DEMO, SEARCH)
   const cards = search.locator('.goods-list__card')
 
-  await search.locator('[data-test="goods-keyword"] input').fill(' 餐饮')
-  await search.locator('[data-test="goods-search"]').click()
+  await search.locator('[data-test="bar-search-box"] input').fill(' 餐饮')
+  await search.locator('[data-test="bar-search"]').click()
   await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(2)
 
   await search.locator('[data-test="more-filters"]').click()
@@ -126,12 +126,12 @@ it('creates a micro website with one member, finds it under "mine", and a second
   await form.locator('[data-test="members"]').click()
   const members = activePage(page, '/views/home/website/user-list')
   await members.waitFor()
-  await members.locator('[data-test="member-phone"] input').fill(MEMBER_PHONE)
-  await members.locator('[data-test="member-search"]').click()
+  await members.locator('[data-test="bar-search-box"] input').fill(MEMBER_PHONE)
+  await members.locator('[data-test="bar-search"]').click()
   await members.locator('[data-test="add-member"]').click()
   await expect.poll(() => members.locator('[data-test="member"]').count()).toBe(2)
   await members.locator('[data-test="toggle-manager"]').click()
-  await members.locator('[data-test="hand-back"]').click()
+  await members.locator('[data-test="bar-back"]').click()
   await form.waitFor()
   await expect.poll(() => form.locator('[data-test="members"] img').count()).toBe(2)
 

@@ -13,8 +13,8 @@ const standIn = t.usePhoneBackend()
 
 describe('goods search page', () => {
   async function searchFor(keyword: string): Promise<void> {
-    await t.type('[data-test="goods-keyword"] input', keyword)
-    await t.click('[data-test="goods-search"]')
+    await t.type('[data-test="bar-search-box"] input', keyword)
+    await t.click('[data-test="bar-search"]')
   }
 
   it('refuses a keyword of one letter between spaces and asks nothing', async () => {
