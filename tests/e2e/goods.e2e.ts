@@ -3,7 +3,7 @@
 // and finds it under "mine", and a second user asks to join that company.
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, openApp, signIn, type OpenApp } from './harness'
+import { control, openApp, pickCascade, signIn, type OpenApp } from './harness'
 
 const DEMO = '13800000000'
 const SECOND = '13900000000'
@@ -37,16 +37,6 @@ async function open(phone: string, route: string, storage: Record<string, unknow
   const view = activePage(page, route)
   await view.waitFor({ timeout: 20_000 })
   return { page, view }
-}
-
-async function pick(page: Page, ...labels: string[]) {
-  for (const [index, label] of labels.entries()) {
-    await page
-      .locator(`.cascade-selection:visible [data-column="${index + 1}"] .cascade-selection__item`)
-      .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) })
-      .first()
-      .click()
-  }
 }
 
 it('searches goods by keyword and price range, keeps one and finds it among the favourites', async () => {
@@ -113,12 +103,12 @@ it('creates a micro website with one member, finds it under "mine", and a second
   }
   await form.locator('input[name="companyName"]').fill(COMPANY)
   await form.locator('[data-test="industry"]').click()
-  await pick(page, '家装/建材', '家具')
+  await pickCascade(page, '家装/建材', '家具')
   await form.locator('textarea[name="mainBusiness"]').fill('实木家具定制')
   await form.locator('textarea[name="companyIntroduction"]').fill('十年老厂，专注实木')
   await form.locator('input[name="phoneNumber"]').fill('13800000000')
   await form.locator('[data-test="region"]').click()
-  await pick(page, '浙江省', '杭州市', '西湖区')
+  await pickCascade(page, '浙江省', '杭州市', '西湖区')
   await form.locator('input[name="companyLink"]').fill('https://Marvosa.cn')
   await expect.poll(() => form.locator('input[name="companyLink"]').inputValue()).toBe('httpsarvosacn')
 

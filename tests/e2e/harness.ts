@@ -179,3 +179,14 @@ export async function openApp(options: { path?: string; storage?: Record<string,
     },
   }
 }
+
+/** Chooses a path of the cascade picker that is open, one label per column. */
+export async function pickCascade(page: Page, ...labels: string[]): Promise<void> {
+  for (const [index, label] of labels.entries()) {
+    await page
+      .locator(`.cascade-selection:visible [data-column="${index + 1}"] .cascade-selection__item`)
+      .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) })
+      .first()
+      .click()
+  }
+}
