@@ -6,6 +6,7 @@ import {
   emptyFilters,
   filtersToQuery,
   keywordLongEnough,
+  mayQuery,
   nextPriceSort,
   readHistory,
   rememberKeyword,
@@ -50,14 +51,16 @@ describe('search history', () => {
 
 describe('keyword', () => {
   it.each([
-    { typed: ' a ', trimmed: 'a', passes: false },
-    { typed: ' a b', trimmed: 'ab', passes: true },
-    { typed: '  ', trimmed: '', passes: false },
-    { typed: '苹果', trimmed: '苹果', passes: true },
-    { typed: '餐\t饮\n', trimmed: '餐饮', passes: true },
-  ])('"$typed" is checked and remembered as "$trimmed"', ({ typed, trimmed, passes }) => {
+    { typed: ' a ', trimmed: 'a', passes: false, queries: true },
+    { typed: ' a b', trimmed: 'ab', passes: true, queries: true },
+    { typed: '  ', trimmed: '', passes: false, queries: true },
+    { typed: 'a', trimmed: 'a', passes: false, queries: false },
+    { typed: '苹果', trimmed: '苹果', passes: true, queries: true },
+    { typed: '餐\t饮\n', trimmed: '餐饮', passes: true, queries: true },
+  ])('"$typed" is searched: $passes, remembered as "$trimmed"; a filter change queries: $queries', ({ typed, trimmed, passes, queries }) => {
     expect(trimKeyword(typed)).toBe(trimmed)
     expect(keywordLongEnough(typed)).toBe(passes)
+    expect(mayQuery(typed)).toBe(queries)
   })
 })
 

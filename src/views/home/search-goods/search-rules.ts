@@ -51,8 +51,11 @@ export function rememberKeyword(history: readonly string[], keyword: string): st
 /** The keyword without any whitespace: what is checked and remembered. */
 export const trimKeyword = (typed: string): string => typed.replace(/\s+/g, '')
 
-/** Whether a search may run with the typed text. */
+/** Whether a search may run with the typed text: it is checked without its whitespace. */
 export const keywordLongEnough = (typed: string): boolean => trimKeyword(typed).length >= MIN_KEYWORD
+
+/** Whether a query may go out: the box holds at least two characters as typed. */
+export const mayQuery = (typed: string): boolean => typed.length >= MIN_KEYWORD
 
 export function nextPriceSort(current: PriceSort): PriceSort {
   if (current === 'asc') return 'desc'

@@ -2,17 +2,18 @@
 // The micro-website pages against the stand-in: what the detail shows of a record and who may
 // apply to join, the member page's list, and the editor's checks and save back to "mine".
 import { describe, expect, it } from 'vitest'
-import { $on, $off, navigateTo } from '@/platform'
+import { $on, $off, getClipboardData, navigateTo, standInHook } from '@/platform'
 import { api } from '@/api'
 import { answerDialog } from '@/test-support/ui'
 
 const t = await import('@/test-support/phone')
+const { configureGeoServices } = await import('@/utils/geo')
 
 const DETAIL = '/views/home/website/detail'
 const FORM = '/views/home/website/add-website'
 const MEMBERS = '/views/home/website/user-list'
 
-const standIn = t.usePhoneBackend()
+const standIn = t.usePhoneBackend({ ready: (running) => configureGeoServices({ amapRestBase: `${running.url}/amap/` }) })
 
 const texts = (selector: string) => [...document.querySelectorAll(`.mrv-page[data-active="true"] ${selector}`)].map((el) => el.textContent?.trim())
 
@@ -34,6 +35,38 @@ describe('website detail', () => {
     await answerDialog('confirm')
     await t.until(() => t.toastText() === '你已申请加入该公司，请耐心等待')
     expect(await standIn.control('GET', '/company-applications')).toEqual([{ userId: 1, companyId: 1 }])
+  })
+
+  it('saves the QR code to the album, copies a filled contact value, and copies nothing for an empty one', async () => {
+    const saved: unknown[] = []
+    standInHook.autoAnswer('album-save', (args) => {
+      saved.push(args.filePath)
+      return { ok: true, value: undefined }
+    })
+    await t.openPage(`${DETAIL}?id=1`)
+    await t.until(() => t.find('[data-test="save-qr"]') !== null)
+    await t.click('[data-test="save-qr"]')
+    await t.until(() => t.toastText() === '保存成功')
+    expect(saved).toHaveLength(1)
+
+    const row = (kind: string) => t.find(`[data-kind="${kind}"] [data-test="contact-copy"]`)!
+    row('mail').click()
+    await t.until(() => t.toastText() === '复制成功')
+    expect(await getClipboardData()).toBe('service@example.com')
+    row('link').click()
+    await t.settle(30)
+    expect(await getClipboardData()).toBe('service@example.com')
+  })
+
+  it('locates the address on the map: the geocoding is asked for the region and street, encoded', async () => {
+    await t.openPage(`${DETAIL}?id=1`)
+    await t.until(() => t.find('[data-kind="address"]') !== null)
+    t.find('[data-kind="address"] [data-test="contact-value"]')!.click()
+    await t.until(() => t.find('[data-test="location-map"]') !== null && t.textOf('[data-test="location-map"]').includes('文一西路100号'))
+    const [asked] = (await standIn.requests()).filter((r) => r.path === '/v3/geocode/geo')
+    expect(new URLSearchParams(asked!.query).get('address')).toBe('浙江省杭州市西湖区文一西路100号')
+    expect(asked!.query).not.toContain('文一西路100号')
+    expect(asked!.headers.token ?? '').toBe('')
   })
 
   it("a refused application shows the server's message, not the success text", async () => {
