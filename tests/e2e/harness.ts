@@ -6,7 +6,7 @@ import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { inject } from 'vitest'
 import type { TestProject } from 'vitest/node'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, selectors, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { findChromium } from '../../scripts/find-chromium.mjs'
 import { setStorageSync } from '../../src/platform/storage'
 import type { RecordedRequest } from '../../server/src/recorder'
@@ -144,6 +144,9 @@ export interface OpenApp {
   control: typeof control
   close(): Promise<void>
 }
+
+// The app's test hooks are `data-test` attributes; `getByTestId` looks for them.
+selectors.setTestIdAttribute('data-test')
 
 /** Launches Chromium as a phone, seeds storage before the app's code runs, and opens `path`. */
 export async function openApp(options: { path?: string; storage?: Record<string, unknown> } = {}): Promise<OpenApp> {
