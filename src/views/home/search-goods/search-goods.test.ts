@@ -3,6 +3,7 @@
 // in the requests, the history kept on the phone, and the detail's owner icons and favourite switch.
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
+import { api } from '@/api'
 
 const t = await import('@/test-support/phone')
 
@@ -47,6 +48,41 @@ describe('goods search page', () => {
     ;(document.querySelectorAll<HTMLElement>('[data-test="history-keyword"]')[1])!.click()
     await t.until(() => document.querySelectorAll('.goods-list__card').length === 2)
     expect(getStorageSync('searchGoodsHistory')).toBe(JSON.stringify(['苹果', '餐饮', '大米']))
+  })
+
+  it('a filter change within a second after a further page arrived runs no query; later it does', async () => {
+    // A 21st match, so that the search has a second page.
+    const posted = await api.bussiness.addPost({
+      title: '特价货源加一',
+      unit: '件',
+      price: 100,
+      productImage: 'http://img.test/c.png',
+      bannerList: 'http://img.test/b.png',
+      content: '好货',
+      imageList: 'http://img.test/d.png',
+      tagList: '',
+      sortList: '',
+      sortListLabel: '',
+      stock: 10,
+      area: '',
+      areaCode: '',
+    })
+    expect(posted?.code).toBe(0)
+    await standIn.control('POST', '/goods-review', { id: 4, status: 3 })
+    await t.openPage(SEARCH)
+    await searchFor('货源')
+    // The grid asks for its next page once its end is in view.
+    await t.until(() => document.querySelectorAll('.goods-list__card').length === 21)
+    const asked = async () => (await t.requestsTo('/app/v1/post')).length
+    expect(await asked()).toBe(2)
+    await t.click('[data-test="price-sort"]')
+    await t.settle(50)
+    expect(await asked()).toBe(2)
+    await new Promise((resolve) => setTimeout(resolve, 1000))
+    await t.click('[data-test="price-sort"]')
+    await t.settle(200)
+    const later = (await t.requestsTo('/app/v1/post')).map(t.queryOf)
+    expect(later[2]).toMatchObject({ pageNo: '1', priceSort: '1' })
   })
 
   it('a search without matches shows its empty state', async () => {
