@@ -28,6 +28,8 @@ describe('website detail', () => {
     expect(t.textOf('[data-test="members"] .website-detail__title')).toBe('共1名员工')
     expect(texts('[data-test="manager-label"]')).toEqual(['管理员'])
     expect(t.find('[data-test="qr"]')).not.toBeNull()
+    expect(t.find('[data-test="company-images"]')).not.toBeNull()
+    expect(t.find('[data-test="member-images"]')).toBeNull()
     // Empty contact values read 暂未填写.
     expect(texts('[data-test="contact-rows"] [data-test="contact-value"]')[0]).toBe('暂未填写')
 
