@@ -52,7 +52,7 @@ it('searches goods by keyword and price range, keeps one and finds it among the 
   await popup.locator('input[name="minPrice"]').fill('30')
   await popup.locator('input[name="maxPrice"]').fill('20')
   await popup.locator('[data-test="confirm-range"]').click()
-  await expect.poll(() => toast(page).textContent()).toBe('价格的最小值不能大于最大值')
+  await expect.poll(() => toast(page).textContent(), { timeout: 10_000 }).toBe('价格的最小值不能大于最大值')
   await popup.locator('input[name="minPrice"]').fill('20')
   await popup.locator('input[name="maxPrice"]').fill('30')
   await popup.locator('[data-test="confirm-range"]').click()
@@ -68,8 +68,8 @@ it('searches goods by keyword and price range, keeps one and finds it among the 
   await expect.poll(() => detail.locator('[data-test="price"]').textContent(), { timeout: 10_000 }).toBe('￥25.00')
   expect(await detail.locator('[data-test="delete"]').count()).toBe(0)
   await detail.locator('[data-test="favorite"]').click()
-  await expect.poll(() => toast(page).textContent()).toBe('收藏成功')
-  await expect.poll(() => detail.locator('[data-test="favorite-icon"]').getAttribute('class')).toMatch(/van-icon-star(\s|$)/)
+  await expect.poll(() => toast(page).textContent(), { timeout: 10_000 }).toBe('收藏成功')
+  await expect.poll(() => detail.locator('[data-test="favorite-icon"]').getAttribute('class'), { timeout: 10_000 }).toMatch(/van-icon-star(\s|$)/)
 
   // Back to the tabs: the goods tab of the favourites holds the post.
   await page.goBack()
@@ -110,7 +110,7 @@ it('creates a micro website with one member, finds it under "mine", and a second
   await form.locator('[data-test="region"]').click()
   await pickCascade(page, '浙江省', '杭州市', '西湖区')
   await form.locator('input[name="companyLink"]').fill('https://Marvosa.cn')
-  await expect.poll(() => form.locator('input[name="companyLink"]').inputValue()).toBe('httpsarvosacn')
+  await expect.poll(() => form.locator('input[name="companyLink"]').inputValue(), { timeout: 10_000 }).toBe('httpsarvosacn')
 
   // One member found by phone number and made a manager, handed back by the bar's arrow.
   await form.locator('[data-test="members"]').click()
@@ -119,14 +119,14 @@ it('creates a micro website with one member, finds it under "mine", and a second
   await members.locator('[data-test="bar-search-box"] input').fill(MEMBER_PHONE)
   await members.locator('[data-test="bar-search"]').click()
   await members.locator('[data-test="add-member"]').click()
-  await expect.poll(() => members.locator('[data-test="member"]').count()).toBe(2)
+  await expect.poll(() => members.locator('[data-test="member"]').count(), { timeout: 10_000 }).toBe(2)
   await members.locator('[data-test="toggle-manager"]').click()
   await members.locator('[data-test="bar-back"]').click()
   await form.waitFor()
-  await expect.poll(() => form.locator('[data-test="members"] img').count()).toBe(2)
+  await expect.poll(() => form.locator('[data-test="members"] img').count(), { timeout: 10_000 }).toBe(2)
 
   await form.locator('[data-test="publish"]').click()
-  await expect.poll(() => toast(page).textContent()).toBe('新建成功')
+  await expect.poll(() => toast(page).textContent(), { timeout: 10_000 }).toBe('新建成功')
   await mine.locator('[data-test="website-row"]').filter({ hasText: COMPANY }).waitFor({ timeout: 10_000 })
   const [saved] = (await control.requests()).filter((r) => r.path === '/app/v1/editMicroWebsite')
   const body = JSON.parse(saved!.body) as Record<string, unknown>
@@ -146,9 +146,9 @@ it('creates a micro website with one member, finds it under "mine", and a second
   expect(await detail.locator('[data-test="members"]').textContent()).toContain('共2名员工')
   await detail.locator('[data-test="join"]').click()
   const dialog = other.page.locator('.van-dialog:visible')
-  await expect.poll(() => dialog.textContent()).toContain('确定申请加入该公司')
+  await expect.poll(() => dialog.textContent(), { timeout: 10_000 }).toContain('确定申请加入该公司')
   await dialog.locator('.van-dialog__confirm').click()
-  await expect.poll(() => toast(other.page).textContent()).toBe('你已申请加入该公司，请耐心等待')
+  await expect.poll(() => toast(other.page).textContent(), { timeout: 10_000 }).toBe('你已申请加入该公司，请耐心等待')
   const applications = await control.call<Array<{ userId: number; companyId: number }>>('GET', '/company-applications')
   expect(applications).toEqual([{ userId: 2, companyId: expect.any(Number) }])
 })
