@@ -27,6 +27,31 @@ function freePort(): Promise<number> {
   })
 }
 
+/**
+ * One swipe up in the page, timed from the finger's release to the frame in which the feed is at
+ * `next` with that cell's player in place. Kept as text: the bench's own compiler would otherwise
+ * wrap the in-page functions in helpers the page does not have.
+ */
+function swipeScript(next: number): string {
+  return `(async () => {
+    const el = document.querySelector('[data-testid="page-${FEED}"][data-active="true"] [data-test="feed"]')
+    const at = (y) => new Touch({ identifier: 1, target: el, clientX: 195, clientY: y, screenX: 195, screenY: y })
+    el.dispatchEvent(new TouchEvent('touchstart', { changedTouches: [at(600)], touches: [at(600)], bubbles: true }))
+    el.dispatchEvent(new TouchEvent('touchmove', { changedTouches: [at(480)], touches: [at(480)], bubbles: true }))
+    const released = performance.now()
+    el.dispatchEvent(new TouchEvent('touchend', { changedTouches: [at(480)], touches: [], bubbles: true }))
+    await new Promise((resolve) => {
+      const check = () => {
+        const ready = el.getAttribute('data-current') === '${next}' && el.querySelector('[data-current="true"] video')
+        if (ready) requestAnimationFrame(() => resolve())
+        else requestAnimationFrame(check)
+      }
+      check()
+    })
+    return performance.now() - released
+  })()`
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`
 
@@ -55,9 +80,8 @@ export default async function feedBench(): Promise<void> {
       user: Record<string, unknown>
     }
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
-    await context.addInitScript((seed) => {
-      for (const [key, text] of Object.entries(seed)) localStorage.setItem(key, text)
-    }, encodeStorage({ token: session.token, user: JSON.stringify(session.user), loginPhone: '13800000000' }))
+    const seed = encodeStorage({ token: session.token, user: JSON.stringify(session.user), loginPhone: '13800000000' })
+    await context.addInitScript(`for (const [key, text] of Object.entries(${JSON.stringify(seed)})) localStorage.setItem(key, text)`)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     const heap = async () => {
@@ -69,33 +93,17 @@ export default async function feedBench(): Promise<void> {
       await page.getByText(/跳过/).first().click()
       await page.getByTestId('tabbar').waitFor({ timeout: 30_000 })
     })
-    await page.evaluate((url) => (window as unknown as { __frame: { navigateTo(o: { url: string }): Promise<void> } }).__frame.navigateTo({ url }), FEED)
+    await page.evaluate(`window.__frame.navigateTo({ url: '${FEED}' })`)
     const feed = page.locator(`[data-testid="page-${FEED}"][data-active="true"] [data-test="feed"]`)
     await feed.waitFor({ timeout: 30_000 })
-    await page.waitForFunction(() => document.querySelectorAll('[data-test="feed-cell"]').length > 0, undefined, { timeout: 30_000 })
+    await page.locator('[data-test="feed-cell"]').first().waitFor({ state: 'attached', timeout: 30_000 })
     await page.waitForTimeout(800)
     const start = await heap()
 
     const times: number[] = []
     let mostVideos = 0
     for (let i = 0; i < SWIPES; i++) {
-      const taken = await feed.evaluate(async (el, next) => {
-        const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 195, clientY: y, screenX: 195, screenY: y })
-        el.dispatchEvent(new TouchEvent('touchstart', { changedTouches: [at(600)], touches: [at(600)], bubbles: true }))
-        el.dispatchEvent(new TouchEvent('touchmove', { changedTouches: [at(480)], touches: [at(480)], bubbles: true }))
-        const released = performance.now()
-        el.dispatchEvent(new TouchEvent('touchend', { changedTouches: [at(480)], touches: [], bubbles: true }))
-        // Shown: the feed is at the next index, its player is in place and a frame has been painted.
-        await new Promise<void>((resolve) => {
-          const check = () => {
-            const ready = el.getAttribute('data-current') === String(next) && el.querySelector('[data-current="true"] video')
-            if (ready) requestAnimationFrame(() => resolve())
-            else requestAnimationFrame(check)
-          }
-          check()
-        })
-        return performance.now() - released
-      }, i + 1)
+      const taken = (await page.evaluate(swipeScript(i + 1))) as number
       times.push(taken)
       mostVideos = Math.max(mostVideos, await page.locator('video').count())
       await page.waitForTimeout(60)
