@@ -34,7 +34,7 @@ function freePort(): Promise<number> {
  */
 function swipeScript(next: number): string {
   return `(async () => {
-    const el = document.querySelector('[data-testid="page-${FEED}"][data-active="true"] [data-test="feed"]')
+    const el = document.querySelector('[data-test="page-${FEED}"][data-active="true"] [data-test="feed"]')
     const at = (y) => new Touch({ identifier: 1, target: el, clientX: 195, clientY: y, screenX: 195, screenY: y })
     el.dispatchEvent(new TouchEvent('touchstart', { changedTouches: [at(600)], touches: [at(600)], bubbles: true }))
     el.dispatchEvent(new TouchEvent('touchmove', { changedTouches: [at(480)], touches: [at(480)], bubbles: true }))
@@ -94,7 +94,7 @@ export default async function feedBench(): Promise<void> {
       await page.getByTestId('tabbar').waitFor({ timeout: 30_000 })
     })
     await page.evaluate(`window.__frame.navigateTo({ url: '${FEED}' })`)
-    const feed = page.locator(`[data-testid="page-${FEED}"][data-active="true"] [data-test="feed"]`)
+    const feed = page.locator(`[data-test="page-${FEED}"][data-active="true"] [data-test="feed"]`)
     await feed.waitFor({ timeout: 30_000 })
     await page.locator('[data-test="feed-cell"]').first().waitFor({ state: 'attached', timeout: 30_000 })
     await page.waitForTimeout(800)

@@ -4,7 +4,8 @@ import axios from 'axios'
 import type { UploadedVideo } from '@/api/video/types'
 import { currentEndpoints } from '@/plugin/http'
 import { readLocalFile } from '@/platform/device/temp-files'
-import { NETWORK_TIMEOUT } from '@/utils/tools/upload'
+// A video is larger than a picture: it gets longer than the picture uploads' minute.
+const VIDEO_UPLOAD_TIMEOUT_MS = 5 * 60000
 import { storedToken } from '@/utils/session'
 import { readUploadAnswer, type UploadAnswer } from './upload-answer'
 
@@ -18,7 +19,7 @@ export async function uploadUserVideo(filePath: string): Promise<UploadAnswer<Up
     form.append('file', blob, name)
     const res = await axios.post(currentEndpoints().baseURL.replace(/\/+$/, '') + VIDEO_UPLOAD_PATH, form, {
       headers: { token: storedToken() || '', timestamp: String(Date.now()) },
-      timeout: NETWORK_TIMEOUT,
+      timeout: VIDEO_UPLOAD_TIMEOUT_MS,
       validateStatus: () => true,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],

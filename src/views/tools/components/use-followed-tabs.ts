@@ -1,12 +1,12 @@
 // The category tabs of the poster library and the article list: the followed categories of one
 // content type, read again on every show (the category page may have added some), the current tab
 // kept while the page lives, and the list started once the first tab's category is known.
-import { ref, shallowRef, watch } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { onShow } from '@/platform'
 import { api } from '@/api'
 import type { Classify } from '@/api/article/types'
 import { categoryIdAt, isClassify, loadFollowed, type ContentTypeText } from '@/utils/content'
-import { useRequest } from '@/utils/use-request'
+import { useRequest } from '@/composables'
 
 /** All categories of a type as the server lists them, entries that are no category dropped. */
 export function useCategoryList() {
@@ -17,10 +17,10 @@ export function useCategoryList() {
 }
 
 /**
- * `start` runs once the first show has settled the tabs (the list's first page carries the first
- * category); `reload` on every later change of the current category.
+ * `start` runs once the first show has settled the tabs, so the list's first page carries the
+ * first category; later changes of the category reach the list through its params.
  */
-export function useFollowedTabs(type: ContentTypeText, list: { start: () => void; reload: () => void }) {
+export function useFollowedTabs(type: ContentTypeText, start: () => void) {
   const followed = shallowRef<Classify[]>([])
   const current = ref(0)
   const categoryId = ref<Classify['id'] | ''>('')
@@ -36,14 +36,10 @@ export function useFollowedTabs(type: ContentTypeText, list: { start: () => void
       categoryId.value = categoryIdAt(tabs, current.value)
       if (!started) {
         started = true
-        list.start()
+        start()
       }
     })
   })
-
-  watch(categoryId, () => {
-    if (started) list.reload()
-  }, { flush: 'sync' })
 
   function choose(index: number): void {
     current.value = index

@@ -1,6 +1,6 @@
 // The product card as it travels to the card editor: JSON text in the query, read back defensively.
 import type { BottomInfo } from '@/api/video/types'
-import { readQueryRecord } from '@/utils/page-link'
+import { readQueryRecord } from '@/composables'
 
 export const emptyBottomInfo = (): BottomInfo => ({
   id: null,

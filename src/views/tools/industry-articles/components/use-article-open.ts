@@ -3,7 +3,7 @@
 import { openURL, showToast } from '@/platform'
 import { api } from '@/api'
 import type { Article } from '@/api/article/types'
-import { useRequest } from '@/utils/use-request'
+import { useRequest } from '@/composables'
 import { isWebLink } from '@/utils/content'
 
 export function useArticleOpen() {
