@@ -46,6 +46,8 @@ const wisdomMan: HandlerModule = (r) => {
   let figures: FigureRow[] = []
   /** userId → the user's videos, newest first. */
   const videos = new Map<number, VideoRow[]>()
+  /** The next booking is made but its answer is lost on the way back (a dropped connection). */
+  let loseNextBookingAnswer = false
   const gateway = new VirtualHumanGateway(
     () => new Set(figures.map((f) => f.virtualmanKey)),
     () => `${r.origin}/img/${SAMPLE_VIDEO}`,
@@ -60,6 +62,7 @@ const wisdomMan: HandlerModule = (r) => {
     time.reset()
     time.set(1, WISDOM_MAN_TOOL_ID, DEMO_PRODUCTION_SECONDS)
     videos.clear()
+    loseNextBookingAnswer = false
     gateway.reset()
   })
 
@@ -120,6 +123,10 @@ const wisdomMan: HandlerModule = (r) => {
     const result = time.book(userId, toolId, taskId, duration)
     if (result === 'not-enough') return fail('当前账户剩余时长不足')
     if (result === 'taken') return fail('任务不存在')
+    if (loseNextBookingAnswer) {
+      loseNextBookingAnswer = false
+      return { status: 502, body: { message: 'Bad Gateway' } }
+    }
     return ok({ residueTime: time.secondsLeft(userId, toolId) })
   }))
 
@@ -203,6 +210,11 @@ const wisdomMan: HandlerModule = (r) => {
     if (!Number.isInteger(seconds) || seconds < 0 || !Number.isInteger(toolId)) return { status: 400, body: { message: 'seconds and toolId must be whole numbers' } }
     time.set(user.id, toolId, seconds)
     return { status: 200, body: { residueTime: time.secondsLeft(user.id, toolId) } }
+  })
+
+  r.control('POST', '/szr/lose-next-booking-answer', () => {
+    loseNextBookingAnswer = true
+    return { status: 200, body: { ok: true } }
   })
 
   r.control('GET', '/szr-videos', (ctx) => {
