@@ -117,6 +117,7 @@ export type { ChooseImageOptions, ChooseImageResult, ChosenImage, ImageSource } 
 export const getImageInfo = lazy(() => import('./device/canvas'), 'getImageInfo')
 export const drawCanvasImages = lazy(() => import('./device/canvas'), 'drawCanvasImages')
 export const canvasToTempFilePath = lazy(() => import('./device/canvas'), 'canvasToTempFilePath')
+export const loadCanvasPicture = lazy(() => import('./device/canvas'), 'loadCanvasPicture')
 
 // Clipboard
 export const setClipboardData = lazy(() => import('./device/clipboard'), 'setClipboardData')
