@@ -279,6 +279,44 @@ function swatchArt(from, to = from) {
   return svg(36, 64, `<rect width="36" height="64" fill="url(#s)"/>`, linear('s', from, to, { x2: 0, y2: 1 }))
 }
 
+/** A digital human from the waist up, in a 90 × 160 frame (the video's 9:16), on a transparent ground. */
+function figureBody({ skin, hair, shirt, long = false }, dy = 0, bottom = 160) {
+  const longHair = long ? `<path d="M29 ${62 + dy} Q27 ${98 + dy} 35 ${104 + dy} L39 ${70 + dy} Z M61 ${62 + dy} Q63 ${98 + dy} 55 ${104 + dy} L51 ${70 + dy} Z" fill="${hair}"/>` : ''
+  return (
+    longHair +
+    `<path d="M10 ${bottom} Q10 ${104 + dy} 45 ${100 + dy} Q80 ${104 + dy} 80 ${bottom} Z" fill="${shirt}"/>` +
+    `<path d="M38 ${100 + dy} L45 ${114 + dy} L52 ${100 + dy} Z" fill="#ffffff"/>` +
+    `<rect x="39" y="${84 + dy}" width="12" height="18" rx="5" fill="${skin}"/>` +
+    `<ellipse cx="45" cy="${70 + dy}" rx="17" ry="20" fill="${skin}"/>` +
+    `<path d="M27 ${70 + dy} Q25 ${45 + dy} 45 ${44 + dy} Q65 ${45 + dy} 63 ${70 + dy} Q57 ${56 + dy} 45 ${55 + dy} Q34 ${56 + dy} 27 ${70 + dy} Z" fill="${hair}"/>` +
+    `<circle cx="38.5" cy="${71 + dy}" r="2.2" fill="#2b2b2b"/><circle cx="51.5" cy="${71 + dy}" r="2.2" fill="#2b2b2b"/>` +
+    `<path d="M39 ${79 + dy} Q45 ${84 + dy} 51 ${79 + dy}" stroke="#c0604a" stroke-width="1.6" fill="none" stroke-linecap="round"/>`
+  )
+}
+
+function poseArt(face) {
+  return svg(90, 160, figureBody(face))
+}
+
+/** The figure list's card: the figure's head and shoulders on its own colour. */
+function figureHeaderArt(face) {
+  return svg(90, 120, `<rect width="90" height="120" rx="6" fill="${face.bg}"/>` + figureBody(face, -40, 120))
+}
+
+/** A template's cover: background, the digital human and a goods tile, 9:16. */
+function templateCoverArt(from, to, face, goodsName) {
+  const defs = linear('tpl', from, to, { x2: 0, y2: 1 })
+  return svg(
+    90,
+    160,
+    `<rect width="90" height="160" fill="url(#tpl)"/>` +
+      `<rect x="52" y="14" width="30" height="30" rx="5" fill="#ffffff" opacity="0.92"/>` +
+      glyph(goodsName, { x: 57, y: 19, size: 20, color: to }) +
+      figureBody(face, 12),
+    defs,
+  )
+}
+
 // ---- The list ------------------------------------------------------------------------------------
 
 const publicPictures = [
@@ -402,6 +440,14 @@ const serverPictures = [
     ['#f1ebff', '#8167fb', 't-shirt-2-fill'],
   ].map(([bg, box, name], i) => [`img/goods/${i + 1}.png`, { width: 400, svg: goodsArt(bg, box, name) }]),
   ...Object.entries(COLOR_SWATCHES).map(([file, [from, to]]) => [`img/color/${file}`, { width: 36, svg: swatchArt(from, to) }]),
+  ...FACES.map((face, i) => [`img/szr/pose/${i + 1}.png`, { width: 1080, svg: poseArt(face) }]),
+  ...FACES.map((face, i) => [`img/szr/header/${i + 1}.png`, { width: 240, svg: figureHeaderArt(face) }]),
+  ...[
+    ['#eaf2ff', '#3476f6', 'shopping-bag-3-fill'],
+    ['#fff2e6', '#ff7a2f', 'gift-fill'],
+    ['#e8f8f0', '#00b780', 'store-2-fill'],
+    ['#f1ebff', '#8167fb', 'megaphone-fill'],
+  ].map(([from, to, name], i) => [`img/szr/template/${i + 1}.png`, { width: 270, svg: templateCoverArt(from, to, FACES[i % FACES.length], name) }]),
 ]
 
 function render({ width, svg: source }) {

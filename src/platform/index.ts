@@ -107,6 +107,7 @@ export { measureCanvas, type CanvasImage, type ImageInfo } from './device/layout
 
 // Album
 export const saveImageToPhotosAlbum = lazy(() => import('./device/album'), 'saveImageToPhotosAlbum')
+export const saveVideoToPhotosAlbum = lazy(() => import('./device/album'), 'saveVideoToPhotosAlbum')
 
 // Camera and album picker
 export const chooseImage = lazy(() => import('./device/camera'), 'chooseImage')
@@ -116,6 +117,7 @@ export type { ChooseImageOptions, ChooseImageResult, ChosenImage, ImageSource } 
 export const getImageInfo = lazy(() => import('./device/canvas'), 'getImageInfo')
 export const drawCanvasImages = lazy(() => import('./device/canvas'), 'drawCanvasImages')
 export const canvasToTempFilePath = lazy(() => import('./device/canvas'), 'canvasToTempFilePath')
+export const loadCanvasPicture = lazy(() => import('./device/canvas'), 'loadCanvasPicture')
 
 // Clipboard
 export const setClipboardData = lazy(() => import('./device/clipboard'), 'setClipboardData')

@@ -83,6 +83,8 @@ const ARGUMENTS: Record<string, { label: string; format?: Format }> = {
   multiple: { label: '多选' },
   href: { label: '分享链接' },
   summary: { label: '分享摘要' },
+  mediaUrl: { label: '视频地址' },
+  filePath: { label: '文件' },
 }
 
 const FACILITIES: Record<string, FacilityWording> = {
@@ -103,6 +105,7 @@ const FACILITIES: Record<string, FacilityWording> = {
   camera: { heading: () => '拍摄照片', confirm: '使用照片', refuse: '取消' },
   album: { heading: () => '从相册选择照片', confirm: '选好了', refuse: '取消' },
   'video-pick': { heading: () => '从相册选择视频', confirm: '选好了', refuse: '取消' },
+  'album-save-video': { heading: () => '保存视频到相册', confirm: '保存', refuse: '取消' },
   'contacts.permission': { heading: () => '允许访问通讯录？', confirm: '允许', refuse: '不允许' },
   'settings.app': { heading: () => '打开系统设置 · 应用权限', confirm: '前往设置', refuse: '取消' },
   'app.installed': {

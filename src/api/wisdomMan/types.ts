@@ -70,7 +70,8 @@ export interface UpdateVideoParams extends WithLoading {
   duration?: number
   status?: number | string
   title?: string
-  toolId: number | string
+  /** Left out of the path and the body when absent. */
+  toolId?: number | string
 }
 
 /** A digital-human figure. */

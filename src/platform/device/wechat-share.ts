@@ -12,7 +12,7 @@ export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
 /** A picture, or a web page with its title, summary and thumbnail (`imageUrl`). */
 export type WechatShareOptions =
   | { scene: WechatScene; type: 'image'; imageUrl: string }
-  | { scene: WechatScene; type: 'web'; href: string; title: string; summary?: string; imageUrl?: string }
+  | { scene: WechatScene; type: 'web'; href: string; title: string; summary?: string; imageUrl?: string; mediaUrl?: string }
 
 /** Resolves when WeChat reported the share done; rejects when it failed or was cancelled. */
 export async function shareToWechat(options: WechatShareOptions): Promise<void> {
@@ -23,6 +23,8 @@ export async function shareToWechat(options: WechatShareOptions): Promise<void> 
     // Only a web address can be shared as a page.
     if (!/^https?:\/\//i.test(options.href)) throw new ShareError('nothing to share')
     args = { provider: 'weixin', scene, type, title: options.title, summary: options.summary ?? '', href: options.href, imageUrl: options.imageUrl ?? '' }
+    // A page that plays a video names the video too.
+    if (options.mediaUrl) args.mediaUrl = options.mediaUrl
   } else {
     if (!options.imageUrl) throw new ShareError('nothing to share')
     args = { provider: 'weixin', scene, type, imageUrl: options.imageUrl, drawn: describeCanvasFile(options.imageUrl).map((p) => p.src) }
