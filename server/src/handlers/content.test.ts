@@ -166,3 +166,29 @@ describe('drainage videos', () => {
     expect((await json('POST', '/app/v1/videoTitle', demo, { id: 100, title: ['a', 'b'] })).status).toBe(400)
   })
 })
+
+describe('video templates', () => {
+  const state = JSON.stringify({ text: '你好', layerList: [] })
+
+  it('creates a template under existing categories and lets only its owner change it', async () => {
+    const types = (await call('GET', '/szrDemoType/getSzrDemoTypeListForApp', demo)).data as { id: number }[]
+    const made = await json('POST', '/szrDemo/addSzrDemo', demo, { extJson: state, typeIds: String(types[0].id), title: '开业', imageId: 1, preview: img('upload/c.png') })
+    expect(made.body.code).toBe(0)
+    const id = made.body.data.id
+    const listed = await call('GET', '/szrDemo/getSzrDemoById', demo, { id })
+    expect(listed.data.info).toMatchObject({ title: '开业', preview: img('upload/c.png'), extJson: state })
+    expect((await json('POST', '/szrDemo/updateSzrDemo', second, { extJson: '{}', id })).body.code).not.toBe(0)
+    expect((await json('POST', '/szrDemo/updateSzrDemo', demo, { extJson: '{"text":"改"}', id, preview: '' })).body.code).toBe(0)
+    expect((await call('GET', '/szrDemo/getSzrDemoById', demo, { id })).data.info.extJson).toBe('{"text":"改"}')
+  })
+
+  it.each([
+    ['a state that is no JSON record', { extJson: 'not json', typeIds: '1', title: 't' }],
+    ['no title', { extJson: state, typeIds: '1', title: ' ' }],
+    ['no category', { extJson: state, typeIds: '', title: 't' }],
+    ['an unknown category', { extJson: state, typeIds: '999', title: 't' }],
+    ['an outside cover', { extJson: state, typeIds: '1', title: 't', preview: 'https://elsewhere.example/c.png' }],
+  ])('refuses %s', async (_, body) => {
+    expect((await json('POST', '/szrDemo/addSzrDemo', demo, body)).body.code).not.toBe(0)
+  })
+})

@@ -12,6 +12,7 @@ import type { BottomInfo, DrainageVideo, VideoCardKind, VideoCards, VideoShareRe
 import { int, list, optionalText, text, TEXT_CAP } from '../input'
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
+import { templateBookFor } from '../szr-templates'
 import { acceptedUploadType, putObject } from '../uploads'
 import { personalQrOf } from './card/state'
 import { callerId, isWebAddress, pageOf, pageReply } from './posts-common'
@@ -341,6 +342,53 @@ const content: HandlerModule = (r) => {
     }
     row.totalShare += 1
     return ok(record)
+  }))
+
+  // --- Video templates (the template export) ---------------------------------------------------
+  // The gallery's own module lists them; here they are created and changed. A template belongs to
+  // whoever saved it; the operator's seeded ones (owner 0) only a manager may change.
+  const templates = templateBookFor(r)
+
+  function templateState(ctx: HandlerContext): string | Reply {
+    const extJson = text(ctx, 'extJson', TEXT_CAP.long)
+    try {
+      const state: unknown = JSON.parse(extJson)
+      if (typeof state === 'object' && state !== null && !Array.isArray(state)) return extJson
+    } catch {
+      // Refused below.
+    }
+    return fail('模板内容格式错误')
+  }
+
+  r.handle('POST', '/szrDemo/addSzrDemo', signedIn((ctx, me) => {
+    const extJson = templateState(ctx)
+    if (typeof extJson !== 'string') return extJson
+    const title = text(ctx, 'title', TEXT_CAP.name).trim()
+    if (title === '') return fail('请输入模板名称')
+    const typeIds = list(ctx, 'typeIds', { maxItems: 20, maxLength: 10 }).map(Number)
+    if (typeIds.length === 0) return fail('请至少选择一个关联分类')
+    if (typeIds.some((id) => !templates.types.some((t) => t.id === id))) return fail('分类不存在')
+    const preview = text(ctx, 'preview', MAX_LINK).trim()
+    if (preview && !hosted(preview)) return fail('封面地址无效')
+    const imageId = int(ctx, 'imageId')
+    const row = { id: templates.nextId(), title, preview, extJson, typeIds, imageId, ownerId: me, useCount: 0 }
+    templates.templates.push(row)
+    return ok({ id: row.id })
+  }))
+
+  r.handle('POST', '/szrDemo/updateSzrDemo', signedIn((ctx, me) => {
+    const row = templates.find(int(ctx, 'id', { min: 1 }) ?? 0)
+    if (!row) return fail('模板不存在')
+    if (row.ownerId !== me && !signedInUser(ctx)?.isManager) return fail('无权修改该模板')
+    const extJson = templateState(ctx)
+    if (typeof extJson !== 'string') return extJson
+    const preview = optionalText(ctx, 'preview', MAX_LINK)?.trim()
+    if (preview && !hosted(preview)) return fail('封面地址无效')
+    const imageId = int(ctx, 'imageId')
+    row.extJson = extJson
+    if (preview !== undefined) row.preview = preview
+    if (imageId !== undefined) row.imageId = imageId
+    return ok({ id: row.id })
   }))
 
   // --- Test controls ---------------------------------------------------------------------------
