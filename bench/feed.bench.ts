@@ -89,9 +89,9 @@ export default async function feedBench(): Promise<void> {
       return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
     }
     await page.goto(server.url)
-    await page.getByTestId('tabbar').waitFor({ timeout: 30_000 }).catch(async () => {
+    await page.locator('[data-test="tabbar"]').waitFor({ timeout: 30_000 }).catch(async () => {
       await page.getByText(/跳过/).first().click()
-      await page.getByTestId('tabbar').waitFor({ timeout: 30_000 })
+      await page.locator('[data-test="tabbar"]').waitFor({ timeout: 30_000 })
     })
     await page.evaluate(`window.__frame.navigateTo({ url: '${FEED}' })`)
     const feed = page.locator(`[data-test="page-${FEED}"][data-active="true"] [data-test="feed"]`)

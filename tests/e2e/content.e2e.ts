@@ -34,7 +34,7 @@ async function openApplication(): Promise<Page> {
   app = await openApp({ storage: { ...session.storage, firstGetImage: 'yes', firstGetCamera: 'yes' } })
   const { page } = app
   await page.getByText(/跳过/).first().click({ timeout: 20_000 })
-  await page.getByTestId('tabbar').waitFor({ timeout: 20_000 })
+  await page.locator('[data-test="tabbar"]').waitFor({ timeout: 20_000 })
   return page
 }
 
