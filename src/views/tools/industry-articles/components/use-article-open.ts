@@ -1,10 +1,9 @@
 // A tap on an article: the backend gives its share address, which opens in the browser only when
 // it is a web address (an article added by a link the user pasted may point anywhere).
-import { openURL, showToast } from '@/platform'
+import { isWebAddress, openURL, showToast } from '@/platform'
 import { api } from '@/api'
 import type { Article } from '@/api/article/types'
 import { useRequest } from '@/composables'
-import { isWebLink } from '@/utils/content'
 
 export function useArticleOpen() {
   const share = useRequest((articleId: Article['id']) => api.article.articleShareUrlV3({ articleId }), {
@@ -18,6 +17,6 @@ export function useArticleOpen() {
     const id = article.articleId ?? article.id
     const outcome = await share.run(id)
     if (!outcome.ok) return
-    if (!isWebLink(outcome.data) || !openURL(outcome.data)) showToast({ title: '该文章暂时无法打开', icon: 'none' })
+    if (!isWebAddress(outcome.data) || !openURL(outcome.data)) showToast({ title: '该文章暂时无法打开', icon: 'none' })
   }
 }

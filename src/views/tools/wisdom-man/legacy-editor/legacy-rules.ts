@@ -3,6 +3,8 @@
 // the make request it sends.
 import type { SzrImage, VideoMakeAdvancedPayload, VideoOption } from '@/api/wisdomMan/types'
 import { characterCount, speedTenths } from '../making/duration'
+import { makeRequestPayload } from '../making/payload'
+import { withPlacement } from '../making/placement'
 
 export const LEGACY_BACKGROUND_FILES = ['white.png', 'lightgray.png', 'gary.png', 'deepGray.png', 'black.png', 'bg3.png', 'bg2.png', 'bg1.png'] as const
 
@@ -76,29 +78,16 @@ export interface LegacyMakeInput {
 }
 
 const int = Math.trunc
+/** The canvas editor's placement is replaced below; it is only given something to measure. */
+const UNPLACED = { x: 0, y: 0, width: 1, height: 1, scale: 1, scaleOffsetLeft: 0, scaleOffsetTop: 0 }
 
+/** The figure's place is its stage position in thousandths; the pictures' corners in frame px by the stage width. */
 export function legacyMakePayload(input: LegacyMakeInput): VideoMakeAdvancedPayload {
-  const { videoOption, width } = input
-  return {
-    VirtualmanKey: String(input.figure.virtualmanKey ?? ''),
-    InputSsml: videoOption.DriverType === 'Text' ? input.text : '',
-    InputAudioUrl: input.InputAudioUrl,
-    Speed: 1,
-    SpeechParam: { Speed: videoOption.Speed },
-    SubtitlesParam: {},
-    DriverType: videoOption.DriverType,
-    VideoParam: {
-      BackgroundFileUrl: input.backgroundImage || undefined,
-      VideoHeadFileUrl: '',
-      VideoTailFileUrl: '',
-      ShowSubtitles: videoOption.showCaptions,
-      AnchorParam: { HorizontalPosition: int(input.avatar.x) / 1000, VerticalPosition: int(input.avatar.y) / 1000, Scale: input.avatar.scale },
-      LogoParams: input.layers.map((layer) => ({
-        LogoFileUrl: layer.url,
-        PositionX: (1080 * int(layer.x)) / width,
-        PositionY: (1080 * int(layer.y)) / width,
-        Scale: layer.scale,
-      })),
-    },
-  }
+  const { figure, avatar, layers, width, ...speech } = input
+  const payload = makeRequestPayload({ ...speech, virtualmanKey: String(figure.virtualmanKey ?? ''), avatar: UNPLACED, layers: [] })
+  return withPlacement(
+    payload,
+    { HorizontalPosition: int(avatar.x) / 1000, VerticalPosition: int(avatar.y) / 1000, Scale: avatar.scale },
+    layers.map((layer) => ({ LogoFileUrl: layer.url, PositionX: (1080 * int(layer.x)) / width, PositionY: (1080 * int(layer.y)) / width, Scale: layer.scale })),
+  )
 }

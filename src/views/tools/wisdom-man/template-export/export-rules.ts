@@ -11,6 +11,8 @@ import type {
   VideoOption,
 } from '@/api/wisdomMan/types'
 import { CANVAS_SCALE, CANVAS_WIDTH, FRAME_HEIGHT, FRAME_WIDTH, findAvatarLayer, isAvatarLayer, pictureLayers, templateStateText, type ScaleLimits } from '../canvas'
+import { makeRequestPayload } from '../making/payload'
+import { withPlacement } from '../making/placement'
 
 export type ExportMode = 'add' | 'edit'
 
@@ -76,24 +78,9 @@ export interface MakeInput {
 }
 
 export function templateMakePayload(input: MakeInput): VideoMakeAdvancedPayload {
-  const { videoOption } = input
-  return {
-    VirtualmanKey: String(input.figure.virtualmanKey ?? ''),
-    InputSsml: videoOption.DriverType === 'Text' ? input.text : '',
-    InputAudioUrl: input.InputAudioUrl,
-    Speed: 1,
-    SpeechParam: { Speed: videoOption.Speed },
-    SubtitlesParam: {},
-    DriverType: videoOption.DriverType,
-    VideoParam: {
-      BackgroundFileUrl: input.backgroundImage || undefined,
-      VideoHeadFileUrl: '',
-      VideoTailFileUrl: '',
-      ShowSubtitles: videoOption.showCaptions,
-      AnchorParam: templateAnchorParam(input.avatar),
-      LogoParams: templateLogoParams(input.layers),
-    },
-  }
+  const { figure, avatar, layers, ...speech } = input
+  const payload = makeRequestPayload({ ...speech, virtualmanKey: String(figure.virtualmanKey ?? ''), avatar, layers })
+  return withPlacement(payload, templateAnchorParam(avatar), templateLogoParams(layers))
 }
 
 export interface SaveInput {
