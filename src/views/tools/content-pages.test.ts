@@ -102,3 +102,22 @@ describe('publishing and saving', () => {
     expect(active('[data-test="edit-title"] input')[0]!.getAttribute('value') ?? '').toBe('')
   })
 })
+
+describe('editors', () => {
+  it('the template export checks the template before drawing, uploading or asking the service', async () => {
+    await t.openPage('/views/tools/wisdom-man/template-export')
+    await t.click('[data-test="save-template"]')
+    await t.until(() => !!t.shown('[data-test="save-sheet"]'), 3000)
+    await t.click('[data-test="save-confirm"]')
+    await t.until(() => t.toastText() === '请选择数字人', 3000)
+    const asked = (await standIn.requests()).map((r) => r.path)
+    expect(asked.filter((p) => /uploadTempLogo|getUrlEncodeResult|videomakeadvanced|qiniu|addSzrDemo/.test(p))).toEqual([])
+  })
+
+  it('the older editor asks for a layer before its layer settings', async () => {
+    await t.openPage('/views/tools/wisdom-man/video-editor')
+    await t.click('[data-test="open-layer-sheet"]')
+    expect(t.toastText()).toBe('请先选择图层')
+    expect(t.textOf('[data-test="legacy-expect-time"]')).toBe('00:00')
+  })
+})
