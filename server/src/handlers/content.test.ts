@@ -143,6 +143,13 @@ describe('drainage videos', () => {
     expect((await call('DELETE', '/app/v1/video', second, { videoTemplateId: id })).code).toBe(0)
   })
 
+  it('answers a video over the body limit with 413', async () => {
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array(21 * 1024 * 1024)], { type: 'video/mp4' }), 'big.mp4')
+    const res = await fetch(`${server.url}/api/app/v1/uploadUserVideo`, { method: 'POST', headers: { token: demo }, body: form })
+    expect(res.status).toBe(413)
+  })
+
   it('refuses a file that is not a video', async () => {
     expect((await upload(demo, new Blob(['<script>1</script>'], { type: 'text/html' }), 'x.html')).code).not.toBe(0)
   })
