@@ -381,6 +381,8 @@ const publicPictures = [
   ['company/call.png', icon('phone-fill', BLUE, 72)],
   ['company/message.png', icon('message-2-fill', BLUE, 72)],
   ['company/wechat.png', icon('wechat-fill', '#07c160', 72)],
+  ['share/wechat.png', { width: 144, svg: roundIcon('wechat-fill', '#2ed573', '#07c160') }],
+  ['share/more.png', { width: 144, svg: roundIcon('more-fill', '#b0b6c3', '#7a7e83') }],
   ['company/phoneNumber.png', icon('phone-line', GREY, 48)],
   ['company/email.png', icon('mail-line', GREY, 48)],
   ['company/websiteList.png', icon('global-line', GREY, 48)],
