@@ -180,3 +180,20 @@ it('swipes through three drainage videos and shares one to WeChat', async () => 
   await page.evaluate(() => (window as unknown as StandInWindow).__standIn.complete('wechat-share'))
   await expect.poll(() => toast(page).textContent()).toBe('分享成功')
 })
+
+it('the template export draws its canvas, and an export without a figure asks nothing of the service', async () => {
+  const page = await openApplication()
+  const editor = await openRoute(page, '/views/tools/wisdom-man/template-export')
+  const canvas = editor.locator('[data-test="editor-canvas"]')
+  await expect.poll(() => canvas.evaluate((el) => (el as HTMLCanvasElement).width)).toBe(405)
+  // The default background is drawn: the canvas is not blank.
+  await expect
+    .poll(() => canvas.evaluate((el) => (el as HTMLCanvasElement).getContext('2d')!.getImageData(200, 360, 1, 1).data[3]), { timeout: 10_000 })
+    .toBeGreaterThan(0)
+  await editor.locator('[data-test="editor-text"] textarea').fill('欢迎光临本店')
+  await editor.locator('[data-test="save-template"]').click()
+  await page.locator('[data-test="save-sheet"]:visible [data-test="template-name"] input').fill('开业模板')
+  await page.locator('[data-test="save-confirm"]:visible').click()
+  await expect.poll(() => toast(page).textContent()).toBe('请选择数字人')
+  expect((await control.requests()).filter((r) => r.base === 'vh' || r.path.includes('getUrlEncodeResult'))).toEqual([])
+})
