@@ -32,6 +32,8 @@ export interface AppSettings {
   legalNotice: string[]
   /** Share page of a drainage video; the video id is appended. */
   videoSharePage: string
+  /** Share page of a digital-human video on the backend's web site; the query `videoUrl` names the video. */
+  szrVideoSharePage: string
   /** AMap REST geocoding base (path "v3/geocode/geo" is appended) and its web-service key. */
   amapRestBase: string
   amapWebKey: string
@@ -73,6 +75,7 @@ export function developmentSettings(origin: string = standInOrigin()): AppSettin
     mobileSiteHost: `${origin}/pages/agreement/`,
     legalNotice: ['浙ICP备00000000号-1', 'Copyright © Marvosa All Rights Reserved'],
     videoSharePage: `${origin}/pages/video-share.html?id=`,
+    szrVideoSharePage: `${origin}/pages/shareVideo.html`,
     amapRestBase: `${origin}/amap/`,
     amapWebKey: '00000000000000000000000000000000',
     amapAndroidKey: '00000000000000000000000000000000',

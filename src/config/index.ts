@@ -25,6 +25,7 @@ function build(): AppSettings {
     // Lines separated by "|".
     legalNotice: pick('VITE_LEGAL_NOTICE', dev.legalNotice.join('|')).split('|'),
     videoSharePage: pick('VITE_VIDEO_SHARE_PAGE', dev.videoSharePage),
+    szrVideoSharePage: pick('VITE_SZR_VIDEO_SHARE_PAGE', dev.szrVideoSharePage),
     amapRestBase: pick('VITE_AMAP_REST_BASE', dev.amapRestBase),
     amapWebKey: pick('VITE_AMAP_WEB_KEY', dev.amapWebKey),
     amapAndroidKey: pick('VITE_AMAP_ANDROID_KEY', dev.amapAndroidKey),

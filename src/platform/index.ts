@@ -108,6 +108,7 @@ export { measureCanvas, type CanvasImage, type ImageInfo } from './device/layout
 
 // Album
 export const saveImageToPhotosAlbum = lazy(() => import('./device/album'), 'saveImageToPhotosAlbum')
+export const saveVideoToPhotosAlbum = lazy(() => import('./device/album'), 'saveVideoToPhotosAlbum')
 
 // Camera and album picker
 export const chooseImage = lazy(() => import('./device/camera'), 'chooseImage')
@@ -117,6 +118,7 @@ export type { ChooseImageOptions, ChooseImageResult, ChosenImage, ImageSource } 
 export const getImageInfo = lazy(() => import('./device/canvas'), 'getImageInfo')
 export const drawCanvasImages = lazy(() => import('./device/canvas'), 'drawCanvasImages')
 export const canvasToTempFilePath = lazy(() => import('./device/canvas'), 'canvasToTempFilePath')
+export const loadCanvasPicture = lazy(() => import('./device/canvas'), 'loadCanvasPicture')
 
 // Clipboard
 export const setClipboardData = lazy(() => import('./device/clipboard'), 'setClipboardData')
@@ -159,6 +161,16 @@ export { isWebAddress, webViewSandbox, WebView } from './device/webview'
 
 // WeChat: over the platform's own app checks, nothing of its own to load.
 export { isWechatInstalled, launchWechat, WECHAT_PACKAGE, WECHAT_SCHEME } from './device/wechat'
+
+// Media: video picking and playing, the screen kept on, downloads, audio recording and playing
+export const chooseVideo = lazy(() => import('./device/media'), 'chooseVideo')
+export const playVideo = lazy(() => import('./device/media'), 'playVideo')
+export const setKeepScreenOn = lazy(() => import('./device/media'), 'setKeepScreenOn')
+export const downloadFile = lazy(() => import('./device/media'), 'downloadFile')
+export type { ChooseVideoOptions, ChosenVideo, PlayOutcome } from './device/media'
+export const getRecorderManager = lazy(() => import('./device/recorder'), 'getRecorderManager')
+export const createInnerAudioContext = lazy(() => import('./device/recorder'), 'createInnerAudioContext')
+export type { AudioPlayer, RecordedFile, RecorderManager } from './device/recorder'
 
 // SMS composer
 export const sendSms = lazy(() => import('./device/sms'), 'sendSms')

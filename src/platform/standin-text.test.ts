@@ -11,6 +11,8 @@ import { scanCode } from './device/scanner'
 import { openDocument } from './device/files'
 import { openMapApp } from './device/map-app'
 import { openAppSettings } from './device/settings'
+import { saveVideoToPhotosAlbum } from './device/album'
+import { chooseVideo } from './device/media'
 import { sendSMS } from '@/utils/tools'
 
 afterEach(() => {
@@ -166,6 +168,25 @@ const rows: Row[] = [
       ['页面', 'detail'],
     ],
     confirm: '打开',
+    refuse: '取消',
+  },
+  {
+    facility: 'video-pick',
+    open: () => chooseVideo(),
+    heading: '从相册选择视频',
+    lines: [
+      ['来源', 'album'],
+      ['compressed', '是'],
+    ],
+    confirm: '选好了',
+    refuse: '取消',
+  },
+  {
+    facility: 'album-save-video',
+    open: () => saveVideoToPhotosAlbum({ filePath: '_doc/tmp/1/video.webm' }).catch(() => undefined),
+    heading: '保存视频到相册',
+    lines: [['文件', '_doc/tmp/1/video.webm']],
+    confirm: '保存',
     refuse: '取消',
   },
 ]

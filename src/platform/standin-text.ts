@@ -87,6 +87,9 @@ const ARGUMENTS: Record<string, { label: string; format?: Format }> = {
   address: { label: '地址' },
   latitude: { label: '纬度' },
   longitude: { label: '经度' },
+  href: { label: '分享链接' },
+  summary: { label: '分享摘要' },
+  mediaUrl: { label: '视频地址' },
 }
 
 const FACILITIES: Record<string, FacilityWording> = {
@@ -106,6 +109,8 @@ const FACILITIES: Record<string, FacilityWording> = {
   scanner: { heading: () => '扫一扫', confirm: '识别', refuse: '取消扫描' },
   camera: { heading: () => '拍摄照片', confirm: '使用照片', refuse: '取消' },
   album: { heading: () => '从相册选择照片', confirm: '选好了', refuse: '取消' },
+  'video-pick': { heading: () => '从相册选择视频', confirm: '选好了', refuse: '取消' },
+  'album-save-video': { heading: () => '保存视频到相册', confirm: '保存', refuse: '取消' },
   'contacts.permission': { heading: () => '允许访问通讯录？', confirm: '允许', refuse: '不允许' },
   'settings.app': { heading: () => '打开系统设置 · 应用权限', confirm: '前往设置', refuse: '取消' },
   'app.installed': {

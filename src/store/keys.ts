@@ -33,6 +33,8 @@ export const STORAGE_KEYS = Object.freeze({
   messageBox: 'messageBox',
   messageList: 'messageList',
   unReadList: 'unReadList',
+  // Digital-human bookings whose answer never came, settled by the video list's refresh
+  szrPendingBookings: 'szrPendingBookings',
 })
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]

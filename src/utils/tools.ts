@@ -29,6 +29,7 @@ export {
   uploadFileWithRecord,
   uploadToQiniu,
   uploadToQiniuByType,
+  uploadTempLogo,
   type ObjectStoreAnswer,
   type UploadDone,
   type UploadFailure,

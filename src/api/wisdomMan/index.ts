@@ -87,10 +87,11 @@ export class WisdomManApi extends ApiGroup {
     return this.post('/szr/addSzr', params, withType(CONTENT_TYPE.jsonUtf8))
   }
 
-  /** `toolId` is written (encoded) into the path's query and stays in the JSON body. */
+  /** `toolId` is written (encoded) into the path's query and stays in the JSON body; an absent one is left out. */
   updateVideo(params: UpdateVideoParams) {
-    const toolId = encodeURIComponent(String(params.toolId ?? ''))
-    return this.post(`/szr/submitInfo?toolId=${toolId}`, params, withType(CONTENT_TYPE.jsonUtf8))
+    const toolId = params.toolId === undefined || params.toolId === null ? '' : String(params.toolId)
+    const path = toolId === '' ? '/szr/submitInfo' : `/szr/submitInfo?toolId=${encodeURIComponent(toolId)}`
+    return this.post(path, params, withType(CONTENT_TYPE.jsonUtf8))
   }
 
   getSzrImageList(params: WithLoading = {}) {

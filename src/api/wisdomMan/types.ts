@@ -70,7 +70,8 @@ export interface UpdateVideoParams extends WithLoading {
   duration?: number
   status?: number | string
   title?: string
-  toolId: number | string
+  /** Left out of the path and the body when absent. */
+  toolId?: number | string
 }
 
 /** A digital-human figure. */
@@ -170,4 +171,49 @@ export interface UserToolDetailsData {
 
 export interface DemoUseParams extends WithLoading {
   demoId: number | string
+}
+
+/** A layer id: numbers for pictures, "wisdomManLayer" for the digital human; a template may bring others. */
+export type CanvasLayerId = number | string
+
+/**
+ * One layer of the digital-human canvas, in canvas px (the 202.5 × 360 canvas that stands for the
+ * 1080 × 1920 frame). `width`/`height` are the picture's own size; the drawn box stands
+ * `scaleOffsetLeft`/`scaleOffsetTop` left of and above (`x`, `y`) once pinched.
+ */
+export interface CanvasLayer {
+  id: CanvasLayerId
+  url: string
+  x: number
+  y: number
+  width: number
+  height: number
+  /** Pictures only: stored and carried in templates, never used for drawing. */
+  zIndex?: number
+  scale: number
+  scaleOffsetLeft: number
+  scaleOffsetTop: number
+}
+
+/** The speech settings of a digital-human video. */
+export interface VideoOption {
+  /** 0.5 to 1.5 in steps of 0.1. */
+  Speed: number
+  showCaptions: boolean
+  /** The service's driver type; the canvas editor always speaks text. */
+  DriverType: string
+}
+
+/** The editor state a template keeps as JSON text in its `extJson`, members in this order. */
+export interface TemplateState {
+  wisdomMan: SzrImage | Record<string, never>
+  videoOption: VideoOption
+  InputAudioUrl: string
+  backgroundImage: string
+  /** The avatar layer's record (no `zIndex`). */
+  wisdomManLayer: Partial<CanvasLayer>
+  layerList: CanvasLayer[]
+  text: string
+  /** The template's sample video. */
+  mediaUrl?: string
 }

@@ -15,3 +15,10 @@ export async function saveImageToPhotosAlbum({ filePath }: { filePath: string })
   })
   if (!answer.ok) throw new AlbumError('saving refused')
 }
+
+/** Resolves once the video is in the album; rejects when there is no file or saving was refused. */
+export async function saveVideoToPhotosAlbum({ filePath }: { filePath: string }): Promise<void> {
+  if (!filePath) throw new AlbumError('no video to save')
+  const answer = await requestStandIn({ facility: 'album-save-video', title: '保存视频到相册', args: { filePath } })
+  if (!answer.ok) throw new AlbumError('saving refused')
+}

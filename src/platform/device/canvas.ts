@@ -39,6 +39,14 @@ function loadImage(src: string): Promise<HTMLImageElement | null> {
   return loading
 }
 
+/**
+ * A picture loaded for drawing (loaded once per address, with CORS so the canvas stays
+ * exportable); null when it cannot be loaded.
+ */
+export function loadCanvasPicture(src: string): Promise<HTMLImageElement | null> {
+  return loadImage(src)
+}
+
 /** The natural size of a picture; null when it cannot be loaded. */
 export async function getImageInfo(src: string): Promise<ImageInfo | null> {
   const image = await loadImage(src)

@@ -126,3 +126,34 @@ describe('fileSuffix', () => {
     expect(fileSuffix(path)).toBe(suffix)
   })
 })
+
+describe('uploadTempLogo', () => {
+  it('posts the picture with its width and the session token, and answers the picture’s public address', async () => {
+    const { uploadTempLogo } = await import('./upload')
+    const url = await uploadTempLogo(picture('layer.png'), 700)
+    expect(url).toMatch(new RegExp(`^${standIn.url}/img/temp/1/[0-9a-f]{16}\\.png$`))
+    expect((await fetch(url!)).status).toBe(200)
+    const [request] = (await standIn.requests()).filter((r) => r.path === '/app/v1/uploadTempLogo')
+    const { getStorageSync } = await import('@/platform')
+    expect(request.headers.token).toBe(getStorageSync('token'))
+  })
+
+  it.each([
+    ['a refusal', { body: { code: 1, msg: '只能上传图片', data: null } }],
+    ['success without a path', { body: { code: 0, data: {} } }],
+    ['a path that is not text', { body: { code: 0, data: { url: { a: 1 } } } }],
+    ['text that is not JSON', { body: '<html>busy</html>' }],
+    ['HTTP 400', { status: 400, body: { message: '请求体格式错误' } }],
+    ['HTTP 500', { status: 500 }],
+  ])('gives no address for %s', async (_name, answer) => {
+    const { uploadTempLogo } = await import('./upload')
+    await standIn.control('POST', '/next', answer)
+    expect(await uploadTempLogo(picture(), 700)).toBeNull()
+  })
+
+  it('reads an answer behind a byte-order mark', async () => {
+    const { uploadTempLogo } = await import('./upload')
+    await standIn.control('POST', '/next', { body: '\uFEFF{"code":0,"data":{"url":"temp/1/x.png"}}' })
+    expect(await uploadTempLogo(picture(), 700)).toBe(`${standIn.url}/img/temp/1/x.png`)
+  })
+})

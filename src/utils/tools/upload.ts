@@ -191,18 +191,61 @@ export function uploadToQiniu(
   return runUpload('/pub/v1/qiniuUploadToken', undefined, filePath, done, onProgress)
 }
 
-/** As uploadToQiniu, with a token typed for MP3 audio. */
+/**
+ * As uploadToQiniu, with a token typed for audio: MP3 unless the caller names the type the file
+ * was recorded in (a browser's recorder makes WebM or MP4 audio).
+ */
 export function uploadToQiniuByType(
   filePath: string,
   done?: UploadDone,
   onProgress?: UploadProgressCallback,
+  fileType = 'audio/mpeg',
 ): Promise<UploadOutcome> {
   const suffix = fileSuffix(localFileName(filePath) || filePath)
   return runUpload(
     '/pub/v1/qiniuUploadTokenByType',
-    { suffix, fileType: 'audio/mpeg' },
+    { suffix, fileType },
     filePath,
     done,
     onProgress,
   )
+}
+
+/** Where the editors' pictures go: a multipart upload to the main backend, answered in its envelope as text. */
+const TEMP_LOGO_PATH = '/app/v1/uploadTempLogo'
+
+function tempLogoPath(body: unknown): string | null {
+  const envelope = typeof body === 'string' ? safeJson(body.replace(/^\uFEFF/, '').trim()) : body
+  if (!envelope || typeof envelope !== 'object') return null
+  const { code, data } = envelope as { code?: unknown; data?: { url?: unknown } | null }
+  if (!(code === 0 || code === '0')) return null
+  const url = data && typeof data === 'object' ? data.url : undefined
+  return typeof url === 'string' && url.trim() !== '' ? url.trim() : null
+}
+
+/**
+ * Uploads an editor picture (file "file", the wanted `width`, the session's `token`). The picture's
+ * public address (image host + "/" + the answer's `url`), or null for any other answer — a refusal,
+ * HTTP 400, an answer that is not JSON or names no path — and for no answer at all.
+ */
+export async function uploadTempLogo(filePath: string, width: number, onProgress?: UploadProgressCallback): Promise<string | null> {
+  try {
+    const { blob, name } = await readLocalFile(filePath)
+    const form = new FormData()
+    form.append('width', String(width))
+    form.append('file', blob, name || localFileName(filePath) || 'picture.png')
+    const res = await axios.post(currentEndpoints().baseURL.replace(/\/+$/, '') + TEMP_LOGO_PATH, form, {
+      headers: { token: storedToken() },
+      timeout: NETWORK_TIMEOUT,
+      validateStatus: () => true,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      onUploadProgress: onProgress ? (e) => onProgress(progressOf(e)) : undefined,
+    })
+    const path = res.status >= 200 && res.status < 300 ? tempLogoPath(res.data) : null
+    return path === null ? null : publicObjectUrl(path)
+  } catch (err) {
+    console.warn('[upload] picture upload got no answer', (err as Error)?.message)
+    return null
+  }
 }

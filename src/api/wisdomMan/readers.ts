@@ -1,0 +1,50 @@
+// Readers of the digital-human answers: lists keep only the records (an entry that is no record
+// would break the row that draws it), and the fields a page reads are held to their kinds.
+import type { SzrDemo, SzrDemoData, SzrDemoType, SzrImage, SzrListData, SzrVideo } from './types'
+
+type Json = Record<string, unknown>
+
+const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value)
+const isId = (value: unknown): value is number | string => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+function recordsOf(list: unknown): Json[] | undefined {
+  return Array.isArray(list) ? list.filter(isRecord) : undefined
+}
+
+/** The digital humans; a figure without an id or pose picture cannot be placed and is left out. */
+export function readFigures(data: unknown): SzrImage[] | undefined {
+  return recordsOf(data)
+    ?.filter((f) => isId(f.id) && typeof f.poseImage === 'string' && f.poseImage !== '')
+    .map((f) => ({ ...f, id: f.id as SzrImage['id'], anchorCode: textOf(f.anchorCode), headerImage: textOf(f.headerImage), poseImage: textOf(f.poseImage), virtualmanKey: textOf(f.virtualmanKey) }))
+}
+
+/** The template categories, in the order given. */
+export function readTemplateTypes(data: unknown): SzrDemoType[] | undefined {
+  return recordsOf(data)
+    ?.filter((t) => isId(t.id))
+    .map((t) => ({ id: t.id as SzrDemoType['id'], typeName: textOf(t.typeName) }))
+}
+
+export function readTemplate(row: Json): SzrDemo | undefined {
+  return isId(row.id) ? { ...row, id: row.id, preview: textOf(row.preview), extJson: textOf(row.extJson) } : undefined
+}
+
+/** The template of `getSzrDemoById`. */
+export function readTemplateInfo(data: SzrDemoData | undefined): SzrDemo | undefined {
+  return isRecord(data) && isRecord(data.info) ? readTemplate(data.info) : undefined
+}
+
+/** The user's videos of `szrList`, with their fields held to texts and whole seconds. */
+export function readVideos(data: SzrListData | undefined): SzrVideo[] | undefined {
+  const rows = isRecord(data) ? recordsOf(data.info) : undefined
+  return rows?.map((v) => ({
+    ...v,
+    taskId: textOf(v.taskId),
+    title: textOf(v.title),
+    fileUrl: textOf(v.fileUrl),
+    subtitlesUrl: textOf(v.subtitlesUrl),
+    duration: typeof v.duration === 'number' && Number.isFinite(v.duration) ? v.duration : Number(v.duration) || 0,
+    status: textOf(v.status),
+  }))
+}
