@@ -185,7 +185,7 @@ const rows: Row[] = [
     facility: 'album-save-video',
     open: () => saveVideoToPhotosAlbum({ filePath: '_doc/tmp/1/video.webm' }).catch(() => undefined),
     heading: '保存视频到相册',
-    lines: [['文件', '_doc/tmp/1/video.webm']],
+    lines: [['文件位置', '_doc/tmp/1/video.webm']],
     confirm: '保存',
     refuse: '取消',
   },

@@ -152,7 +152,7 @@ it('replaces the QR code with a picture picked and cropped in the cropper', asyn
     (window as unknown as { __frame: { navigateTo(o: { url: string }): Promise<void> } }).__frame.navigateTo({ url: '/views/my/my-qrcode/index' }),
   )
   const qr = activePage(page, '/views/my/my-qrcode/index')
-  await expect.poll(() => qr.locator('[data-test="qr-image"]').getAttribute('src')).toMatch(/\/img\/marvosa_logo\/logo\.png$/)
+  await expect.poll(() => qr.locator('[data-test="qr-image"]').getAttribute('src')).toMatch(/\/img\/qr\/card\/1\.png$/)
   await qr.locator('[data-test="qr-action"]').click()
   expect(await qr.locator('[data-test="qr-action"]').textContent()).toBe('取消')
   await page.locator('[data-test="cropper-pick"]').click()
