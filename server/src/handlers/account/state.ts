@@ -17,9 +17,9 @@ export interface AccountState {
   invites: Map<number, number>
 }
 
-export function createAccountState(): AccountState {
+export function createAccountState(sms: SmsCodes = new SmsCodes()): AccountState {
   return {
-    sms: new SmsCodes(),
+    sms,
     autoLogin: new AutoLoginCodes(),
     settings: new Map(),
     hideArea: new Map(),
