@@ -59,7 +59,7 @@ function providerParams(row: RechargeRow): Pick<RechargeData, 'data' | 'orderStr
 const wallet: HandlerModule = (registrar) => {
   const ledger = walletLedgerFor(registrar)
   const sms = smsCodesFor(registrar)
-  /** Answers of the card service held back by card number, as a slow network would. */
+  /** The next answer of the card service for a number, held back as a slow network would. */
   const cardInfoDelay = new Map<string, number>()
 
   registrar.onReset(() => {
@@ -179,6 +179,7 @@ const wallet: HandlerModule = (registrar) => {
     async (ctx) => {
       const cardNo = String(ctx.query.cardNo ?? '')
       const delay = cardInfoDelay.get(cardNo)
+      cardInfoDelay.delete(cardNo)
       if (delay) await new Promise((resolve) => setTimeout(resolve, delay))
       return { status: 200, body: cardInfoAnswer(cardNo), headers: { 'access-control-allow-origin': '*' } }
     },
@@ -229,7 +230,7 @@ const wallet: HandlerModule = (registrar) => {
 
   registrar.control('GET', '/wallet/withdrawals', () => ({ status: 200, body: [...registrar.db.users.keys()].flatMap((id) => ledger.withdrawalsOf(id)) }))
 
-  // {cardNo, delayMs}: the card service answers this number late (0 for at once).
+  // {cardNo, delayMs}: the card service's next answer for this number comes late (0: at once).
   registrar.control('POST', '/card-info/delay', (ctx) => {
     const body = (ctx.body ?? {}) as Record<string, unknown>
     const cardNo = typeof body.cardNo === 'string' ? body.cardNo : ''
