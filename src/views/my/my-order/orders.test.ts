@@ -33,9 +33,11 @@ describe('the order list', () => {
     expect(orderView({ ...vipOrder, level: 3 }, 1).picture).toBe('/static/vipCenter/vip3_logo.png')
   })
 
-  it.each([
+  it.each<[string, MyOrder, string, Record<string, string>]>([
     ['an unpaid tool order continues', toolOrder, '/views/home/shop/pay', { packageId: '7', orderNo: 'T202701010001', realPay: '19.9' }],
-    ...([1, 2, 3] as const).map((status) => [`a tool order of status ${status} buys again`, { ...toolOrder, status }, '/views/home/shop/pay', { packageId: '7' }] as const),
+    ['a paid tool order buys again', { ...toolOrder, status: 1 }, '/views/home/shop/pay', { packageId: '7' }],
+    ['a cancelled tool order buys again', { ...toolOrder, status: 2 }, '/views/home/shop/pay', { packageId: '7' }],
+    ['a timed-out tool order buys again', { ...toolOrder, status: 3 }, '/views/home/shop/pay', { packageId: '7' }],
     ['a membership order goes to the membership checkout', vipOrder, '/views/home/shop/pay-vip', { packageId: '3' }],
   ])('%s', (_label, order, path, query) => {
     const url = checkoutUrl(order)
