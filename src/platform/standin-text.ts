@@ -81,6 +81,12 @@ const ARGUMENTS: Record<string, { label: string; format?: Format }> = {
   permission: { label: '权限' },
   from: { label: '来源' },
   multiple: { label: '多选' },
+  order: { label: '订单' },
+  orderNo: { label: '订单号' },
+  amount: { label: '金额', format: (v) => `¥${plain(v)}` },
+  miniProgram: { label: '小程序' },
+  path: { label: '页面路径' },
+  miniProgramType: { label: '版本', format: (v) => ['正式版', '开发版', '体验版'][Number(v)] ?? plain(v) },
 }
 
 const FACILITIES: Record<string, FacilityWording> = {
@@ -107,6 +113,9 @@ const FACILITIES: Record<string, FacilityWording> = {
     confirm: '已安装',
     refuse: '未安装',
   },
+  'payment.wxpay': { heading: (args) => `微信支付 ¥${plain(args.amount)}`, confirm: '确认支付', refuse: '取消支付' },
+  'payment.alipay': { heading: (args) => `支付宝支付 ¥${plain(args.amount)}`, confirm: '确认付款', refuse: '取消付款' },
+  'wechat.miniprogram': { heading: () => '打开微信小程序', confirm: '打开', refuse: '取消' },
   'app.launch': {
     heading: (args) => (appName(args) ? `打开${appName(args)}` : '打开其他应用'),
     confirm: '打开',

@@ -5,14 +5,14 @@ import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js'
 
 import { developmentSettings } from '../../../src/config/defaults'
 import type { Banner, MapPlace } from '../../../src/api/home/types'
-import type { ToolMall, ToolTab } from '../../../src/api/shop/types'
+import type { ToolTab } from '../../../src/api/shop/types'
 import { fail, ok, type HandlerContext, type HandlerModule, type Reply } from '../types'
 import { AUDIT_PHONE } from './account/settings'
 import { regionName } from '../regions'
+import { seedTools, type SeedTool } from './shop/catalogue'
 import { distanceKm, DISTRICTS, inRegion, REGION_CENTRES, seedPlaces, type SeedPlace } from './acquisition/places'
 
 const PAGE_LIMIT = 30
-const HOUR_MS = 3600000
 
 /** The development decryption key: the client decrypts the numbers with the same one. */
 const KEY = utf8ToBytes(developmentSettings().decryptKey)
@@ -61,7 +61,7 @@ const acquisition: HandlerModule = (r) => {
   let places: SeedPlace[] = []
   let batches: Batch[] = []
   let tabs: ToolTab[] = []
-  let tools: Array<ToolMall & { tabName: string; isShelf: number }> = []
+  let tools: SeedTool[] = []
   let banners: Banner[] = []
 
   r.onReset(() => {
@@ -69,14 +69,7 @@ const acquisition: HandlerModule = (r) => {
     batches = []
     const now = Date.now()
     tabs = [{ tabName: '获客工具' }, { tabName: '营销工具' }]
-    tools = [
-      { id: 1, toolName: '精准获客年卡', imgUrl: 'banner/1.png', promotionEndTime: now + 3 * 24 * HOUR_MS, tabName: '获客工具', isShelf: 0 },
-      { id: 2, toolName: '附近客源包', imgUrl: 'banner/2.png,banner/1.png', promotionEndTime: now - HOUR_MS, tabName: '获客工具', isShelf: 0 },
-      { id: 3, toolName: '全网搜索加油包', imgUrl: 'banner/1.png', tabName: '获客工具', isShelf: 0 },
-      { id: 4, toolName: 'AI数字人视频', imgUrl: 'banner/2.png', promotionEndTime: now + 10 * 24 * HOUR_MS, tabName: '营销工具', isShelf: 0 },
-      { id: 5, toolName: '短信群发包', imgUrl: '', tabName: '营销工具', isShelf: 0 },
-      { id: 6, toolName: '已下架工具', imgUrl: 'banner/1.png', tabName: '营销工具', isShelf: 1 },
-    ]
+    tools = seedTools(r.origin, now)
     banners = [
       { picUrl: `${r.origin}/img/banner/1.png`, linkUrl: `${r.origin}/pages/download.html?from=banner&id=1` },
       { picUrl: `${r.origin}/img/banner/2.png`, linkUrl: '/views/home/tool/index' },
