@@ -159,18 +159,48 @@ describe('recharge', () => {
     expect((await api('POST', '/manage/v2/rechargBalance', body, demo)).msg).toBe(msg)
   })
 
-  it('credits a paid recharge once, to its owner', async () => {
+  it('credits a recharge paid at the provider once, to its owner', async () => {
     const opened = await api('POST', '/manage/v2/rechargBalance', { amount: 150, payType: 2 }, demo)
     const id = opened.data.rechargeDetail.id
-    expect(opened.data.orderStr).toContain('total_amount=1.50')
+    expect(JSON.parse(new URLSearchParams(opened.data.orderStr).get('biz_content')!)).toMatchObject({ total_amount: '1.50' })
     expect((await api('GET', '/manage/getRechargeDetailById', { id }, demo)).data.RechargeDetail.status).toBe(0)
     expect((await api('GET', '/manage/getRechargeDetailById', { id }, second)).code).not.toBe(0)
-    await control('/wallet/recharge-paid', { id })
-    await control('/wallet/recharge-paid', { id })
+    const pay = () => fetch(`${server.url}/alipay/gateway/pay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderStr: opened.data.orderStr }) })
+    expect((await pay()).status).toBe(200)
+    expect((await pay()).status).toBe(409)
     expect((await api('GET', '/manage/getRechargeDetailById', { id }, demo)).data.RechargeDetail.status).toBe(1)
     const wallet = await walletOf(demo, 1, 2)
     expect(wallet.userWalletBo.money).toBe(68800 + 150)
     expect(wallet.balanceDetailsList.filter((r: any) => r.amount === 150)).toHaveLength(1)
+  })
+})
+
+describe('my orders', () => {
+  it("lists the user's tool and membership orders, newest first, with the tool's customer service", async () => {
+    const res = await api('GET', '/manage/myOrderList', {}, demo)
+    expect(res.data.map((o: any) => [o.title, o.tableType, o.status])).toEqual([
+      ['附近客源包', 0, 0],
+      ['精准获客年卡', 0, 1],
+      ['短信群发包', 0, 3],
+      ['黄金会员', 1, 1],
+    ])
+    expect(res.data[0]).toMatchObject({ customerPhoneNumber: '19900000000', customerName: '官方客服', imgUrl: 'banner/2.png,banner/1.png', realPay: 8900, count: 1 })
+    expect(res.data[2].customerPhoneNumber).toBe('')
+    expect(res.data[3]).toMatchObject({ level: 1, customerPhoneNumber: '' })
+    expect((await api('GET', '/manage/myOrderList', {}, second)).data).toEqual([])
+  })
+})
+
+describe('the two parts of the balance', () => {
+  it.each([
+    [88800, 68800, 20000],
+    [25000, 5000, 20000],
+    // Spending takes what may not be withdrawn first; then the withdrawable part shrinks.
+    [10000, 0, 10000],
+    [0, 0, 0],
+  ])('a balance of %i fen is %i plus %i withdrawable', async (fen, money, withdrawableMoney) => {
+    await control('/wallet', { phone: DEMO_PHONE, fen })
+    expect((await walletOf(demo)).userWalletBo).toMatchObject({ money, withdrawableMoney })
   })
 })
 

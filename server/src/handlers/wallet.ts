@@ -1,15 +1,18 @@
-// Stand-in endpoints of the wallet: the wallet with its history, recharge orders, the bank card
+// Stand-in endpoints of the wallet: my orders, the wallet with its history, recharge orders, the bank card
 // bound with an SMS code sent to the user's own phone, withdrawals checked against what may be
 // withdrawn, and Alipay's card-information and bank-logo services. Every record belongs to the
 // user of the session token; no request names its owner.
-import type { BalanceDetail, BankCard, RechargeData, RechargeStatusData, WalletDetailData, WithdrawRecord } from '../../../src/api/vipCenter/types'
+import type { MyOrder } from '../../../src/api/shop/types'
+import type { BankCard, RechargeData, RechargeStatusData, WalletDetailData, WithdrawRecord } from '../../../src/api/vipCenter/types'
+import { SERVICE_PHONE } from '../db'
 import { int, optionalText, refuse, text, TEXT_CAP } from '../input'
+import { orderBookFor, ORDER_STATUS, type OrderBook, type OrderRow } from '../orders'
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
 import { smsCodesFor } from './account/sms'
 import { sessionExpired, signedInUser } from './shared'
 import { bankLogo, cardInfoAnswer } from './wallet/card-info'
-import { demoHistory, walletLedgerFor, type RechargeRow } from './wallet/ledger'
+import { demoHistory, walletLedgerFor } from './wallet/ledger'
 
 /** The most one recharge may bring, fen (50 000 yuan). */
 export const MAX_RECHARGE_FEN = 5_000_000
@@ -39,25 +42,27 @@ function own(handler: (ctx: HandlerContext, userId: number) => Reply): (ctx: Han
   }
 }
 
-/** What the provider is handed for a recharge: the WeChat Pay parameters and the Alipay order text. */
-function providerParams(row: RechargeRow): Pick<RechargeData, 'data' | 'orderStr'> {
-  const tradeNo = `R${row.createTime}${row.id}`
-  return {
-    data: {
-      appid: 'wx0000000000000000',
-      partnerId: '1900000109',
-      prepayId: `wx${tradeNo}`,
-      packageVal: 'Sign=WXPay',
-      nonceStr: tradeNo.slice(-16),
-      timestamp: String(Math.floor(row.createTime / 1000)),
-      sign: 'STANDIN',
-    },
-    orderStr: `app_id=2021000000000000&out_trade_no=${tradeNo}&total_amount=${(row.amount / 100).toFixed(2)}&subject=${encodeURIComponent('账户充值')}&sign=STANDIN`,
+/** Customer service of each tool by id; the SMS pack has none, so its orders cannot contact one. */
+const TOOL_SERVICE: Readonly<Record<number, string>> = { 1: SERVICE_PHONE, 2: SERVICE_PHONE, 3: SERVICE_PHONE, 4: SERVICE_PHONE, 6: SERVICE_PHONE }
+
+const MINUTE_MS = 60000
+const DAY_MS = 24 * 60 * MINUTE_MS
+
+/** The demo user's orders: a paid tool, one timed out, one waiting for payment, and a membership. */
+function seedOrders(book: OrderBook, now: number): void {
+  const placed = (row: OrderRow, status: OrderRow['status']) => {
+    row.status = status
+    if (status === ORDER_STATUS.paid) row.paidAt = row.createdAt + MINUTE_MS
   }
+  placed(book.create({ kind: 'vip', userId: 1, payType: 1, amount: 29900, realPay: 29900, packageId: 1, title: '黄金会员', subtitle: '365天', level: 1 }, now - 30 * DAY_MS), ORDER_STATUS.paid)
+  placed(book.create({ kind: 'tool', userId: 1, payType: 2, amount: 5900, realPay: 5900, packageId: 51, toolId: 5, title: '短信群发包', subtitle: '季卡' }, now - 9 * DAY_MS), ORDER_STATUS.timedOut)
+  placed(book.create({ kind: 'tool', userId: 1, payType: 1, amount: 35900, realPay: 34900, packageId: 11, toolId: 1, title: '精准获客年卡', subtitle: '年卡', imgUrl: 'banner/1.png' }, now - 3 * DAY_MS), ORDER_STATUS.paid)
+  book.create({ kind: 'tool', userId: 1, payType: 1, amount: 8900, realPay: 8900, packageId: 21, toolId: 2, title: '附近客源包', subtitle: '月卡', imgUrl: 'banner/2.png,banner/1.png' }, now - 5 * MINUTE_MS)
 }
 
 const wallet: HandlerModule = (registrar) => {
-  const ledger = walletLedgerFor(registrar)
+  const book = orderBookFor(registrar)
+  const ledger = walletLedgerFor(registrar, book)
   const sms = smsCodesFor(registrar)
   /** The next answer of the card service for a number, held back as a slow network would. */
   const cardInfoDelay = new Map<string, number>()
@@ -65,8 +70,10 @@ const wallet: HandlerModule = (registrar) => {
   registrar.onReset(() => {
     ledger.reset()
     cardInfoDelay.clear()
-    const demo = demoHistory(Date.now())
-    ledger.seed(1, demo.money, demo.withdrawableMoney, demo.details)
+    const now = Date.now()
+    const demo = demoHistory(now)
+    ledger.seed(1, demo.withdrawable, demo.details)
+    seedOrders(book, now)
   })
 
   // --- Wallet and history ----------------------------------------------------------------------
@@ -77,12 +84,9 @@ const wallet: HandlerModule = (registrar) => {
     own((ctx, userId) => {
       const type = int(ctx, 'type')
       const origin = int(ctx, 'origin')
-      const account = ledger.account(userId)
-      const rows: BalanceDetail[] = account.details.filter(
-        (row) => (type === undefined || row.type === type) && (origin === undefined || row.origin === origin),
-      )
+      const rows = ledger.history(userId).filter((row) => (type === undefined || row.type === type) && (origin === undefined || row.origin === origin))
       const data: WalletDetailData = {
-        userWalletBo: { userId, money: account.money, withdrawableMoney: account.withdrawableMoney, ...(account.card ?? {}) },
+        userWalletBo: { userId, ...ledger.parts(userId), ...(ledger.card(userId) ?? {}) },
         balanceDetailsList: rows,
       }
       return ok(data)
@@ -100,8 +104,8 @@ const wallet: HandlerModule = (registrar) => {
       if (payType !== 1 && payType !== 2) return fail('不支持的支付方式')
       if (amount <= 0) return fail('充值金额必须大于0')
       if (amount > MAX_RECHARGE_FEN) return fail(`单次充值不能超过${MAX_RECHARGE_FEN / 100}元`)
-      const row = ledger.openRecharge(userId, amount, payType)
-      const data: RechargeData = { rechargeDetail: { id: row.id, amount: row.amount, status: row.status }, ...providerParams(row) }
+      const order = book.create({ kind: 'recharge', userId, payType, amount, realPay: amount, title: '账户充值' })
+      const data: RechargeData = { rechargeDetail: { id: order.id, orderNo: order.orderNo, amount: order.amount, status: order.status }, ...book.providerReply(order) }
       return ok(data)
     }),
   )
@@ -110,10 +114,38 @@ const wallet: HandlerModule = (registrar) => {
     'GET',
     '/manage/getRechargeDetailById',
     own((ctx, userId) => {
-      const row = ledger.rechargeOf(userId, int(ctx, 'id') ?? 0)
-      if (!row) return fail('充值记录不存在')
-      return ok({ RechargeDetail: { id: row.id, amount: row.amount, payType: row.payType, status: row.status, createTime: row.createTime } } satisfies RechargeStatusData)
+      const order = book.find(userId, 'recharge', int(ctx, 'id') ?? 0)
+      if (!order) return fail('充值记录不存在')
+      return ok({ RechargeDetail: { id: order.id, amount: order.amount, payType: order.payType, status: order.status, createTime: order.createdAt } } satisfies RechargeStatusData)
     }),
+  )
+
+  // --- My orders -------------------------------------------------------------------------------
+
+  const orderRecord = (order: OrderRow): MyOrder => {
+    const service = order.kind === 'tool' && order.toolId !== undefined ? (TOOL_SERVICE[order.toolId] ?? '') : ''
+    return {
+      orderNo: order.orderNo,
+      packageId: order.packageId ?? 0,
+      tableType: order.kind === 'tool' ? 0 : 1,
+      ...(order.level !== undefined ? { level: order.level } : {}),
+      title: order.title,
+      subtitle: order.subtitle ?? '',
+      amount: order.amount,
+      realPay: order.realPay,
+      count: 1,
+      status: order.status,
+      purchaseTime: order.createdAt,
+      ...(order.imgUrl ? { imgUrl: order.imgUrl } : {}),
+      customerPhoneNumber: service,
+      customerName: service ? (registrar.db.findUserByPhone(service)?.name ?? '') : '',
+    }
+  }
+
+  registrar.handle(
+    'GET',
+    '/manage/myOrderList',
+    own((_ctx, userId) => ok(book.ordersOf(userId, ['tool', 'vip']).map(orderRecord))),
   )
 
   // --- Bank card -------------------------------------------------------------------------------
@@ -196,26 +228,15 @@ const wallet: HandlerModule = (registrar) => {
   // --- Test controls ---------------------------------------------------------------------------
 
   const userOf = (ctx: HandlerContext) => ctx.db.findUserByPhone(String((ctx.body as Record<string, unknown> | null)?.phone ?? ''))
-  const amountField = (value: unknown): number | undefined | null =>
-    value === undefined ? undefined : Number.isSafeInteger(value) && (value as number) >= 0 ? (value as number) : null
 
-  // {phone, money?, withdrawableMoney?}: a user's balance in fen, as income elsewhere would leave it.
-  registrar.control('POST', '/wallet', (ctx) => {
+  // {phone, fen}: the withdrawable part of a user's balance, as commission income would leave it.
+  registrar.control('POST', '/wallet/withdrawable', (ctx) => {
     const user = userOf(ctx)
     if (!user) return { status: 404, body: { message: 'no such user' } }
-    const body = ctx.body as Record<string, unknown>
-    const money = amountField(body.money)
-    const withdrawableMoney = amountField(body.withdrawableMoney)
-    if (money === null || withdrawableMoney === null) return { status: 400, body: { message: 'amounts are whole fen, 0 or more' } }
-    ledger.setBalance(user.id, { money, withdrawableMoney })
-    const account = ledger.account(user.id)
-    return { status: 200, body: { money: account.money, withdrawableMoney: account.withdrawableMoney, card: account.card } }
-  })
-
-  // {id}: the provider reports a recharge paid.
-  registrar.control('POST', '/wallet/recharge-paid', (ctx) => {
-    const row = ledger.settleRecharge(Number((ctx.body as Record<string, unknown> | null)?.id))
-    return row ? { status: 200, body: row } : { status: 404, body: { message: 'no such recharge' } }
+    const fen = (ctx.body as Record<string, unknown>).fen
+    if (typeof fen !== 'number' || !Number.isSafeInteger(fen) || fen < 0) return { status: 400, body: { message: 'fen is a whole number of 0 or more' } }
+    ledger.setWithdrawable(user.id, fen)
+    return { status: 200, body: ledger.parts(user.id) }
   })
 
   // {id, status, refuseReason?}: the review decides a withdrawal.
@@ -228,7 +249,7 @@ const wallet: HandlerModule = (registrar) => {
     return row ? { status: 200, body: row } : { status: 404, body: { message: 'no such withdrawal' } }
   })
 
-  registrar.control('GET', '/wallet/withdrawals', () => ({ status: 200, body: [...registrar.db.users.keys()].flatMap((id) => ledger.withdrawalsOf(id)) }))
+  registrar.control('GET', '/wallet/withdrawals', () => ({ status: 200, body: ledger.allWithdrawals() }))
 
   // {cardNo, delayMs}: the card service's next answer for this number comes late (0: at once).
   registrar.control('POST', '/card-info/delay', (ctx) => {
