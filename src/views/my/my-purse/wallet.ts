@@ -3,7 +3,8 @@
 // typed yuan become fen by rounding, and every bound is checked in fen.
 import dayjs from 'dayjs'
 
-import type { BalanceDetail, UserWalletBo, WalletDetailData, WithdrawRecord } from '@/api/vipCenter'
+import type { BalanceDetail, RechargeData, UserWalletBo, WalletDetailData, WithdrawRecord } from '@/api/vipCenter'
+import type { WechatPayParams } from '@/api/shop'
 import { fenToYuan, fenToYuanValue, yuanToFen } from '@/utils/money'
 
 /**
@@ -52,6 +53,21 @@ export function readWalletDetail(data: unknown): WalletDetailData | undefined {
       idNumber: text(account.idNumber),
     },
     balanceDetailsList: recordsOf<BalanceDetail>(data.balanceDetailsList),
+  }
+}
+
+/** A recharge reply as the payment reads it; the provider's fields are handed on as they came. */
+export type RechargeReply = Pick<RechargeData, 'rechargeDetail' | 'orderStr'> & { data?: Partial<WechatPayParams> }
+
+/** A recharge reply the payment can go on with: the recharge's id and the provider's part. */
+export function readRecharge(data: unknown): RechargeReply | undefined {
+  if (!isRecord(data) || !isRecord(data.rechargeDetail)) return undefined
+  const id = data.rechargeDetail.id
+  if ((typeof id !== 'number' && typeof id !== 'string') || id === '') return undefined
+  return {
+    rechargeDetail: { ...data.rechargeDetail, id },
+    ...(isRecord(data.data) ? { data: data.data as Partial<WechatPayParams> } : {}),
+    ...(typeof data.orderStr === 'string' ? { orderStr: data.orderStr } : {}),
   }
 }
 
