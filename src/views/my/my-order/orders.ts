@@ -6,7 +6,7 @@ import { settings } from '@/config'
 import type { MyOrder } from '@/api/shop'
 import { fenToYuanValue } from '@/utils/money'
 import { orderStatusText } from '@/utils/order-status'
-import { pageUrl } from '@/utils/page-link'
+import { pageUrl } from '@/composables'
 
 /** `msgType` of a one-to-one chat; the order card sends the number, the chat page its query text. */
 export const ONE_TO_ONE = 2001

@@ -55,14 +55,21 @@ describe('wallet page', () => {
     expect(filters).toEqual([{ type: '0', origin: '' }, { type: '1', origin: '2' }])
   })
 
-  it('shows the empty state for a history without rows, and keeps its sums on an unusable answer', async () => {
+  it('shows the empty state for a history without rows', async () => {
     await t.storeDemoSession('13900000000')
     await openWallet()
     expect(t.textOf('[data-role="empty-state"]')).toBe('暂无收支明细')
-    await standIn.control('POST', '/next', { body: { code: 0, msg: 'success', data: null } })
-    tab(2).click()
-    await t.settle(200)
     expect(t.textOf('[data-test="balance"]')).toBe('0.00')
-    expect(t.textOf('[data-role="empty-state"]')).toBe('暂无收支明细')
+  })
+
+  it('keeps its sums on an unusable answer and loads the tab again from the failed line', async () => {
+    await openWallet()
+    await standIn.control('POST', '/next', { body: { code: 0, msg: 'success', data: { userWalletBo: null } } })
+    tab(3).click()
+    await t.until(() => t.find('[data-test="failed"]') !== null)
+    expect(t.textOf('[data-test="balance"]')).toBe('888.00')
+    await t.click('[data-test="failed"]')
+    await t.until(() => rowsShown().length === 2)
+    expect(rowsShown()).toEqual(['账户充值', '账户充值'])
   })
 })

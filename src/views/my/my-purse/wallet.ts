@@ -3,8 +3,7 @@
 // typed yuan become fen by rounding, and every bound is checked in fen.
 import dayjs from 'dayjs'
 
-import type { BalanceDetail, RechargeData, UserWalletBo, WalletDetailData, WithdrawRecord } from '@/api/vipCenter'
-import type { WechatPayParams } from '@/api/shop'
+import type { BalanceDetail, UserWalletBo, WithdrawRecord } from '@/api/vipCenter'
 import { fenToYuan, fenToYuanValue, yuanToFen } from '@/utils/money'
 
 /**
@@ -25,51 +24,6 @@ export const groupedFen = (fen: unknown): string => groupedAmount(fenToYuanValue
 /** The whole balance: the part that cannot be withdrawn plus the withdrawable part, in fen. */
 export const balanceFen = (wallet: Pick<UserWalletBo, 'money' | 'withdrawableMoney'> | undefined): number =>
   Math.round(Number(wallet?.money) || 0) + Math.round(Number(wallet?.withdrawableMoney) || 0)
-
-// --- The wallet answer ------------------------------------------------------------------------
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** The records of a list answer; entries that are no record are dropped. */
-export const recordsOf = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : [])
-
-/**
- * The wallet detail as the pages keep it: the account (amounts as numbers, 0 when absent) and the
- * history's records. An answer without an account is unusable: the page keeps what it showed.
- */
-export function readWalletDetail(data: unknown): WalletDetailData | undefined {
-  if (!isRecord(data) || !isRecord(data.userWalletBo)) return undefined
-  const account = data.userWalletBo
-  const fen = (value: unknown) => (Number.isFinite(Number(value)) ? Math.round(Number(value)) : 0)
-  const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-  return {
-    userWalletBo: {
-      money: fen(account.money),
-      withdrawableMoney: fen(account.withdrawableMoney),
-      bankLogo: text(account.bankLogo),
-      bankName: text(account.bankName),
-      bankNumber: text(account.bankNumber),
-      bankUserName: text(account.bankUserName),
-      idNumber: text(account.idNumber),
-    },
-    balanceDetailsList: recordsOf<BalanceDetail>(data.balanceDetailsList),
-  }
-}
-
-/** A recharge reply as the payment reads it; the provider's fields are handed on as they came. */
-export type RechargeReply = Pick<RechargeData, 'rechargeDetail' | 'orderStr'> & { data?: Partial<WechatPayParams> }
-
-/** A recharge reply the payment can go on with: the recharge's id and the provider's part. */
-export function readRecharge(data: unknown): RechargeReply | undefined {
-  if (!isRecord(data) || !isRecord(data.rechargeDetail)) return undefined
-  const id = data.rechargeDetail.id
-  if ((typeof id !== 'number' && typeof id !== 'string') || id === '') return undefined
-  return {
-    rechargeDetail: { ...data.rechargeDetail, id },
-    ...(isRecord(data.data) ? { data: data.data as Partial<WechatPayParams> } : {}),
-    ...(typeof data.orderStr === 'string' ? { orderStr: data.orderStr } : {}),
-  }
-}
 
 // --- History ----------------------------------------------------------------------------------
 
