@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '@/test-support/standin'
-import { BANK_NAMES, chineseNameOnly, createCardLookup, lookupBankCode, maskedCardNumber, maskedIdNumber, type BankFound } from './bank-card'
+import { BANK_NAMES, lookupBankCode } from '@/utils/bank-card'
+import { chineseNameOnly, createCardLookup, maskedCardNumber, maskedIdNumber, type BankFound } from './bank-card'
 
 const standIn = useStandIn()
 
@@ -8,7 +9,7 @@ const ICBC = '6222021234567890123'
 const CCB = '6217001234567890'
 
 describe('the card lookup', () => {
-  const lookup = (cardNo: string) => lookupBankCode(cardNo, `${standIn.url}/alipay/`)
+  const lookup = (cardNo: string) => lookupBankCode(cardNo)
 
   it('gives the bank code of a known card and nothing otherwise', async () => {
     expect(await lookup(ICBC)).toBe('ICBC')
