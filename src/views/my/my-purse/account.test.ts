@@ -38,11 +38,17 @@ describe('bank-card form', () => {
     expect(input('phone').value).toBe('13800000000')
     await typeInto('name', '王a1小B明')
     expect(input('name').value).toBe('王小明')
+    // A Latin letter typed after the Chinese ones leaves the field as it was.
+    await typeInto('name', '王小明x')
+    expect(input('name').value).toBe('王小明')
     await fillCard()
     expect(input('card-number').value).toBe('6222 **** **** 0123')
     expect(input('id-number').value).toBe('1****************X')
     await focus('card-number')
     expect(input('card-number').value).toBe('6222021234567890123')
+    await t.type('[data-test="card-number"] input', '6217 00a1234567890')
+    expect(input('card-number').value).toBe('6217001234567890')
+    await t.until(() => t.textOf('[data-test="bank-name"]') === '中国建设银行')
   })
 
   it('says "验证码已发送" and counts down only when the backend accepted the send', async () => {
