@@ -184,7 +184,7 @@ describe('my orders', () => {
       ['短信群发包', 0, 3],
       ['黄金会员', 1, 1],
     ])
-    expect(res.data[0]).toMatchObject({ customerPhoneNumber: '19900000000', customerName: '官方客服', imgUrl: 'banner/2.png,banner/1.png', realPay: 8900, count: 1 })
+    expect(res.data[0]).toMatchObject({ customerPhoneNumber: '19900000000', customerName: '官方客服', imgUrl: 'tool/nearby.png,tool/precise.png', realPay: 8900, count: 1 })
     expect(res.data[2].customerPhoneNumber).toBe('')
     expect(res.data[3]).toMatchObject({ level: 1, customerPhoneNumber: '' })
     expect((await api('GET', '/manage/myOrderList', {}, second)).data).toEqual([])

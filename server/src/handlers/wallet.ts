@@ -56,8 +56,8 @@ function seedOrders(book: OrderBook, now: number): void {
   }
   placed(book.create({ kind: 'vip', userId: 1, payType: 1, amount: 29900, realPay: 29900, packageId: 1, title: '黄金会员', subtitle: '365天', level: 1 }, now - 30 * DAY_MS), ORDER_STATUS.paid)
   placed(book.create({ kind: 'tool', userId: 1, payType: 2, amount: 5900, realPay: 5900, packageId: 51, toolId: 5, title: '短信群发包', subtitle: '季卡' }, now - 9 * DAY_MS), ORDER_STATUS.timedOut)
-  placed(book.create({ kind: 'tool', userId: 1, payType: 1, amount: 35900, realPay: 34900, packageId: 11, toolId: 1, title: '精准获客年卡', subtitle: '年卡', imgUrl: 'banner/1.png' }, now - 3 * DAY_MS), ORDER_STATUS.paid)
-  book.create({ kind: 'tool', userId: 1, payType: 1, amount: 8900, realPay: 8900, packageId: 21, toolId: 2, title: '附近客源包', subtitle: '月卡', imgUrl: 'banner/2.png,banner/1.png' }, now - 5 * MINUTE_MS)
+  placed(book.create({ kind: 'tool', userId: 1, payType: 1, amount: 35900, realPay: 34900, packageId: 11, toolId: 1, title: '精准获客年卡', subtitle: '年卡', imgUrl: 'tool/precise.png' }, now - 3 * DAY_MS), ORDER_STATUS.paid)
+  book.create({ kind: 'tool', userId: 1, payType: 1, amount: 8900, realPay: 8900, packageId: 21, toolId: 2, title: '附近客源包', subtitle: '月卡', imgUrl: 'tool/nearby.png,tool/precise.png' }, now - 5 * MINUTE_MS)
 }
 
 const wallet: HandlerModule = (registrar) => {
