@@ -114,6 +114,11 @@ function roundIcon(name, from, to) {
   return svg(96, 96, `<circle cx="48" cy="48" r="46" fill="url(#round)"/>` + glyph(name, { x: 24, y: 24, size: 48, color: '#fff' }), defs)
 }
 
+/** A bank's logo at the stand-in logo service: the bank's colour behind a white bank glyph, 5:3. */
+function bankLogoArt(color) {
+  return svg(100, 60, `<rect x="0" y="0" width="100" height="60" rx="10" fill="${color}"/>` + glyph('bank-fill', { x: 30, y: 10, size: 40, color: '#fff' }))
+}
+
 /** The tab bar's middle button: a blue pill-cornered square with a white plus. */
 function addButtonArt() {
   const defs = linear('add', '#5b95ff', BLUE_DARK)
@@ -520,6 +525,7 @@ const publicPictures = [
   ['my/button.png', { width: 800, svg: inviteButtonArt() }],
   ['my/pointer.png', icon('hand', '#ffb347', 96)],
   ['my/pay/ic_success.png', icon('checkbox-circle-fill', '#07c160', 192)],
+  ['my/pay/mini_program.png', { width: 192, svg: roundIcon('mini-program-fill', '#2fc58a', '#07a35a') }],
   ['personalInformation/vip_tag.png', { width: 72, svg: vipTagArt() }],
   ...VIP_CARDS.flatMap((card, level) => [
     [`vipCenter/vip${level}_my_bg.png`, { width: 690, svg: vipCardArt(card) }],
@@ -593,6 +599,19 @@ const COLOR_SWATCHES = {
   'xinwen_bg_03 2.png': ['#eef2f7', '#3f5f8f'],
 }
 
+/** Logos of the stand-in's bank-logo service, by bank code; "default" for any other code. */
+const BANK_COLOURS = {
+  ICBC: '#c7000b',
+  ABC: '#009882',
+  BOC: '#a71e32',
+  CCB: '#0066b3',
+  COMM: '#1d2087',
+  CMB: '#d7000f',
+  PSBC: '#007b40',
+  CIB: '#004a97',
+  default: '#7a7e83',
+}
+
 const serverPictures = [
   ['content/openPage/1.png', { width: 750, svg: splashArt() }],
   ['content/app/source_list_des_iv.png', { width: 600, svg: sourceListArt() }],
@@ -642,6 +661,7 @@ const serverPictures = [
     ['#e8f8f0', '#00b780', 'cup-fill'],
     ['#f1ebff', '#8167fb', 't-shirt-2-fill'],
   ].map(([bg, box, name], i) => [`img/goods/${i + 1}.png`, { width: 400, svg: goodsArt(bg, box, name) }]),
+  ...Object.entries(BANK_COLOURS).map(([code, color]) => [`img/bank/${code}.png`, { width: 100, svg: bankLogoArt(color) }]),
   ...Object.entries(COLOR_SWATCHES).map(([file, [from, to]]) => [`img/color/${file}`, { width: 36, svg: swatchArt(from, to) }]),
   ...FACES.map((face, i) => [`img/szr/pose/${i + 1}.png`, { width: 1080, svg: poseArt(face) }]),
   ...FACES.map((face, i) => [`img/szr/header/${i + 1}.png`, { width: 240, svg: figureHeaderArt(face) }]),

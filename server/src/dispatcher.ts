@@ -21,7 +21,7 @@ import type { SeededDb } from './db'
 
 const BODY_LIMIT = 20 * 1024 * 1024
 const METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE']
-const OUTSIDE_BASES: readonly OutsideBase[] = ['vh', 'amap', 'geo', 'alipay']
+const OUTSIDE_BASES: readonly OutsideBase[] = ['vh', 'amap', 'geo', 'alipay', 'wxpay']
 const BASES: readonly Base[] = ['api', 'chat', ...OUTSIDE_BASES]
 
 export const SESSION_EXPIRED = { code: 10021, msg: '登录已过期' }

@@ -6,11 +6,11 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 /**
  * Which base address a route lives under: the main API ("/api"), the chat API ("/chat"), or one of
- * the outside-service stand-ins ("/vh/", "/amap/", "/geo/", "/alipay/"), which have no session or
+ * the outside-service stand-ins ("/vh/", "/amap/", "/geo/", "/alipay/", "/wxpay/"), which have no session or
  * catalogue checks because the real services know nothing of our sessions.
  */
 export type Base = 'api' | 'chat' | OutsideBase
-export type OutsideBase = 'vh' | 'amap' | 'geo' | 'alipay'
+export type OutsideBase = 'vh' | 'amap' | 'geo' | 'alipay' | 'wxpay'
 
 export interface Session {
   token: string

@@ -22,6 +22,8 @@ export interface SmsCodeOptions {
   check?: () => string
   /** The request that sends the code; the sign-in code by default. */
   request?: (phone: string) => Promise<ApiResult<unknown>>
+  /** Said for a press while the countdown runs; `WAIT_TEXT` by default. */
+  waitText?: string
 }
 
 /** The button's text by default: the seconds left while counting, else the offer. */
@@ -38,7 +40,7 @@ export function useSmsCode(options: SmsCodeOptions) {
   async function send(): Promise<void> {
     // A request under way counts as the countdown: it must not be doubled by a second tap.
     if (countdown.running.value || sending.running.value) {
-      showToast({ title: WAIT_TEXT, icon: 'none' })
+      showToast({ title: options.waitText ?? WAIT_TEXT, icon: 'none' })
       return
     }
     const problem = options.check?.() ?? ''

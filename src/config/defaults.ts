@@ -49,6 +49,9 @@ export interface AppSettings {
   /** Alipay bank-card information service and bank-logo image service. */
   bankCardInfoBase: string
   bankLogoBase: string
+  /** Where the payment sheets tell the providers' stand-ins an order was paid (the phone build hands payments to the provider apps). */
+  wechatPayBase: string
+  alipayGateway: string
   /** Tencent virtual-human gateway base. */
   virtualHumanGateway: string
   /** WeChat registration. */
@@ -85,6 +88,8 @@ export function developmentSettings(origin: string = standInOrigin()): AppSettin
     reviewBanner: `${origin}/img/banner/review.png`,
     bankCardInfoBase: `${origin}/alipay/`,
     bankLogoBase: `${origin}/alipay/logo`,
+    wechatPayBase: `${origin}/wxpay/`,
+    alipayGateway: `${origin}/alipay/`,
     virtualHumanGateway: `${origin}/vh/`,
     wechatAppId: 'wx0000000000000000',
     wechatUniversalLink: `${origin}/wechat/`,

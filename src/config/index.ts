@@ -35,6 +35,8 @@ function build(): AppSettings {
     reviewBanner: pick('VITE_REVIEW_BANNER', dev.reviewBanner),
     bankCardInfoBase: pick('VITE_BANKCARD_INFO_BASE', dev.bankCardInfoBase),
     bankLogoBase: pick('VITE_BANK_LOGO_BASE', dev.bankLogoBase),
+    wechatPayBase: pick('VITE_WECHAT_PAY_BASE', dev.wechatPayBase),
+    alipayGateway: pick('VITE_ALIPAY_GATEWAY', dev.alipayGateway),
     virtualHumanGateway: pick('VITE_VIRTUAL_HUMAN_GATEWAY', dev.virtualHumanGateway),
     wechatAppId: pick('VITE_WECHAT_APP_ID', dev.wechatAppId),
     wechatUniversalLink: pick('VITE_WECHAT_UNIVERSAL_LINK', dev.wechatUniversalLink),

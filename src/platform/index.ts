@@ -102,6 +102,7 @@ export { requestStandIn, standInHook, type AutoAnswer, type PendingStandIn, type
 // only types (`export type`), error classes (device/errors.ts) and synchronous helpers are eager.
 // Never `export *` a service module here: that pulls it into the first screen.
 export { AlbumError, ContactsError, DialError, ScanCancelled, ShareError, type ContactsFailure } from './device/errors'
+export { MiniProgramError, PaymentError } from './device/errors'
 export { FileWriteError } from './device/errors'
 export { localFileName, readLocalFile, registerTempFile, describeCanvasFile } from './device/temp-files'
 export { measureCanvas, type CanvasImage, type ImageInfo } from './device/layout'
@@ -183,6 +184,14 @@ export type { DeviceLocation, LocationAddress } from './device/location'
 // Map view (Leaflet loads when the first map mounts)
 export { MapView } from './device/map-view'
 export type { MapCallout, MapCircle, MapMarker } from './device/map-view'
+
+// Payment through WeChat Pay and Alipay
+export const requestPayment = lazy(() => import('./device/payment'), 'requestPayment')
+export type { PaymentRequest, WechatPayOrderInfo } from './device/payment'
+
+// WeChat mini program
+export const launchMiniProgram = lazy(() => import('./device/mini-program'), 'launchMiniProgram')
+export type { MiniProgramOptions } from './device/mini-program'
 
 // WeChat share
 export const shareToWechat = lazy(() => import('./device/wechat-share'), 'shareToWechat')

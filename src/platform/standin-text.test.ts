@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import StandInHost from './components/StandInHost.vue'
 import { requestStandIn, standInHook } from './standin'
@@ -13,7 +13,26 @@ import { openMapApp } from './device/map-app'
 import { openAppSettings } from './device/settings'
 import { saveVideoToPhotosAlbum } from './device/album'
 import { chooseVideo } from './device/media'
+import { requestPayment } from './device/payment'
+import { launchMiniProgram } from './device/mini-program'
 import { sendSMS } from '@/utils/tools'
+import { startStandIn, type StandIn } from '@/test-support/standin'
+
+// The WeChat Pay sheet shows what the provider knows of the order, so a backend places one.
+let standIn: StandIn
+beforeAll(async () => {
+  standIn = await startStandIn()
+})
+afterAll(() => standIn.close())
+
+async function wechatPrepay(): Promise<string> {
+  const res = await fetch(`${standIn.url}/api/tool/addToolOrder`, {
+    method: 'POST',
+    headers: { token: await standIn.demoToken(), 'content-type': 'application/json;' },
+    body: JSON.stringify({ toolId: 3, toolName: '全网搜索加油包', payType: 1, count: 1, toolPackageId: 31 }),
+  })
+  return (await res.json()).data.data.prepayId
+}
 
 afterEach(() => {
   setPlatform('android')
@@ -189,6 +208,49 @@ const rows: Row[] = [
     confirm: '保存',
     refuse: '取消',
   },
+  {
+    facility: 'payment.wxpay',
+    open: async () => {
+      const prepayid = await wechatPrepay()
+      const orderInfo = { appid: 'wx0', partnerid: '1', prepayid, package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', sign: 's' }
+      return requestPayment({ provider: 'wxpay', orderInfo }).catch(() => undefined)
+    },
+    heading: '微信支付 ¥9.90',
+    lines: [
+      ['订单', '全网搜索加油包'],
+      ['订单号', expect.stringMatching(/^T\d+$/) as unknown as string],
+      ['金额', '¥9.90'],
+    ],
+    confirm: '确认支付',
+    refuse: '取消支付',
+  },
+  {
+    facility: 'payment.alipay',
+    open: () => {
+      const orderStr = new URLSearchParams({ biz_content: JSON.stringify({ out_trade_no: 'T1', total_amount: '0.5', subject: '短信群发包' }) }).toString()
+      return requestPayment({ provider: 'alipay', orderInfo: orderStr }).catch(() => undefined)
+    },
+    heading: '支付宝支付 ¥0.50',
+    lines: [
+      ['订单', '短信群发包'],
+      ['订单号', 'T1'],
+      ['金额', '¥0.50'],
+    ],
+    confirm: '确认付款',
+    refuse: '取消付款',
+  },
+  {
+    facility: 'wechat.miniprogram',
+    open: () => launchMiniProgram({ id: 'gh_000000000000', path: 'pages/auth/index?from=app' }).catch(() => undefined),
+    heading: '打开微信小程序',
+    lines: [
+      ['小程序', 'gh_000000000000'],
+      ['页面路径', 'pages/auth/index?from=app'],
+      ['版本', '正式版'],
+    ],
+    confirm: '打开',
+    refuse: '取消',
+  },
 ]
 
 function sheetText(selector: string): string[] {
@@ -200,6 +262,10 @@ describe('stand-in sheet wording', () => {
     const wrapper = mount(StandInHost, { attachTo: document.body })
     const done = row.open()
     await flushPromises()
+    for (let i = 0; i < 100 && !document.querySelector(`[data-facility="${row.facility}"]`); i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5))
+      await flushPromises()
+    }
     const sheet = document.querySelector(`[data-test="standin-sheet"] [data-facility="${row.facility}"]`)
     expect(sheet).not.toBeNull()
 

@@ -68,6 +68,11 @@ export async function startStandIn(): Promise<StandIn> {
   }
   const { configureHttp } = await import('@/plugin/http')
   configureHttp({ baseURL: `${server.url}/api`, chatUrl: `${server.url}/chat`, adapter: 'http' })
+  // The payment sheets tell this server's provider stand-ins when the tester pays.
+  const { configurePayment } = await import('@/platform/device/payment')
+  configurePayment({ wechatPayBase: `${server.url}/wxpay/`, alipayGateway: `${server.url}/alipay/`, adapter: 'http' })
+  const { configureBankCardServices } = await import('@/utils/bank-card')
+  configureBankCardServices({ cardInfoBase: `${server.url}/alipay/`, logoBase: `${server.url}/alipay/logo` })
   await countRequests()
   return {
     url: server.url,

@@ -4,10 +4,11 @@ import type { HandlerModule } from '../types'
 import registerAuth from './account/auth'
 import registerProfile from './account/profile'
 import registerSettings from './account/settings'
+import { smsCodesFor } from './account/sms'
 import { createAccountState } from './account/state'
 
 const account: HandlerModule = (registrar) => {
-  const state = createAccountState()
+  const state = createAccountState(smsCodesFor(registrar))
   registrar.onReset(() => {
     state.sms.clear()
     state.autoLogin.clear()

@@ -5,15 +5,15 @@ import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js'
 
 import { developmentSettings } from '../../../src/config/defaults'
 import type { Banner, MapPlace } from '../../../src/api/home/types'
-import type { ToolMall, ToolTab } from '../../../src/api/shop/types'
+import type { ToolTab } from '../../../src/api/shop/types'
 import { customerBookFor } from '../customer-book'
 import { fail, ok, type HandlerContext, type HandlerModule, type Reply } from '../types'
 import { AUDIT_PHONE } from './account/settings'
 import { regionName } from '../regions'
+import { seedTools, type SeedTool } from './shop/catalogue'
 import { distanceKm, DISTRICTS, inRegion, REGION_CENTRES, seedPlaces, type SeedPlace } from './acquisition/places'
 
 const PAGE_LIMIT = 30
-const HOUR_MS = 3600000
 
 /** The development decryption key: the client decrypts the numbers with the same one. */
 const KEY = utf8ToBytes(developmentSettings().decryptKey)
@@ -52,21 +52,14 @@ const acquisition: HandlerModule = (r) => {
   const book = customerBookFor(r)
   const batches = book.batches
   let tabs: ToolTab[] = []
-  let tools: Array<ToolMall & { tabName: string; isShelf: number }> = []
+  let tools: SeedTool[] = []
   let banners: Banner[] = []
 
   r.onReset(() => {
     places = seedPlaces()
     const now = Date.now()
     tabs = [{ tabName: '获客工具' }, { tabName: '营销工具' }]
-    tools = [
-      { id: 1, toolName: '精准获客年卡', imgUrl: 'tool/precise.png', promotionEndTime: now + 3 * 24 * HOUR_MS, tabName: '获客工具', isShelf: 0 },
-      { id: 2, toolName: '附近客源包', imgUrl: 'tool/nearby.png,tool/precise.png', promotionEndTime: now - HOUR_MS, tabName: '获客工具', isShelf: 0 },
-      { id: 3, toolName: '全网搜索加油包', imgUrl: 'tool/search.png', tabName: '获客工具', isShelf: 0 },
-      { id: 4, toolName: 'AI数字人视频', imgUrl: 'tool/digital-human.png', promotionEndTime: now + 10 * 24 * HOUR_MS, tabName: '营销工具', isShelf: 0 },
-      { id: 5, toolName: '短信群发包', imgUrl: 'tool/sms.png', tabName: '营销工具', isShelf: 0 },
-      { id: 6, toolName: '已下架工具', imgUrl: 'tool/retired.png', tabName: '营销工具', isShelf: 1 },
-    ]
+    tools = seedTools(r.origin, now)
     banners = [
       { picUrl: `${r.origin}/img/banner/1.png`, linkUrl: `${r.origin}/pages/download.html?from=banner&id=1` },
       { picUrl: `${r.origin}/img/banner/2.png`, linkUrl: '/views/home/tool/index' },

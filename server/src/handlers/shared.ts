@@ -1,8 +1,7 @@
 // Stand-in endpoints behind the app shell's shared parts: membership details, the user's coupons,
 // object-storage upload tokens and the friend-request quota. State is per user and reseeded on reset.
 // Also the checks every handler module shares: who is signed in, and whether a chat is theirs.
-import type { CouponRecord } from '../../../src/api/coupon/types'
-import type { UserVipDetails, VipDetailsData, VipLevel } from '../../../src/api/common/types'
+import type { VipDetailsData } from '../../../src/api/common/types'
 import type { UploadTokenRecord } from '../../../src/api/home/types'
 import type { ResidueRequestData } from '../../../src/api/message/types'
 import { SESSION_EXPIRED } from '../dispatcher'
@@ -11,10 +10,10 @@ import type { HandlerContext, HandlerModule, Reply, UserRecord } from '../types'
 import { badRequest, fail, ok } from '../types'
 import { issueUploadToken } from '../uploads'
 import { friendBookFor, type FriendRequestRow } from '../friendships'
+import { couponExpiry, isMemberLevel, rightsFor, VIP_TITLES, DAY_MS, type CouponRow } from '../rights'
 
 export type { FriendRequestRow }
 
-const DAY_MS = 86400000
 export const DAILY_FRIEND_REQUESTS = 10
 const MAX_REQUEST_TEXT = 200
 const SUFFIX_PATTERN = /^[A-Za-z0-9]{1,10}$/
@@ -38,74 +37,7 @@ export function ownChatMember(ctx: HandlerContext, chats: ChatStore, chatId: str
   return phone && chats.isMember(chatId, phone) ? phone : null
 }
 
-/** What the stand-in keeps of a membership: every field a real answer carries. */
-export type VipDetails = Required<UserVipDetails> & { level: Exclude<VipLevel, 0> }
-
-/** A coupon as the stand-in keeps it: the answer's record with the fields the seed always fills. */
-export type CouponRow = CouponRecord & Required<Pick<CouponRecord, 'instructions' | 'discountType' | 'status' | 'startTime' | 'receiveTime'>> & { id: number }
-
-const VIP_TITLES = ['', '黄金会员', '铂金会员', '钻石会员']
-
-function seedCoupons(now: number): CouponRow[] {
-  return [
-    {
-      id: 101,
-      couponName: '新人立减券',
-      instructions: '全场通用',
-      money: 1000,
-      discountType: 1,
-      useCondition: 0,
-      validType: 1,
-      validTime: now + 30 * DAY_MS,
-      startTime: now - DAY_MS,
-      receiveTime: now - DAY_MS,
-      status: 1,
-      isNew: 1,
-    },
-    {
-      id: 102,
-      couponName: '满100减5',
-      instructions: '满100元可用',
-      money: 500,
-      discountType: 1,
-      useCondition: 10000,
-      validType: 2,
-      endTime: now + 7 * DAY_MS,
-      startTime: now - 2 * DAY_MS,
-      receiveTime: now - 2 * DAY_MS,
-      status: 1,
-      isNew: 0,
-    },
-    {
-      id: 103,
-      couponName: '限时券',
-      instructions: '已过期',
-      money: 800,
-      discountType: 1,
-      useCondition: 0,
-      validType: 2,
-      endTime: now - DAY_MS,
-      startTime: now - 10 * DAY_MS,
-      receiveTime: now - 10 * DAY_MS,
-      status: 1,
-      isNew: 0,
-    },
-    {
-      id: 104,
-      couponName: '会员专享券',
-      instructions: '已使用',
-      money: 2000,
-      discountType: 1,
-      useCondition: 5000,
-      validType: 1,
-      validTime: now + 10 * DAY_MS,
-      startTime: now - 5 * DAY_MS,
-      receiveTime: now - 5 * DAY_MS,
-      status: 2,
-      isNew: 0,
-    },
-  ]
-}
+export type { CouponRow, VipDetails } from '../rights'
 
 /** The UTC day of a time, as the daily quotas count days. */
 export function dayOf(time: number): string {
@@ -124,10 +56,6 @@ export function field(ctx: HandlerContext, name: string): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-function isMemberLevel(level: number): level is VipDetails['level'] {
-  return level === 1 || level === 2 || level === 3
-}
-
 /** A whole number above 0 from a request field, else the fallback. */
 export function positiveInt(text: unknown, fallback: number): number {
   const n = Number(text)
@@ -139,21 +67,17 @@ const shared: HandlerModule = (registrar) => {
   // The requests live in the friend book, which the friend pages' module seeds on every reset.
   const friendBook = friendBookFor(registrar)
   const friendRequests: FriendRequestRow[] = friendBook.requests
-  const memberships = new Map<number, VipDetails | null>()
-  const coupons = new Map<number, CouponRow[]>()
+  // Memberships and coupons live in the rights book, which paid orders change.
+  const rights = rightsFor(registrar)
+  const memberships = rights.memberships
+  const coupons = rights.coupons
   /** Quota overrides set by tests; `null` answers without the count. */
   const quotaOverride = new Map<number, number | null>()
   let spoilNextToken = false
 
   registrar.onReset(() => {
-    const now = Date.now()
-    memberships.clear()
-    coupons.clear()
     quotaOverride.clear()
     spoilNextToken = false
-    // The demo user is a level-1 member with a few coupons; everyone else starts with nothing.
-    memberships.set(1, { vipId: 1, level: 1, title: VIP_TITLES[1], expireTime: now + 180 * DAY_MS })
-    coupons.set(1, seedCoupons(now))
   })
 
   const userId = (ctx: HandlerContext): number => ctx.session?.userId ?? 0
@@ -168,14 +92,11 @@ const shared: HandlerModule = (registrar) => {
 
   // --- Membership ------------------------------------------------------------------------------
   registrar.handle('GET', '/manage/getMyVipDetails', (ctx) => {
-    const details = memberships.get(userId(ctx))
-    const expired = details && details.expireTime <= Date.now()
-    return ok((details && !expired ? { userVipDetails: details } : {}) satisfies VipDetailsData)
+    const details = rights.membershipOf(userId(ctx))
+    return ok((details ? { userVipDetails: details } : {}) satisfies VipDetailsData)
   })
 
   // --- Coupons -------------------------------------------------------------------------------
-  const validUntil = (c: CouponRow) => (c.validType === 2 ? c.endTime : c.validTime) ?? 0
-
   registrar.handle('GET', '/app/v1/findCouponRecordByUserId', (ctx) => {
     const status = field(ctx, 'status')
     const rows = coupons.get(userId(ctx)) ?? []
@@ -184,7 +105,7 @@ const shared: HandlerModule = (registrar) => {
 
   registrar.handle('GET', '/manage/v1/findCouponHistory', (ctx) => {
     const now = Date.now()
-    const rows = (coupons.get(userId(ctx)) ?? []).filter((c) => c.status === 2 || validUntil(c) <= now)
+    const rows = (coupons.get(userId(ctx)) ?? []).filter((c) => c.status === 2 || couponExpiry(c) <= now)
     const pageSize = positiveInt(field(ctx, 'pageSize'), 10)
     const pageNo = positiveInt(field(ctx, 'pageNo'), 1)
     const slice = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)

@@ -3,19 +3,19 @@ import type { ComplaintCallData, ContactAndAreaSettingData, UserInfoData, VipLev
 import type { WalletData } from '../../../../src/api/vipCenter/types'
 import type { FqaCategory, FqaItem } from '../../../../src/api/useAndHelp/types'
 import { fail, ok, type Handler, type RouteRegistrar, type UserRecord } from '../../types'
+import { orderBookFor } from '../../orders'
 import { sessionExpired, signedInUser } from '../shared'
 import { helpCategories, helpQuestions } from './help-data'
 import { recommendCodeOf, type AccountState } from './state'
 
 export const CUSTOMER_SERVICE_PHONE = '400-820-8820'
 
-/** Seeded balance of the demo account, in fen; everyone else starts at 0. */
-const SEEDED_WALLET: Record<string, number> = { '13800000000': 88800 }
-
 const HELP_PAGE_SIZE_MAX = 100
 
 export default function registerProfile(r: RouteRegistrar, state: AccountState): void {
-  const walletOf = (user: UserRecord): number => state.wallet.get(user.id) ?? SEEDED_WALLET[user.phoneNumber] ?? 0
+  // The balance lives in the order book, where payments and recharges change it.
+  const wallet = orderBookFor(r)
+  const walletOf = (user: UserRecord): number => wallet.balanceOf(user.id)
   const num = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined)
   const level = (value: unknown): VipLevel => (value === 1 || value === 2 || value === 3 ? value : 0)
 
@@ -90,6 +90,5 @@ export default function registerProfile(r: RouteRegistrar, state: AccountState):
   r.onReset(() => {
     state.hideArea.clear()
     state.invites.clear()
-    state.wallet.clear()
   })
 }

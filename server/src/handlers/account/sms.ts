@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto'
+import type { RouteRegistrar } from '../../types'
 
 /** How long a code stays valid. */
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
@@ -59,4 +60,16 @@ export class SmsCodes {
     this.pending.clear()
     this.last.clear()
   }
+}
+
+const perServer = new WeakMap<object, SmsCodes>()
+
+/** The one code store of a running server: codes sent by the sign-in's request also bind a bank card. */
+export function smsCodesFor(registrar: RouteRegistrar): SmsCodes {
+  let codes = perServer.get(registrar.db)
+  if (!codes) {
+    codes = new SmsCodes()
+    perServer.set(registrar.db, codes)
+  }
+  return codes
 }

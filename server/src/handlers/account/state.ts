@@ -11,19 +11,16 @@ export interface AccountState {
   settings: Map<string, string>
   /** `isHideArea` by user id; 0 (region shown) when absent. */
   hideArea: Map<number, 0 | 1>
-  /** Wallet balance in fen by user id. */
-  wallet: Map<number, number>
   /** Users each inviter brought in, by inviter id. */
   invites: Map<number, number>
 }
 
-export function createAccountState(): AccountState {
+export function createAccountState(sms: SmsCodes = new SmsCodes()): AccountState {
   return {
-    sms: new SmsCodes(),
+    sms,
     autoLogin: new AutoLoginCodes(),
     settings: new Map(),
     hideArea: new Map(),
-    wallet: new Map(),
     invites: new Map(),
   }
 }

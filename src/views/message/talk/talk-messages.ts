@@ -3,6 +3,7 @@
 import dayjs from 'dayjs'
 import { settings } from '@/config'
 import type { StoredChatMessage as StoredMessage } from '@/api/chat/types'
+import { orderStatusText } from '@/utils/order-status'
 
 /** Where an own message stands: on its way, acknowledged by the server, or given up. */
 export type SendState = 'sending' | 'sent' | 'failed'
@@ -96,13 +97,6 @@ export interface OrderCardView {
   subtitle: string
   imgUrl: string | null
   statusText: string
-}
-
-const ORDER_STATUS: Record<string, string> = { 0: '未支付', 1: '已支付', 2: '取消支付', 3: '支付超时' }
-
-export function orderStatusText(status: unknown): string {
-  const key = textField(status)
-  return ORDER_STATUS[key] ?? key
 }
 
 /** The card travels as JSON text inside the content's own `msgContent`: read twice. */

@@ -1,0 +1,353 @@
+// Stand-in endpoints of the tool shop and the membership: tool detail and packages, my tools, the
+// membership packages and the VIP centre's ticker, and the tool and membership orders with their
+// status and the wallet payment.
+//
+// An order is priced here, from the package, the buyer's membership level and the coupon; amounts
+// the client sends (the membership order's `amount` and `realPay`) are never read. A wallet payment
+// is checked against the balance held here. Orders and coupons belong to the session's user: an
+// order or coupon of someone else is not found, and a `userId` that names someone else is refused.
+// A coupon is held by the one unpaid order that names it and spent when that order is paid; an
+// order that ends unpaid gives it back.
+import type { CouponQuery, MyTool, PayType, ToolOrderData, ToolPackage, VipPackage } from '../../../src/api/shop/types'
+import type { OrderStatus, VipOrderData, VipPurchase } from '../../../src/api/vipCenter/types'
+import { orderBookFor, ORDER_STATUS, type NewOrder, type OrderBook, type OrderKind, type OrderRow } from '../orders'
+import { couponExpiry, isMemberLevel, rightsFor, type CouponRow, type RightsBook } from '../rights'
+import type { HandlerContext, HandlerModule, Reply, UserRecord } from '../types'
+import { badRequest, fail, ok } from '../types'
+import { asRecord, sessionExpired, signedInUser } from './shared'
+import { levelPrice, seedTools, seedVipPackages, type SeedPackage, type SeedTool } from './shop/catalogue'
+
+const MAX_ORDER_NO = 64
+const TICKER_LINES = 10
+
+const SEEDED_TICKER: VipPurchase[] = [
+  { userName: '王**', vipName: '钻石会员' },
+  { userName: '李**', vipName: '黄金会员' },
+  { userName: '陈**', vipName: '铂金会员' },
+]
+
+/** A refusal of the request's form, answered with HTTP 400 and its message. */
+class Refusal extends Error {}
+
+type Source = 'query' | 'body'
+
+function scalar(ctx: HandlerContext, source: Source, name: string): string | undefined {
+  const value = source === 'query' ? ctx.query[name] : asRecord(ctx.body)[name]
+  if (value === undefined || value === null || value === '') return undefined
+  if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') throw new Refusal(`${name} must be a single value`)
+  return String(value)
+}
+
+/** A whole number field; undefined when absent, a refusal when it is not one. */
+function int(ctx: HandlerContext, source: Source, name: string): number | undefined {
+  const text = scalar(ctx, source, name)
+  if (text === undefined) return undefined
+  const n = Number(text)
+  if (!/^-?\d+$/.test(text.trim()) || !Number.isSafeInteger(n)) throw new Refusal(`${name} must be a whole number`)
+  return n
+}
+
+function text(ctx: HandlerContext, source: Source, name: string, max: number): string | undefined {
+  const value = scalar(ctx, source, name)
+  if (value !== undefined && value.length > max) throw new Refusal(`${name} must be at most ${max} characters`)
+  return value
+}
+
+function payTypeOf(ctx: HandlerContext, source: Source): PayType {
+  const way = int(ctx, source, 'payType')
+  if (way !== 0 && way !== 1 && way !== 2) throw new Refusal('payType must be 0, 1 or 2')
+  return way
+}
+
+/** Answers the form refusals of a handler with HTTP 400; the user must be signed in. */
+function guarded(handler: (ctx: HandlerContext, user: UserRecord) => Reply): (ctx: HandlerContext) => Reply {
+  return (ctx) => {
+    const user = signedInUser(ctx)
+    if (!user) return sessionExpired()
+    try {
+      return handler(ctx, user)
+    } catch (error) {
+      if (error instanceof Refusal) return badRequest(error.message)
+      throw error
+    }
+  }
+}
+
+const maskName = (name: string): string => (name ? `${[...name][0]}**` : '用户**')
+
+interface Priced {
+  amount: number
+  realPay: number
+  coupon?: CouponRow
+}
+
+const shop: HandlerModule = (r) => {
+  const book: OrderBook = orderBookFor(r)
+  const rights: RightsBook = rightsFor(r)
+  let tools: SeedTool[] = []
+  let vipPackages: VipPackage[] = []
+
+  r.onReset(() => {
+    tools = seedTools(r.origin)
+    vipPackages = seedVipPackages()
+  })
+
+  // What a paid order gives, and what an order that ends unpaid gives back.
+  book.onPaid('tool', (order) => {
+    const tool = tools.find((t) => t.id === order.toolId)
+    const pack = tool?.toolPackagesList.find((p) => p.id === order.packageId)
+    if (tool && pack) rights.grantTool(order.userId, { toolId: tool.id, configurationType: tool.configurationType, days: pack.days, seconds: pack.seconds })
+  })
+  book.onPaid('vip', (order) => {
+    const pack = vipPackages.find((p) => p.id === order.packageId)
+    if (pack && isMemberLevel(pack.level)) rights.grantMembership(order.userId, pack.level, pack.duration)
+  })
+  book.onRelease((order) => {
+    if (order.couponId === undefined) return
+    const coupon = rights.findCoupon(order.userId, order.couponId)
+    const heldElsewhere = book.holdersOf(order.userId, order.couponId).some((o) => o.id !== order.id)
+    if (coupon && !heldElsewhere) coupon.status = 1
+  })
+
+  const toolRecord = (tool: SeedTool) => {
+    // The shelf state and the grants stay on the server.
+    const { tabName: _tab, isShelf: _shelf, toolPackagesList, ...rest } = tool
+    return { ...rest, toolPackagesList: toolPackagesList.map(packageRecord) }
+  }
+  const packageRecord = ({ days: _days, seconds: _seconds, ...pack }: SeedPackage): ToolPackage => pack
+
+  const findPackage = (packageId: number | undefined): { tool: SeedTool; pack: SeedPackage } | undefined => {
+    for (const tool of tools) {
+      const pack = tool.toolPackagesList.find((p) => p.id === packageId)
+      if (pack) return { tool, pack }
+    }
+    return undefined
+  }
+
+  /** The price of a package for the buyer, less the coupon; a refusal text when the coupon cannot be used. */
+  const price = (user: UserRecord, listPrice: number, couponId: number | undefined, now: number): Priced | string => {
+    if (couponId === undefined) return { amount: listPrice, realPay: listPrice }
+    const coupon = rights.findCoupon(user.id, couponId)
+    if (!coupon) return '优惠券不存在'
+    const heldByOwnOrder = book.holdersOf(user.id, couponId, now).length > 0
+    if (coupon.status === 2 && !heldByOwnOrder) return '优惠券已使用'
+    if (couponExpiry(coupon) <= now) return '优惠券已过期'
+    if (listPrice < coupon.useCondition) return '未满足优惠券使用条件'
+    // A discount never takes the payable amount below 0.
+    return { amount: listPrice, realPay: Math.max(0, listPrice - coupon.money), coupon }
+  }
+
+  /** Places the order; a wallet order is paid at once, or refused (nothing placed) when the balance is short. */
+  const place = (user: UserRecord, order: NewOrder, priced: Priced, now: number): OrderRow | string => {
+    if (order.payType === 0 && book.balanceOf(user.id) < priced.realPay) return '余额不足'
+    if (priced.coupon) {
+      // The coupon moves to this order: an earlier unpaid order that held it can no longer be paid.
+      for (const holder of book.holdersOf(user.id, priced.coupon.id, now)) book.cancel(holder)
+    }
+    const row = book.create({ ...order, couponId: priced.coupon?.id }, now)
+    if (priced.coupon) priced.coupon.status = 2
+    if (order.payType === 0 && book.payFromWallet(row, now) !== 'paid') {
+      book.cancel(row)
+      return '余额不足'
+    }
+    return row
+  }
+
+  /** The client may name its own user; naming anyone else is refused. */
+  const ownUserId = (ctx: HandlerContext, user: UserRecord): boolean => {
+    const named = int(ctx, 'body', 'userId')
+    return named === undefined || named === user.id
+  }
+
+  const orderRef = (order: OrderRow) => ({ id: order.id, orderNo: order.orderNo, status: order.status, realPay: order.realPay })
+
+  const orderReply = (order: OrderRow, kind: 'tool' | 'vip'): Reply => {
+    const provider = book.providerReply(order)
+    if (kind === 'tool') return ok({ toolOrder: orderRef(order), ...provider } satisfies ToolOrderData)
+    return ok({ vipOrder: orderRef(order), ...provider } satisfies VipOrderData)
+  }
+
+  /** Pays an unpaid order of the user again, by the way now chosen. */
+  const continuePay = (kind: 'tool' | 'vip') =>
+    guarded((ctx, user) => {
+      const orderNo = text(ctx, 'query', 'orderNo', MAX_ORDER_NO)
+      if (orderNo === undefined) return fail('orderNo不能为空')
+      const payType = payTypeOf(ctx, 'query')
+      const now = Date.now()
+      const order = book.findByNo(user.id, orderNo, now)
+      if (!order || order.kind !== kind) return fail('订单不存在')
+      if (order.status === ORDER_STATUS.paid) return fail('订单已支付')
+      if (order.status !== ORDER_STATUS.unpaid) return fail('订单已失效，请重新下单')
+      order.payType = payType
+      if (payType === 0 && book.payFromWallet(order, now) === 'short') return fail('余额不足')
+      return orderReply(order, kind)
+    })
+
+  const status = (kind: OrderKind, idField: string, wrap: string) =>
+    guarded((ctx, user) => {
+      const id = int(ctx, 'query', idField)
+      const order = id === undefined ? undefined : book.find(user.id, kind, id)
+      if (!order) return fail('订单不存在')
+      const record: { status: OrderStatus } & Record<string, unknown> = { ...orderRef(order), amount: order.amount, payType: order.payType }
+      return ok({ [wrap]: record })
+    })
+
+  // --- Tools -----------------------------------------------------------------------------------
+  r.handle(
+    'GET',
+    '/toolMall/getToolMall',
+    guarded((ctx) => {
+      const tool = tools.find((t) => t.id === int(ctx, 'query', 'toolId'))
+      return tool ? ok({ postDetailBo: toolRecord(tool) }) : fail('工具不存在')
+    }),
+  )
+
+  r.handle(
+    'GET',
+    '/toolMall/getToolPackage',
+    guarded((ctx) => {
+      const found = findPackage(int(ctx, 'query', 'packageId'))
+      if (!found) return fail('套餐不存在')
+      return ok({ toolMall: toolRecord(found.tool), toolPackage: packageRecord(found.pack) })
+    }),
+  )
+
+  r.handle(
+    'GET',
+    '/toolMall//getMyTool',
+    guarded((ctx, user) => {
+      const tab = int(ctx, 'query', 'isExpire')
+      if (tab !== 0 && tab !== 1) throw new Refusal('isExpire must be 0 or 1')
+      const now = Date.now()
+      const rows: MyTool[] = []
+      for (const owned of rights.toolsOf(user.id)) {
+        const tool = tools.find((t) => t.id === owned.toolId)
+        if (!tool) continue
+        const expired = owned.configurationType === 2 ? owned.residueTime <= 0 : owned.expireTime <= now
+        if (expired !== (tab === 1)) continue
+        rows.push({
+          toolId: tool.id,
+          toolName: tool.toolName,
+          imgUrl: tool.imgUrl,
+          configurationType: owned.configurationType,
+          expireTime: owned.expireTime,
+          residueTime: owned.residueTime,
+          jumpUrl: tool.jumpUrl,
+        })
+      }
+      return ok(rows)
+    }),
+  )
+
+  r.handle(
+    'POST',
+    '/tool/addToolOrder',
+    guarded((ctx, user) => {
+      if (!ownUserId(ctx, user)) return fail('用户信息不匹配')
+      const payType = payTypeOf(ctx, 'body')
+      const found = findPackage(int(ctx, 'body', 'toolPackageId'))
+      const toolId = int(ctx, 'body', 'toolId')
+      if (!found || (toolId !== undefined && found.tool.id !== toolId)) return fail('套餐不存在')
+      if (found.tool.isShelf !== 0) return fail('该工具已下架')
+      const couponId = int(ctx, 'query', 'couponId' satisfies keyof CouponQuery)
+      const now = Date.now()
+      const priced = price(user, levelPrice(found.pack, rights.levelOf(user.id, now)), couponId, now)
+      if (typeof priced === 'string') return fail(priced)
+      const order = place(
+        user,
+        {
+          kind: 'tool',
+          userId: user.id,
+          payType,
+          amount: priced.amount,
+          realPay: priced.realPay,
+          packageId: found.pack.id,
+          toolId: found.tool.id,
+          title: found.tool.toolName,
+          subtitle: found.pack.packageName,
+          imgUrl: found.tool.imgUrl,
+        },
+        priced,
+        now,
+      )
+      return typeof order === 'string' ? fail(order) : orderReply(order, 'tool')
+    }),
+  )
+
+  r.handle('POST', '/tool/continuePayToolOrder', continuePay('tool'))
+  r.handle('GET', '/tool/getToolOrderById', status('tool', 'toolOrderId', 'tToolOrder'))
+
+  // --- Membership ------------------------------------------------------------------------------
+  r.handle('GET', '/manage/vipPackageList', () => ok(vipPackages))
+
+  r.handle(
+    'GET',
+    '/manage/vipPackage',
+    guarded((ctx) => {
+      const pack = vipPackages.find((p) => p.id === int(ctx, 'query', 'packageId'))
+      return pack ? ok({ vipPackage: pack }) : fail('套餐不存在')
+    }),
+  )
+
+  r.handle('GET', '/open/v1/vipData', (ctx) => {
+    const recent: VipPurchase[] = []
+    for (const user of ctx.db.users.values()) {
+      for (const order of book.ordersOf(user.id, ['vip'])) {
+        if (order.status === ORDER_STATUS.paid) recent.push({ userName: maskName(user.name), vipName: order.title })
+      }
+    }
+    return ok([...recent, ...SEEDED_TICKER].slice(0, TICKER_LINES))
+  })
+
+  r.handle(
+    'POST',
+    '/manage/addVipOrder',
+    guarded((ctx, user) => {
+      if (!ownUserId(ctx, user)) return fail('用户信息不匹配')
+      const payType = payTypeOf(ctx, 'body')
+      const pack = vipPackages.find((p) => p.id === int(ctx, 'body', 'packageId'))
+      if (!pack) return fail('套餐不存在')
+      const now = Date.now()
+      // The renewal or upgrade is the server's own judgement of the membership it holds.
+      if (rights.levelOf(user.id, now) > pack.level) return fail('不能续费比当前等级低的套餐')
+      const priced = price(user, pack.price, int(ctx, 'query', 'couponId'), now)
+      if (typeof priced === 'string') return fail(priced)
+      const order = place(
+        user,
+        {
+          kind: 'vip',
+          userId: user.id,
+          payType,
+          amount: priced.amount,
+          realPay: priced.realPay,
+          packageId: pack.id,
+          title: pack.title,
+          subtitle: `${pack.duration}天`,
+          level: pack.level,
+        },
+        priced,
+        now,
+      )
+      return typeof order === 'string' ? fail(order) : orderReply(order, 'vip')
+    }),
+  )
+
+  r.handle('POST', '/manage/continuePayVipOrder', continuePay('vip'))
+  r.handle('GET', '/manage/getOrderById', status('vip', 'vipOrderId', 'vipOrderVo'))
+
+  // Tests age an order past its payment time: {orderNo}.
+  r.control('POST', '/orders/age', (ctx) => {
+    const orderNo = String(asRecord(ctx.body).orderNo ?? '')
+    for (const user of ctx.db.users.values()) {
+      const order = book.findByNo(user.id, orderNo)
+      if (order) {
+        order.createdAt -= 24 * 3600000
+        book.findByNo(user.id, orderNo)
+        return { status: 200, body: { status: order.status } }
+      }
+    }
+    return { status: 404, body: { message: 'no such order' } }
+  })
+}
+
+export default shop
