@@ -14,8 +14,10 @@ export const ENTRY_PATH = '/views/indexPage/index'
 export const PLACEHOLDER_PATH = '/views/placeholder/index'
 
 // The entry page paints the first screen: it comes with the app's own chunk instead of after it.
+// A page's own components (under a `components/` folder) are no routes: listing them would only
+// grow the first screen's table.
 const pageFiles: Record<string, PageLoader> = {
-  ...import.meta.glob<PageModule>(['./views/**/*.vue', '!./views/indexPage/index.vue']),
+  ...import.meta.glob<PageModule>(['./views/**/*.vue', '!./views/indexPage/index.vue', '!./views/**/components/**']),
   './views/indexPage/index.vue': () => Promise.resolve({ default: EntryPage }),
 }
 
