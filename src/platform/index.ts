@@ -102,6 +102,7 @@ export { requestStandIn, standInHook, type AutoAnswer, type PendingStandIn, type
 // only types (`export type`), error classes (device/errors.ts) and synchronous helpers are eager.
 // Never `export *` a service module here: that pulls it into the first screen.
 export { AlbumError, ContactsError, DialError, ScanCancelled, ShareError, type ContactsFailure } from './device/errors'
+export { FileWriteError } from './device/errors'
 export { localFileName, readLocalFile, registerTempFile, describeCanvasFile } from './device/temp-files'
 export { measureCanvas, type CanvasImage, type ImageInfo } from './device/layout'
 
@@ -186,3 +187,12 @@ export type { MapCallout, MapCircle, MapMarker } from './device/map-view'
 // WeChat share
 export const shareToWechat = lazy(() => import('./device/wechat-share'), 'shareToWechat')
 export type { WechatScene, WechatShareOptions } from './device/wechat-share'
+
+// Downloads folder and document viewer
+export const saveToDownloads = lazy(() => import('./device/files'), 'saveToDownloads')
+export const openDocument = lazy(() => import('./device/files'), 'openDocument')
+export type { DownloadFile, SavedFile } from './device/files'
+
+// Map app
+export const openMapApp = lazy(() => import('./device/map-app'), 'openMapApp')
+export type { MapAppPlace } from './device/map-app'

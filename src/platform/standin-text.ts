@@ -84,7 +84,12 @@ const ARGUMENTS: Record<string, { label: string; format?: Format }> = {
   href: { label: '分享链接' },
   summary: { label: '分享摘要' },
   mediaUrl: { label: '视频地址' },
-  filePath: { label: '文件' },
+  fileName: { label: '文件名' },
+  filePath: { label: '文件位置' },
+  name: { label: '地点' },
+  address: { label: '地址' },
+  latitude: { label: '纬度' },
+  longitude: { label: '经度' },
 }
 
 const FACILITIES: Record<string, FacilityWording> = {
@@ -113,6 +118,8 @@ const FACILITIES: Record<string, FacilityWording> = {
     confirm: '已安装',
     refuse: '未安装',
   },
+  'document.open': { heading: (args) => `打开文件 ${plain(args.fileName)}`.trim(), confirm: '打开', refuse: '关闭' },
+  'map.open': { heading: (args) => `在地图中打开 ${plain(args.name)}`.trim(), confirm: '导航', refuse: '取消' },
   'app.launch': {
     heading: (args) => (appName(args) ? `打开${appName(args)}` : '打开其他应用'),
     confirm: '打开',

@@ -6,6 +6,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js'
 import { developmentSettings } from '../../../src/config/defaults'
 import type { Banner, MapPlace } from '../../../src/api/home/types'
 import type { ToolMall, ToolTab } from '../../../src/api/shop/types'
+import { customerBookFor } from '../customer-book'
 import { fail, ok, type HandlerContext, type HandlerModule, type Reply } from '../types'
 import { AUDIT_PHONE } from './account/settings'
 import { regionName } from '../regions'
@@ -19,18 +20,6 @@ const KEY = utf8ToBytes(developmentSettings().decryptKey)
 
 export function encryptPhone(clear: string): string {
   return bytesToHex(cbc(KEY, KEY.slice(0, 16)).encrypt(utf8ToBytes(clear)))
-}
-
-interface Batch {
-  id: number
-  searchParam: string
-  searchCount: number
-  gmtModified: number
-  searchSource: number
-  userId: number
-  /** The run's search: a new first page starts a new batch. */
-  signature: string
-  phones: Set<string>
 }
 
 const toMapPlace = (place: SeedPlace): MapPlace => ({
@@ -59,23 +48,24 @@ function regionValue(code: string | undefined): string | undefined {
 
 const acquisition: HandlerModule = (r) => {
   let places: SeedPlace[] = []
-  let batches: Batch[] = []
+  // Batches and their customers live in the customer book, which the customer endpoints also use.
+  const book = customerBookFor(r)
+  const batches = book.batches
   let tabs: ToolTab[] = []
   let tools: Array<ToolMall & { tabName: string; isShelf: number }> = []
   let banners: Banner[] = []
 
   r.onReset(() => {
     places = seedPlaces()
-    batches = []
     const now = Date.now()
     tabs = [{ tabName: '获客工具' }, { tabName: '营销工具' }]
     tools = [
-      { id: 1, toolName: '精准获客年卡', imgUrl: 'banner/1.png', promotionEndTime: now + 3 * 24 * HOUR_MS, tabName: '获客工具', isShelf: 0 },
-      { id: 2, toolName: '附近客源包', imgUrl: 'banner/2.png,banner/1.png', promotionEndTime: now - HOUR_MS, tabName: '获客工具', isShelf: 0 },
-      { id: 3, toolName: '全网搜索加油包', imgUrl: 'banner/1.png', tabName: '获客工具', isShelf: 0 },
-      { id: 4, toolName: 'AI数字人视频', imgUrl: 'banner/2.png', promotionEndTime: now + 10 * 24 * HOUR_MS, tabName: '营销工具', isShelf: 0 },
-      { id: 5, toolName: '短信群发包', imgUrl: '', tabName: '营销工具', isShelf: 0 },
-      { id: 6, toolName: '已下架工具', imgUrl: 'banner/1.png', tabName: '营销工具', isShelf: 1 },
+      { id: 1, toolName: '精准获客年卡', imgUrl: 'tool/precise.png', promotionEndTime: now + 3 * 24 * HOUR_MS, tabName: '获客工具', isShelf: 0 },
+      { id: 2, toolName: '附近客源包', imgUrl: 'tool/nearby.png,tool/precise.png', promotionEndTime: now - HOUR_MS, tabName: '获客工具', isShelf: 0 },
+      { id: 3, toolName: '全网搜索加油包', imgUrl: 'tool/search.png', tabName: '获客工具', isShelf: 0 },
+      { id: 4, toolName: 'AI数字人视频', imgUrl: 'tool/digital-human.png', promotionEndTime: now + 10 * 24 * HOUR_MS, tabName: '营销工具', isShelf: 0 },
+      { id: 5, toolName: '短信群发包', imgUrl: 'tool/sms.png', tabName: '营销工具', isShelf: 0 },
+      { id: 6, toolName: '已下架工具', imgUrl: 'tool/retired.png', tabName: '营销工具', isShelf: 1 },
     ]
     banners = [
       { picUrl: `${r.origin}/img/banner/1.png`, linkUrl: `${r.origin}/pages/download.html?from=banner&id=1` },
@@ -110,13 +100,8 @@ const acquisition: HandlerModule = (r) => {
     const page = paging(ctx)!
     const rows = found.slice((page.pageNo - 1) * page.pageSize, page.pageNo * page.pageSize)
     let batch = batches.find((b) => b.userId === userId && b.signature === signature && b.searchSource === source)
-    if (page.pageNo === 1 || !batch) {
-      batch = { id: r.db.nextId(), userId, signature, searchSource: source, searchParam: title, searchCount: 0, gmtModified: Date.now(), phones: new Set() }
-      batches.unshift(batch)
-    }
-    for (const row of rows) batch.phones.add(row.phone)
-    batch.searchCount = batch.phones.size
-    batch.gmtModified = Date.now()
+    if (page.pageNo === 1 || !batch) batch = book.openBatch(userId, source, title, signature)
+    for (const row of rows) book.save(batch, { companyName: row.name, phone: row.phone, address: row.address })
     return ok(rows.map(toMapPlace))
   }
 
@@ -243,7 +228,7 @@ const acquisition: HandlerModule = (r) => {
 
   // Tests read the batches runs left, newest first.
   r.control('GET', '/collection-batches', () =>
-    ok(batches.map(({ id, userId, searchParam, searchCount, searchSource }) => ({ id, userId, searchParam, searchCount, searchSource }))),
+    ok(batches.filter((b) => b.signature !== '').map(({ id, userId, searchParam, searchCount, searchSource }) => ({ id, userId, searchParam, searchCount, searchSource }))),
   )
 
   // Tests give the tool mall other end times: {id, promotionEndTime}.

@@ -17,3 +17,6 @@ export class DialError extends Error {}
 export class ScanCancelled extends Error {}
 
 export class ShareError extends Error {}
+
+/** A file could not be written where the app asked (a name that would leave its folder, no storage). */
+export class FileWriteError extends Error {}
