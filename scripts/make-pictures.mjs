@@ -279,43 +279,6 @@ function swatchArt(from, to = from) {
   return svg(36, 64, `<rect width="36" height="64" fill="url(#s)"/>`, linear('s', from, to, { x2: 0, y2: 1 }))
 }
 
-/** A digital human from the waist up, in a 90 × 160 frame (the video's 9:16), on a transparent ground. */
-function figureBody({ skin, hair, shirt, long = false }, dy = 0, bottom = 160) {
-  const longHair = long ? `<path d="M29 ${62 + dy} Q27 ${98 + dy} 35 ${104 + dy} L39 ${70 + dy} Z M61 ${62 + dy} Q63 ${98 + dy} 55 ${104 + dy} L51 ${70 + dy} Z" fill="${hair}"/>` : ''
-  return (
-    longHair +
-    `<path d="M10 ${bottom} Q10 ${104 + dy} 45 ${100 + dy} Q80 ${104 + dy} 80 ${bottom} Z" fill="${shirt}"/>` +
-    `<path d="M38 ${100 + dy} L45 ${114 + dy} L52 ${100 + dy} Z" fill="#ffffff"/>` +
-    `<rect x="39" y="${84 + dy}" width="12" height="18" rx="5" fill="${skin}"/>` +
-    `<ellipse cx="45" cy="${70 + dy}" rx="17" ry="20" fill="${skin}"/>` +
-    `<path d="M27 ${70 + dy} Q25 ${45 + dy} 45 ${44 + dy} Q65 ${45 + dy} 63 ${70 + dy} Q57 ${56 + dy} 45 ${55 + dy} Q34 ${56 + dy} 27 ${70 + dy} Z" fill="${hair}"/>` +
-    `<circle cx="38.5" cy="${71 + dy}" r="2.2" fill="#2b2b2b"/><circle cx="51.5" cy="${71 + dy}" r="2.2" fill="#2b2b2b"/>` +
-    `<path d="M39 ${79 + dy} Q45 ${84 + dy} 51 ${79 + dy}" stroke="#c0604a" stroke-width="1.6" fill="none" stroke-linecap="round"/>`
-  )
-}
-
-function poseArt(face) {
-  return svg(90, 160, figureBody(face))
-}
-
-/** The figure list's card: the figure's head and shoulders on its own colour. */
-function figureHeaderArt(face) {
-  return svg(90, 120, `<rect width="90" height="120" rx="6" fill="${face.bg}"/>` + figureBody(face, -40, 120))
-}
-
-/** A template's cover: background, the digital human and a goods tile, 9:16. */
-function templateCoverArt(from, to, face, goodsName) {
-  const defs = linear('tpl', from, to, { x2: 0, y2: 1 })
-  return svg(
-    90,
-    160,
-    `<rect width="90" height="160" fill="url(#tpl)"/>` +
-      `<rect x="52" y="14" width="30" height="30" rx="5" fill="#ffffff" opacity="0.92"/>` +
-      glyph(goodsName, { x: 57, y: 19, size: 20, color: to }) +
-      figureBody(face, 12),
-    defs,
-  )
-}
 
 /** A subject on a soft gradient with a floor shadow, drawn to fill a square tile without any text to crop. */
 function subjectTile(from, to, drawing, size = 300) {
@@ -483,6 +446,44 @@ function mapTileArt(variant) {
   return { width: 256, svg: svg(256, 256, `<rect width="256" height="256" fill="${land}"/>` + blocks + features + mainRoads) }
 }
 
+/** A digital human from the waist up, in a 90 × 160 frame (the video's 9:16), on a transparent ground. */
+function figureBody({ skin, hair, shirt, long = false }, dy = 0, bottom = 160) {
+  const longHair = long ? `<path d="M29 ${62 + dy} Q27 ${98 + dy} 35 ${104 + dy} L39 ${70 + dy} Z M61 ${62 + dy} Q63 ${98 + dy} 55 ${104 + dy} L51 ${70 + dy} Z" fill="${hair}"/>` : ''
+  return (
+    longHair +
+    `<path d="M10 ${bottom} Q10 ${104 + dy} 45 ${100 + dy} Q80 ${104 + dy} 80 ${bottom} Z" fill="${shirt}"/>` +
+    `<path d="M38 ${100 + dy} L45 ${114 + dy} L52 ${100 + dy} Z" fill="#ffffff"/>` +
+    `<rect x="39" y="${84 + dy}" width="12" height="18" rx="5" fill="${skin}"/>` +
+    `<ellipse cx="45" cy="${70 + dy}" rx="17" ry="20" fill="${skin}"/>` +
+    `<path d="M27 ${70 + dy} Q25 ${45 + dy} 45 ${44 + dy} Q65 ${45 + dy} 63 ${70 + dy} Q57 ${56 + dy} 45 ${55 + dy} Q34 ${56 + dy} 27 ${70 + dy} Z" fill="${hair}"/>` +
+    `<circle cx="38.5" cy="${71 + dy}" r="2.2" fill="#2b2b2b"/><circle cx="51.5" cy="${71 + dy}" r="2.2" fill="#2b2b2b"/>` +
+    `<path d="M39 ${79 + dy} Q45 ${84 + dy} 51 ${79 + dy}" stroke="#c0604a" stroke-width="1.6" fill="none" stroke-linecap="round"/>`
+  )
+}
+
+function poseArt(face) {
+  return svg(90, 160, figureBody(face))
+}
+
+/** The figure list's card: the figure's head and shoulders on its own colour. */
+function figureHeaderArt(face) {
+  return svg(90, 120, `<rect width="90" height="120" rx="6" fill="${face.bg}"/>` + figureBody(face, -40, 120))
+}
+
+/** A template's cover: background, the digital human and a goods tile, 9:16. */
+function templateCoverArt(from, to, face, goodsName) {
+  const defs = linear('tpl', from, to, { x2: 0, y2: 1 })
+  return svg(
+    90,
+    160,
+    `<rect width="90" height="160" fill="url(#tpl)"/>` +
+      `<rect x="52" y="14" width="30" height="30" rx="5" fill="#ffffff" opacity="0.92"/>` +
+      glyph(goodsName, { x: 57, y: 19, size: 20, color: to }) +
+      figureBody(face, 12),
+    defs,
+  )
+}
+
 // ---- The list ------------------------------------------------------------------------------------
 
 const publicPictures = [
@@ -569,7 +570,7 @@ const publicPictures = [
 
 const FACES = [
   { bg: '#dfe9ff', skin: '#ffe0c7', hair: '#3b3f4a', shirt: '#3476f6' },
-  { bg: '#ffe9dc', skin: '#f6d2b8', hair: '#2b2320', shirt: '#f68962' },
+  { bg: '#ffe9dc', skin: '#f6d2b8', hair: '#6b4a3a', shirt: '#f68962', long: true },
   { bg: '#dff5ec', skin: '#ffe3cc', hair: '#2f2f2f', shirt: '#00b780' },
 ]
 
@@ -600,7 +601,8 @@ const serverPictures = [
     { width: 690, svg: rightArt(name, ['#c8923a', '#e0744a', '#b8860b', '#8167fb', '#3476f6', '#00a870'][i]) },
   ]),
   // The demo user, the second user (李晓明) and the customer service, in that order.
-  ...FACES.slice(0, 2).map((face, i) => [`img/avatar/${i + 1}.png`, { width: 192, svg: faceArt(face) }]),
+  ['img/avatar/1.png', { width: 192, svg: faceArt(FACES[0]) }],
+  ['img/avatar/2.png', { width: 192, svg: faceArt({ bg: '#ffe9dc', skin: '#f6d2b8', hair: '#2b2320', shirt: '#f68962' }) }],
   ['img/avatar/3.png', { width: 192, svg: serviceAvatarArt() }],
   // Tools of the shop, square as their cards show them.
   ...[

@@ -165,7 +165,9 @@ export class Dispatcher {
         }
       }
     } catch (error) {
-      bodyError = error instanceof BodyTooLarge ? 'too-large' : 'malformed'
+      // A multipart file past the limit is as much too large as a plain body past it.
+      const tooLarge = error instanceof BodyTooLarge || (error instanceof multer.MulterError && error.code === 'LIMIT_FILE_SIZE')
+      bodyError = tooLarge ? 'too-large' : 'malformed'
     }
 
     this.deps.recorder.add({

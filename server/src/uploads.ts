@@ -60,9 +60,13 @@ export const UPLOAD_TYPES: ReadonlySet<string> = new Set([
   'audio/x-m4a',
   'audio/wav',
   'audio/amr',
+  // What a browser's media recorder makes.
+  'audio/webm',
+  'audio/ogg',
   'video/mp4',
   'video/quicktime',
   'video/3gpp',
+  'video/webm',
 ])
 
 const TYPE_BY_EXTENSION: Record<string, string> = {
@@ -81,6 +85,10 @@ const TYPE_BY_EXTENSION: Record<string, string> = {
   mp4: 'video/mp4',
   mov: 'video/quicktime',
   '3gp': 'video/3gpp',
+  webm: 'video/webm',
+  weba: 'audio/webm',
+  ogg: 'audio/ogg',
+  opus: 'audio/ogg',
 }
 
 const UNTYPED = new Set(['', 'application/octet-stream'])

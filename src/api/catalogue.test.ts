@@ -230,6 +230,8 @@ const cases: Case[] = [
   send('video.delVideo', () => api.video.delVideo({ videoTemplateId: 3 }), 'DELETE /api/app/v1/video', FORM, 'videoTemplateId=3'),
   send('video.saveVideoInfo', () => api.video.saveVideoInfo({ title: 't', description: '', link: 'l', productImg: 'p' }), 'POST /api/app/v2/videoInfo', FORM, 'title=t&description=&link=l&productImg=p'),
   send('video.updateVideoTitle', () => api.video.updateVideoTitle({ id: 3, title: 't' }), 'POST /api/app/v1/videoTitle', FORM, 'id=3&title=t'),
+  get('video.getVideoInfo', () => api.video.getVideoInfo(), '/api/app/v2/videoInfo'),
+  get('video.videoShare', () => api.video.videoShare({ type: 2, shareTitle: '', videoTemplateId: 5, videoType: 0 }), '/api/app/v2/videoShare?type=2&shareTitle=&videoTemplateId=5&videoType=0'),
 
   // wisdomMan: own backend
   get('wisdomMan.getUrlEncodeResult', () => api.wisdomMan.getUrlEncodeResult({ loading: true }), '/api/szr/getUrlEncodeResult'),

@@ -8,6 +8,8 @@ import { getCurrentPages, usePageContext } from '@/platform'
 export interface PageOperations {
   /** A list of opportunities loads its first page again (a record was deleted or changed). */
   reloadChanceList: () => void
+  /** The my-websites page fetches its list again (the editor saved a website). */
+  getMyWebsiteList: () => void
 }
 
 export type PageOperationName = keyof PageOperations

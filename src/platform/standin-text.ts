@@ -81,15 +81,15 @@ const ARGUMENTS: Record<string, { label: string; format?: Format }> = {
   permission: { label: '权限' },
   from: { label: '来源' },
   multiple: { label: '多选' },
-  href: { label: '分享链接' },
-  summary: { label: '分享摘要' },
-  mediaUrl: { label: '视频地址' },
   fileName: { label: '文件名' },
   filePath: { label: '文件位置' },
   name: { label: '地点' },
   address: { label: '地址' },
   latitude: { label: '纬度' },
   longitude: { label: '经度' },
+  href: { label: '分享链接' },
+  summary: { label: '分享摘要' },
+  mediaUrl: { label: '视频地址' },
 }
 
 const FACILITIES: Record<string, FacilityWording> = {

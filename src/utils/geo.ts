@@ -50,7 +50,7 @@ async function plainGet<T>(url: string, params: Record<string, string>): Promise
 
 interface GeocodeAnswer {
   status?: string
-  geocodes?: Array<{ adcode?: unknown }>
+  geocodes?: Array<{ adcode?: unknown; location?: unknown }>
 }
 
 /** The 6-digit administrative code of an address text, or undefined when the service gives none. */
@@ -59,6 +59,13 @@ export async function geocodeAdcode(address: string): Promise<string | undefined
   const adcode = answer?.geocodes?.[0]?.adcode
   const text = typeof adcode === 'number' ? String(adcode) : adcode
   return typeof text === 'string' && /^\d{6}$/.test(text) ? text : undefined
+}
+
+/** The "longitude,latitude" text of an address's first geocode, or undefined when the service gives none. */
+export async function geocodeLocation(address: string): Promise<string | undefined> {
+  const answer = await plainGet<GeocodeAnswer>(`${trimBase(geoSetup.amapRestBase)}/v3/geocode/geo`, { address, key: geoSetup.amapWebKey })
+  const location = answer?.geocodes?.[0]?.location
+  return typeof location === 'string' && location !== '' ? location : undefined
 }
 
 interface BoundaryAnswer {
@@ -80,16 +87,9 @@ export async function regionCentre(value: string): Promise<GeoPoint | undefined>
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined
 }
 
-interface LocationAnswer {
-  geocodes?: Array<{ location?: unknown }>
-}
-
-/** The position of an address text as the service gives it ("longitude,latitude"), or undefined. */
-export async function geocodeLocation(address: string): Promise<{ longitude: string; latitude: string } | undefined> {
+/** The position of an address text, its two numbers as the service writes them, or undefined. */
+export async function geocodePosition(address: string): Promise<{ longitude: string; latitude: string } | undefined> {
   if (address.trim() === '') return undefined
-  const answer = await plainGet<LocationAnswer>(`${trimBase(geoSetup.amapRestBase)}/v3/geocode/geo`, { address, key: geoSetup.amapWebKey })
-  const location = answer?.geocodes?.[0]?.location
-  if (typeof location !== 'string') return undefined
-  const [longitude, latitude] = location.split(',')
+  const [longitude, latitude] = (await geocodeLocation(address))?.split(',') ?? []
   return longitude && latitude && Number.isFinite(Number(longitude)) && Number.isFinite(Number(latitude)) ? { longitude, latitude } : undefined
 }

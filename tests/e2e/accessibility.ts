@@ -25,8 +25,9 @@ export async function accessibilityFaults(page: Page, where: string): Promise<st
   const findings = await page.evaluate(async () => {
     type AxeNode = { target: string[]; html: string; any: { data?: { fgColor?: string; bgColor?: string } | null }[] }
     type AxeResult = { violations: { id: string; impact: string; nodes: AxeNode[] }[] }
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResult> } }).axe
-    const result = await axe.run(document, { resultTypes: ['violations'] })
+    const axe = (window as unknown as { axe: { run(context: object, options: object): Promise<AxeResult> } }).axe
+    // A toast fades in and out over the page: caught mid-fade its text reads as faint.
+    const result = await axe.run({ include: [document], exclude: [['.van-toast']] }, { resultTypes: ['violations'] })
     return result.violations.flatMap((v) =>
       v.nodes.map((n) => ({
         rule: v.id,

@@ -145,6 +145,9 @@ export interface OpenApp {
   close(): Promise<void>
 }
 
+// The app's test hooks are `data-test` attributes; `getByTestId` looks for them.
+selectors.setTestIdAttribute('data-test')
+
 /** Launches Chromium as a phone, seeds storage before the app's code runs, and opens `path`. */
 export async function openApp(options: { path?: string; storage?: Record<string, unknown>; zoom?: number } = {}): Promise<OpenApp> {
   const executablePath = findChromium()
@@ -180,5 +183,16 @@ export async function openApp(options: { path?: string; storage?: Record<string,
       await context.close()
       await browser.close()
     },
+  }
+}
+
+/** Chooses a path of the cascade picker that is open, one label per column. */
+export async function pickCascade(page: Page, ...labels: string[]): Promise<void> {
+  for (const [index, label] of labels.entries()) {
+    await page
+      .locator(`.cascade-selection:visible [data-column="${index + 1}"] .cascade-selection__item`)
+      .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) })
+      .first()
+      .click()
   }
 }

@@ -107,8 +107,9 @@ it('sends an SMS from a saved template and exports ten customers as a workbook',
   await sms.locator('[data-test="sms-send"]').click()
   expect(await sheetArgs(page, 'sms.compose')).toEqual({ recipients: [phone], body: text })
   await complete(page, 'sms.compose')
-  const records = (await control.requests()).filter((r) => r.path === '/app/v1/saveOperateRecord')
-  expect(records.map((r) => [r.query, r.body])).toEqual([['type=2', JSON.stringify([phone])]])
+  // The record is sent once the composer is answered: wait for it rather than read at once.
+  const records = async () => (await control.requests()).filter((r) => r.path === '/app/v1/saveOperateRecord').map((r) => [r.query, r.body])
+  await expect.poll(records).toEqual([['type=2', JSON.stringify([phone])]])
 
   await page.goBack()
   await list.waitFor()

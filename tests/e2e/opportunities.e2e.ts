@@ -3,7 +3,7 @@
 // among the favourites, finds it there, and spends a private chat to call its publisher.
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, openApp, signIn, type OpenApp } from './harness'
+import { control, openApp, pickCascade, signIn, type OpenApp } from './harness'
 
 const PUBLISHER = '13800000000'
 const VISITOR = '13900000000'
@@ -28,16 +28,6 @@ async function reachOpportunityTab(page: Page) {
   return tab
 }
 
-async function pick(page: Page, ...labels: string[]) {
-  for (const [index, label] of labels.entries()) {
-    await page
-      .locator(`.cascade-selection:visible [data-column="${index + 1}"] .cascade-selection__item`)
-      .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) })
-      .first()
-      .click()
-  }
-}
-
 it('publishes an opportunity with two tags and a picture and finds it under 审核中', async () => {
   const session = await signIn(PUBLISHER)
   app = await openApp({ storage: { ...session.storage, firstGetImage: 'yes' } })
@@ -56,9 +46,9 @@ it('publishes an opportunity with two tags and a picture and finds it under 审�
   await form.locator('input[name="title"]').fill('求购实木书柜')
   await form.locator('textarea[name="content"]').fill('需要二十个实木书柜，可长期合作')
   await form.locator('[data-test="industry"]').click()
-  await pick(page, '家装/建材', '家具')
+  await pickCascade(page, '家装/建材', '家具')
   await form.locator('[data-test="area"]').click()
-  await pick(page, '浙江省', '杭州市', '西湖区')
+  await pickCascade(page, '浙江省', '杭州市', '西湖区')
 
   await form.locator('[data-role="add"]').click()
   await page.locator('.van-action-sheet__item:visible').filter({ hasText: '从相册选择' }).click()

@@ -200,6 +200,8 @@ const routes: CatalogueRoute[] = [
   DELETE('/app/v1/video', ['videoTemplateId']),
   POST('/app/v2/videoInfo', ['title']),
   POST('/app/v1/videoTitle', ['id', 'title']),
+  GET('/app/v2/videoInfo'),
+  GET('/app/v2/videoShare', ['videoTemplateId']),
 
   // wisdomMan (its gateway calls go to the outside service, not to this catalogue)
   GET('/szr/getUrlEncodeResult'),

@@ -18,6 +18,8 @@ const DAY_MS = 86400000
 export const DAILY_FRIEND_REQUESTS = 10
 const MAX_REQUEST_TEXT = 200
 const SUFFIX_PATTERN = /^[A-Za-z0-9]{1,10}$/
+/** Audio an upload token may be typed for: MP3, and what a browser's media recorder makes. */
+const AUDIO_TOKEN_TYPES = new Set(['audio/mpeg', 'audio/webm', 'audio/ogg', 'audio/mp4'])
 
 /** The user of the request's session; undefined without a session or once the user is deleted. */
 export function signedInUser(ctx: HandlerContext): UserRecord | undefined {
@@ -205,7 +207,7 @@ const shared: HandlerModule = (registrar) => {
     const fileType = field(ctx, 'fileType')
     // The suffix becomes part of the object key, so only a plain extension is accepted.
     if (!SUFFIX_PATTERN.test(suffix)) return badRequest('suffix must be a plain file extension')
-    if (fileType !== 'audio/mpeg') return badRequest('unsupported fileType')
+    if (!AUDIO_TOKEN_TYPES.has(fileType)) return badRequest('unsupported fileType')
     const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
     const random = Math.random().toString(16).slice(2, 14).padEnd(12, '0')
     return ok({ ...tokenRecord(userId(ctx), `audio/${day}/${random}.${suffix.toLowerCase()}`), fileType })

@@ -20,6 +20,8 @@ export interface Article {
   title: string
   totalRead?: number
   coverImg?: string
+  /** The link an article was added by (the user's own articles); shown as the link it is. */
+  link?: string
   [field: string]: unknown
 }
 

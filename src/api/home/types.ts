@@ -158,11 +158,14 @@ export interface MicroWebsiteListParams extends WithLoading {
   searchWord: string
 }
 
+/** One member of a company: as read back with its card fields; as sent only `userId` and `isManager`. */
 export interface CompanyMember {
   userId?: number | string
   name?: string
   avatar?: string
   profession?: string
+  /** 1 for a manager; the member page holds a boolean until it sends. */
+  isManager?: 0 | 1 | boolean
   [field: string]: unknown
 }
 
@@ -190,11 +193,14 @@ export interface MicroWebsite {
   address?: string
   companyMembersList?: CompanyMember[]
   tags?: string | TagInfo[]
-  bannerList?: string
-  certificateImageList?: string
-  partnerImageList?: string
-  companyImageList?: string
-  memberImageList?: string
+  /** As read back the picture fields are lists of addresses (`companyIcon` one address). */
+  bannerList?: string[]
+  certificateImageList?: string[]
+  partnerImageList?: string[]
+  companyImageList?: string[]
+  memberImageList?: string[]
+  /** The QR code picture the server made; may be empty. */
+  websiteQrUrl?: string
   [field: string]: unknown
 }
 

@@ -1,7 +1,16 @@
 // Drainage videos.
 import { ApiGroup, singleton } from '@/plugin/http'
 
-import type { DelVideoParams, DrainageVideo, VideoInfoParams, VideoListParams, VideoTitleParams } from './types'
+import type {
+  DelVideoParams,
+  DrainageVideo,
+  VideoCards,
+  VideoInfoParams,
+  VideoListParams,
+  VideoShareParams,
+  VideoShareRecord,
+  VideoTitleParams,
+} from './types'
 
 export type * from './types'
 
@@ -20,6 +29,16 @@ export class VideoApi extends ApiGroup {
 
   updateVideoTitle(params: VideoTitleParams) {
     return this.post('/app/v1/videoTitle', params)
+  }
+
+  /** The user's product cards (`store`, `web`, `card`). */
+  getVideoInfo() {
+    return this.get<VideoCards>('/app/v2/videoInfo')
+  }
+
+  /** What a WeChat share of one video carries. */
+  videoShare(params: VideoShareParams) {
+    return this.get<VideoShareRecord>('/app/v2/videoShare', params)
   }
 }
 

@@ -68,6 +68,11 @@ function createRecorderManager(): RecorderManager {
 
   return {
     start() {
+      // A start while the microphone is still opening (the warm-up's) takes that recording over.
+      if (starting) {
+        stopWanted = false
+        return starting
+      }
       if (recorder?.state === 'recording') return Promise.resolve()
       stopWanted = false
       starting = open()

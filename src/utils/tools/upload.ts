@@ -191,16 +191,20 @@ export function uploadToQiniu(
   return runUpload('/pub/v1/qiniuUploadToken', undefined, filePath, done, onProgress)
 }
 
-/** As uploadToQiniu, with a token typed for MP3 audio. */
+/**
+ * As uploadToQiniu, with a token typed for audio: MP3 unless the caller names the type the file
+ * was recorded in (a browser's recorder makes WebM or MP4 audio).
+ */
 export function uploadToQiniuByType(
   filePath: string,
   done?: UploadDone,
   onProgress?: UploadProgressCallback,
+  fileType = 'audio/mpeg',
 ): Promise<UploadOutcome> {
   const suffix = fileSuffix(localFileName(filePath) || filePath)
   return runUpload(
     '/pub/v1/qiniuUploadTokenByType',
-    { suffix, fileType: 'audio/mpeg' },
+    { suffix, fileType },
     filePath,
     done,
     onProgress,

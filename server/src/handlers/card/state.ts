@@ -56,6 +56,14 @@ const emptyProfile = (): ProfileExtra => ({
   focus: 0,
 })
 
+/** Each server's card state, for the modules that only read a profile (the posters' QR code). */
+const cardStates = new WeakMap<Db, CardState>()
+
+/** The user's personal QR picture; '' when none is set. */
+export function personalQrOf(db: Db, userId: number): string {
+  return cardStates.get(db)?.profile(userId).qrUrl ?? ''
+}
+
 /** Goods and opportunities are counted where they are kept: the goods and opportunity modules. */
 export function createCardState(db: Db): CardState {
   const profiles = new Map<number, ProfileExtra>()
@@ -99,5 +107,6 @@ export function createCardState(db: Db): CardState {
       Object.assign(state.profile(2), { business: '食品包装', area: '深圳市', areaCode: '440300000000', fans: 12, focus: 3 })
     },
   }
+  cardStates.set(db, state)
   return state
 }

@@ -1,0 +1,4 @@
+import SearchBar from './search-bar.vue'
+
+export { SearchBar }
+export default SearchBar
