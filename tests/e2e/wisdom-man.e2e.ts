@@ -79,10 +79,13 @@ it('makes a video from a template and finds it in my videos with its length', as
   // It lies centred on the canvas: the first move holds it on the centre lines for 300 ms, then it follows.
   const box = (await editor.locator('[data-test="editor-canvas"]').boundingBox())!
   const start = { x: box.x + box.width / 2 + 10, y: box.y + box.height / 2 + 10 }
+  // The album's sheet may still be fading out over the canvas.
+  await expect.poll(() => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, start)).toBe('CANVAS')
   await page.mouse.move(start.x, start.y)
   await page.mouse.down()
   await page.mouse.move(start.x + 2, start.y + 2)
-  await page.waitForTimeout(400)
+  // Well past the hold, also on a busy machine.
+  await page.waitForTimeout(1000)
   await page.mouse.move(start.x + 22, start.y + 32, { steps: 10 })
   await page.mouse.up()
 

@@ -3,7 +3,7 @@
 // a canvas that cannot be exported gives no file.
 import { afterEach, describe, expect, it } from 'vitest'
 import { standInHook } from '../standin'
-import { saveImageToPhotosAlbum } from './album'
+import { saveImageToPhotosAlbum, saveVideoToPhotosAlbum } from './album'
 import { canvasToTempFilePath, describeCanvasFile } from './canvas'
 import { shareWithSystem } from './system-share'
 import { shareToWechat } from './wechat-share'
@@ -40,6 +40,18 @@ describe('sharing stand-ins', () => {
     expect((await waitFor('album-save')).args).toMatchObject({ filePath: 'blob:a' })
     standInHook.refuse('album-save')
     await expect(saved).rejects.toThrow()
+  })
+
+  it('a video goes to the album as its file, and a web page is shared to WeChat with the video it plays', async () => {
+    const saved = saveVideoToPhotosAlbum({ filePath: 'blob:video' })
+    expect((await waitFor('album-save-video')).args).toEqual({ filePath: 'blob:video' })
+    standInHook.complete('album-save-video')
+    await expect(saved).resolves.toBeUndefined()
+    await expect(saveVideoToPhotosAlbum({ filePath: '' })).rejects.toThrow()
+    const shared = shareToWechat({ scene: 'WXSceneSession', type: 'web', title: '', summary: '新品', href: 'https://h/shareVideo.html?videoUrl=x', mediaUrl: 'https://v/1.mp4' })
+    expect((await waitFor('wechat-share')).args).toMatchObject({ type: 'web', summary: '新品', href: 'https://h/shareVideo.html?videoUrl=x', mediaUrl: 'https://v/1.mp4' })
+    standInHook.refuse('wechat-share')
+    await expect(shared).rejects.toThrow()
   })
 
   it('a canvas without size or drawing exports nothing', async () => {

@@ -3,15 +3,21 @@
 import { describe, expect, it } from 'vitest'
 
 const { navigateTo } = await import('@/platform')
+const { routes } = await import('@/pages')
+const { pageFiles } = await import('@/page-files')
 const t = await import('@/test-support/phone')
+
+/** A route that draws its own header and has no page yet; routes get their pages over time. */
+const unwrittenOwnBar = routes.find((r) => r.ownBar && !r.tab && !r.quit && !r.native && !pageFiles[`.${r.path}.vue`])?.path ?? ''
 
 t.usePhoneBackend()
 
 describe('placeholder page', () => {
   it('of a page that draws its own header offers the way back, which returns to the page below', async () => {
     await t.openPage('/views/my/setting/index')
-    await navigateTo({ url: '/views/tools/wisdom-man/video-editor-canvas' })
-    await t.until(() => t.topRoute() === '/views/tools/wisdom-man/video-editor-canvas')
+    expect(unwrittenOwnBar).not.toBe('')
+    await navigateTo({ url: unwrittenOwnBar })
+    await t.until(() => t.topRoute() === unwrittenOwnBar)
     await t.settle()
     expect(t.find('[data-test="navbar"]')).toBeNull()
     await t.click('[data-test="placeholder-back"]')

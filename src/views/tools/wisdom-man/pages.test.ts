@@ -158,4 +158,26 @@ describe('my videos', () => {
     await t.until(() => t.topRoute() === VIDEOS, 3000)
     await t.until(() => active('[data-test="video-empty"]').length === 1, 10000)
   })
+
+  it('shares a video to WeChat as its share page, the title as the description, the video off the screen meanwhile', async () => {
+    const video = `${standIn.url}/img/video/1.webm?a=1&b=2`
+    await t.openPage(`${PREVIEW}?url=${encodeURIComponent(video)}&taskId=v1&title=${encodeURIComponent('新品介绍')}`)
+    await t.until(() => active('[data-test="preview-video"]').length === 1)
+    active('[data-test="preview-share"]')[0].click()
+    await t.until(() => document.querySelectorAll('[data-test="share-wechat"]').length === 1)
+    expect(active('[data-test="preview-video"]')).toEqual([])
+    ;(document.querySelector('[data-test="share-wechat"]') as HTMLElement).click()
+    await t.until(() => standInHook.pending().some((p) => p.facility === 'wechat-share'))
+    const args = standInHook.pending().find((p) => p.facility === 'wechat-share')!.args
+    expect(args).toMatchObject({ type: 'web', title: '', summary: '新品介绍', mediaUrl: video })
+    // The video's address cannot add parameters to the share page's query.
+    expect(new URL(String(args.href)).searchParams.get('videoUrl')).toBe(video)
+    expect([...new URL(String(args.href)).searchParams.keys()]).toEqual(['videoUrl'])
+    standInHook.complete('wechat-share')
+    await t.until(() => t.toastText() === '分享成功')
+    ;(document.querySelector('[data-test="share-wechat"]') as HTMLElement).click()
+    await t.until(() => standInHook.pending().some((p) => p.facility === 'wechat-share'))
+    standInHook.refuse('wechat-share')
+    await t.until(() => t.toastText() === '分享失败')
+  })
 })

@@ -65,16 +65,17 @@ export function pendingBookings(): Booking[] {
 
 let settling: Promise<void> | null = null
 
+async function sendPending(): Promise<void> {
+  for (const booking of pendingBookings()) {
+    if (await sendBooking(booking)) writeAll(readAll().filter((b) => b.taskId !== booking.taskId))
+  }
+}
+
 /** Sends the signed-in user's kept bookings again; each one answered is dropped. One run at a time. */
 export function settlePendingBookings(): Promise<void> {
-  settling ??= (async () => {
-    try {
-      for (const booking of pendingBookings()) {
-        if (await sendBooking(booking)) writeAll(readAll().filter((b) => b.taskId !== booking.taskId))
-      }
-    } finally {
-      settling = null
-    }
-  })()
+  // Cleared only once the run has ended (never inside it, which may end before it is even kept).
+  settling ??= sendPending().finally(() => {
+    settling = null
+  })
   return settling
 }

@@ -5,6 +5,7 @@ import type { SzrVideo } from '@/api/wisdomMan/types'
 import { configureHttp } from '@/plugin/http'
 import { storeSession, useStandIn, type Recorded } from '@/test-support/standin'
 import { settle } from '@/test-support/ui'
+import { bookProductionTime, pendingBookings, settlePendingBookings } from './bookings'
 import { fetchSignature, requestVideoMake } from './gateway'
 import { LIST_REFRESH_MS } from './progress'
 import { isUnfinished, UnfinishedVideoRefresh } from './video-refresh'
@@ -114,6 +115,21 @@ describe('following unfinished videos', () => {
     await settle()
     expect(progressOf(await standIn.requests())).toHaveLength(1)
     p.refresh.stop()
+  })
+
+  it('every load sends again a booking whose answer was lost, also when nothing is unfinished', async () => {
+    await standIn.control('POST', '/szr/lose-next-booking-answer')
+    expect(await bookProductionTime({ taskId: 'lost1', duration: 20, toolId: '63' })).toBe(false)
+    expect(pendingBookings()).toHaveLength(1)
+    const p = page()
+    await p.load()
+    // The load started the settling; this waits for that same run.
+    await settlePendingBookings()
+    await settle()
+    expect((await standIn.requests()).filter((r) => r.path === '/szr/willUse')).toHaveLength(2)
+    expect(pendingBookings()).toEqual([])
+    const left = (await api.wisdomMan.getUserToolDetails({ toolId: '63' }))?.data?.result?.residueTime
+    expect(left).toBe(600 - 20)
   })
 
   it('a user without videos runs nothing', async () => {

@@ -42,6 +42,8 @@ export class UnfinishedVideoRefresh {
 
   /** After each load: a change of the unfinished count restarts the rounds (the first one at once). */
   update(unfinished: SzrVideo[]): void {
+    // Bookings whose answer never came are sent again with every load, finished videos or not.
+    void settlePendingBookings()
     this.unfinished = unfinished
     if (unfinished.length === this.known) return
     this.known = unfinished.length
@@ -58,7 +60,7 @@ export class UnfinishedVideoRefresh {
   }
 
   private askAll(): Promise<unknown> {
-    return Promise.all([settlePendingBookings(), ...this.unfinished.map((video) => settleVideo(video, this.toolId()))])
+    return Promise.all(this.unfinished.map((video) => settleVideo(video, this.toolId())))
   }
 
   private async round(): Promise<void> {
