@@ -2,11 +2,10 @@
 // (public with the search page's filters and sorts, one seller's for a card, the user's
 // favourites) and the favourite switch.
 import type { Post } from '../../../src/api/goodsSource/types'
-import type { TagInfo } from '../../../src/api/common/types'
 import type { Db, HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
 import { SEED_TAGS } from './opportunities'
-import { asRecord, callerId, favouriteKey, field, isWebAddress, pageOf, pageReply, regionPrefix, splitList, wholeNumber } from './posts-common'
+import { asRecord, callerId, favouriteKey, field, isWebAddress, pageOf, pageReply, regionPrefix, splitList, tagsOf, visiblePost, wholeNumber } from './posts-common'
 
 const MAX_TITLE = 16
 const MAX_CONTENT = 1000
@@ -102,16 +101,9 @@ const goods: HandlerModule = (r) => {
   })
   goodsByDb.set(r.db, () => rows)
 
-  function visible(ctx: HandlerContext, idText: string): GoodsRow | undefined {
-    const row = rows.find((g) => g.id === wholeNumber(idText) && !g.disabled)
-    if (!row) return undefined
-    return row.status === PASSED || row.userId === callerId(ctx) ? row : undefined
-  }
-
-  function tagsOf(ids: number[]): TagInfo[] {
-    // Goods posts carry the business tags of the opportunities module.
-    return ids.map((id) => SEED_TAGS.find((t) => t.id === id)).filter((t): t is TagInfo => t !== undefined)
-  }
+  const visible = (ctx: HandlerContext, idText: string) => visiblePost(rows, ctx, idText)
+  // Goods posts carry the business tags of the opportunities module.
+  const tagsOfGoods = (ids: number[]) => tagsOf(SEED_TAGS, ids)
 
   function listRow(ctx: HandlerContext, row: GoodsRow): Post {
     const seller = r.db.users.get(row.userId)
@@ -167,7 +159,7 @@ const goods: HandlerModule = (r) => {
       post: {
         ...listRow(ctx, row),
         content: row.content,
-        tagList: tagsOf(row.tagIds),
+        tagList: tagsOfGoods(row.tagIds),
         sortList: row.sortList.map((name) => ({ name })),
         imageUrlList: row.bannerList,
         phone: seller?.phoneNumber ?? '',
