@@ -5,7 +5,7 @@ import type { Post } from '../../../src/api/goodsSource/types'
 import type { TagInfo } from '../../../src/api/common/types'
 import type { Db, HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
-import { SEED_TAGS } from './opportunities'
+import { mayReachUser, readPostTags, SEED_TAGS } from './opportunities'
 import { asRecord, callerId, favouriteKey, field, isWebAddress, pageOf, pageReply, regionPrefix, splitList, wholeNumber } from './posts-common'
 
 const MAX_TITLE = 16
@@ -170,7 +170,9 @@ const goods: HandlerModule = (r) => {
         tagList: tagsOf(row.tagIds),
         sortList: row.sortList.map((name) => ({ name })),
         imageUrlList: row.bannerList,
-        phone: seller?.phoneNumber ?? '',
+        // The seller's number goes out by the opportunities' rule: to the seller, or to a viewer
+        // who has spent a private chat on the seller's card.
+        phone: seller && mayReachUser(r.db, callerId(ctx), seller.id) ? seller.phoneNumber : '',
       },
       bannerList: row.bannerList,
       imageList: row.imageList,
@@ -214,8 +216,8 @@ const goods: HandlerModule = (r) => {
     if (imageList.length === 0) return fail('请上传详情图')
     if (imageList.length > MAX_DETAIL_PICTURES) return fail(`详情图最多${MAX_DETAIL_PICTURES}张`)
     if ([...bannerList, ...imageList].some((url) => !isWebAddress(url))) return fail('图片地址错误')
-    const tagIds = splitList(field(ctx, 'tagList')).map((t) => wholeNumber(t))
-    if (tagIds.some((id) => id === undefined || !SEED_TAGS.some((t) => t.id === id))) return fail('标签不存在')
+    const tagIds = readPostTags(field(ctx, 'tagList'))
+    if (typeof tagIds === 'string') return fail(tagIds)
     const fields = {
       title,
       unit: field(ctx, 'unit').trim(),
@@ -224,7 +226,7 @@ const goods: HandlerModule = (r) => {
       bannerList,
       content,
       imageList,
-      tagIds: tagIds as number[],
+      tagIds,
       sortList: splitList(field(ctx, 'sortList')),
       stock: wholeNumber(field(ctx, 'stock')) ?? 0,
       status: PENDING,
