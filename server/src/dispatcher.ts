@@ -165,7 +165,9 @@ export class Dispatcher {
         }
       }
     } catch (error) {
-      bodyError = error instanceof BodyTooLarge ? 'too-large' : 'malformed'
+      // A multipart part past its limit is as much an oversize body as a long JSON text.
+      const tooLarge = error instanceof BodyTooLarge || (error instanceof multer.MulterError && error.code.startsWith('LIMIT_'))
+      bodyError = tooLarge ? 'too-large' : 'malformed'
     }
 
     this.deps.recorder.add({

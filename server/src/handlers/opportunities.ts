@@ -19,7 +19,8 @@ import type { Db, HandlerContext, HandlerModule, Reply, UserRecord } from '../ty
 import { fail, ok } from '../types'
 import { PROFESSION_TAGS } from './card/seed'
 import { dayOf } from './shared'
-import { asRecord, callerId, favouriteKey, field, isWebAddress, pageOf, pageReply, regionPrefix, splitList, wholeNumber } from './posts-common'
+import { TEXT_CAP, text } from '../input'
+import { asRecord, callerId, favouriteKey, field, isWebAddress, pageOf, pageReply, pictureList, regionPrefix, splitList, wholeNumber } from './posts-common'
 
 export const DAILY_PRIVATE_CHATS = 3
 export const MAX_TAGS = 10
@@ -459,7 +460,7 @@ const opportunities: HandlerModule = (r) => {
     if (wechatId.length > MAX_WECHAT_ID) return fail(`微信号不能超过${MAX_WECHAT_ID}个字符`)
     const tagIds = readPostTags(field(ctx, 'tags'))
     if (typeof tagIds === 'string') return fail(tagIds)
-    const pictures = splitList(field(ctx, 'imageList'))
+    const pictures = pictureList(ctx, 'imageList')
     if (pictures.length > MAX_PICTURES) return fail(`最多上传${MAX_PICTURES}张图片`)
     if (pictures.some((url) => !isWebAddress(url))) return fail('图片地址错误')
     const chanceType: ChanceType = field(ctx, 'chanceType') === '2' ? 2 : 1
@@ -467,7 +468,7 @@ const opportunities: HandlerModule = (r) => {
       title,
       content,
       chanceType,
-      address: field(ctx, 'area').trim(),
+      address: text(ctx, 'area', TEXT_CAP.short).trim(),
       areaCode,
       industryId: industry.id,
       industryName: industry.name,
