@@ -6,6 +6,7 @@ import { isOk } from '@/plugin/http'
 import chatApi, { type ChatMessage, type Conversation, type StoredChatMessage } from '@/api/chat'
 import { STORAGE_KEYS } from '@/store/keys'
 import { ownPhoneNumber, readStoredList } from '@/utils/session'
+import { recordsIn } from '@/utils/records'
 import { TALK_PAGE } from '@/pages'
 
 /** The whole list in one request: the list has no paging. */
@@ -13,8 +14,12 @@ const CHAT_LIST_QUERY = { maxMsgId: 0, pageSize: 9999 }
 
 type ListKey = typeof STORAGE_KEYS.messageBox | typeof STORAGE_KEYS.messageList | typeof STORAGE_KEYS.unReadList
 
-function readList<T>(key: ListKey): T[] {
-  return readStoredList<T>(key) ?? []
+/**
+ * A stored list read at start-up by the same reader as an answer: only its records. Whatever a
+ * faulty answer or an older app version left there never reaches the rows or the badge.
+ */
+function readList<T extends object>(key: ListKey): T[] {
+  return recordsIn<T>(readStoredList<unknown>(key))
 }
 
 function writeList(key: ListKey, list: unknown[]): void {
@@ -67,17 +72,18 @@ export const useChatStore = defineStore('chat', {
     },
   },
   actions: {
+    // Each list keeps only records, whoever hands it over: what is kept is what comes back after a restart.
     SET_MESSAGEBOX(list: Conversation[] = []) {
-      this.messageBox = list
-      writeList(STORAGE_KEYS.messageBox, list)
+      this.messageBox = recordsIn<Conversation>(list)
+      writeList(STORAGE_KEYS.messageBox, this.messageBox)
     },
     SET_MESSAGELIST(list: StoredChatMessage[] = []) {
-      this.messageList = list
-      writeList(STORAGE_KEYS.messageList, list)
+      this.messageList = recordsIn<StoredChatMessage>(list)
+      writeList(STORAGE_KEYS.messageList, this.messageList)
     },
     SET_UNREADLIST(list: ChatMessage[] = []) {
-      this.unReadList = list
-      writeList(STORAGE_KEYS.unReadList, list)
+      this.unReadList = recordsIn<ChatMessage>(list)
+      writeList(STORAGE_KEYS.unReadList, this.unReadList)
     },
     SET_SHOULDMESSAGEBOXREFRESH(flag = false) {
       this.shouldMessageBoxRefresh = flag
@@ -96,9 +102,7 @@ export const useChatStore = defineStore('chat', {
         const res = await chatApi().getChatListsForApp({ accountId: phone, ...CHAT_LIST_QUERY })
         // A list of any other shape, or an entry that is no record, would break the badge getter
         // and the tab's rows: only the conversation records of a list are kept.
-        if (isOk(res) && Array.isArray(res.data)) {
-          this.SET_MESSAGEBOX(res.data.filter((row): row is Conversation => typeof row === 'object' && row !== null && !Array.isArray(row)))
-        }
+        if (isOk(res) && Array.isArray(res.data)) this.SET_MESSAGEBOX(recordsIn<Conversation>(res.data))
       } catch (err) {
         console.warn('[chat] conversation list not loaded', err)
         return
