@@ -31,7 +31,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 function questions(filter: { keyword: string } = { keyword: '' }, pageSize = 3) {
   return usePagedList({
-    load: (paging) => api.useAndHelp.findFQAList({ keyword: filter.keyword, pageNo: paging.pageNo!, pageSize: paging.pageSize! }),
+    load: (paging) => api.useAndHelp.findFQAList({ keyword: filter.keyword, pageNo: paging.pageNo, pageSize: paging.pageSize }),
     pageSize,
     failText: '加载失败',
   })

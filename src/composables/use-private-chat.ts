@@ -18,7 +18,7 @@ export function quotaTitle(count: number): string {
 }
 
 export function usePrivateChat(target: () => ChatTargetParams) {
-  const phoneNotice = useFirstUse(PHONE_CALL_NOTICE.saveKey)
+  const phoneNotice = useFirstUse(PHONE_CALL_NOTICE)
 
   const quota = useRequest((params: ChatTargetParams) => api.bussiness.surplusTodayChat(params), {
     failText: '请求失败',
