@@ -66,3 +66,8 @@ export function recordOf<T extends object>(shape: Shape<T>, required: readonly (
     return out as T
   }
 }
+
+/** The records of a list answer, as the endpoint declares them; entries that are no record are left out. */
+export function records<T extends object>(data: readonly T[] | null | undefined): T[] | undefined {
+  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : undefined
+}
