@@ -23,14 +23,15 @@ export function textOf(value: unknown): string {
 }
 
 /**
- * Keys for rows drawn in a list: the row's own id when it is a text or a number that no earlier row
- * used, else the row's place. A missing or repeated id never gives two rows one key.
+ * Keys for rows drawn in a list: the row's own id (a field, or what `id` gives) when it is a text or
+ * a number that no earlier row used, else the row's place. A missing or repeated id never gives two
+ * rows one key.
  */
-export function rowKeys(rows: readonly object[], idField = 'id'): string[] {
+export function rowKeys<R extends object>(rows: readonly R[], idOf: string | ((row: R, index: number) => unknown) = 'id'): string[] {
   const seen = new Set<string>()
   // Ids and places are kept apart by their marks, so an id can never meet a place's key.
   return rows.map((row, index) => {
-    const id = textOf((row as Record<string, unknown>)[idField])
+    const id = textOf(typeof idOf === 'string' ? (row as Record<string, unknown>)[idOf] : idOf(row, index))
     if (id === '' || seen.has(id)) return `#${index}`
     seen.add(id)
     return `=${id}`

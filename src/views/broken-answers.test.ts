@@ -1,0 +1,67 @@
+// @vitest-environment happy-dom
+// Every page family's first load fed broken answers inside a valid envelope (entries turned null or
+// odd values, fields dropped or of the wrong type, lists of 3,000 copies, data nested 3,000 deep):
+// the page draws without a render error or an unhandled rejection and shows its content, its empty
+// line or its failed line.
+import { describe, it } from 'vitest'
+import type { FirstLoadCase } from '@/test-support/first-load'
+
+const { buildUrl } = await import('@/platform')
+const t = await import('@/test-support/phone')
+const { checkFirstLoad } = await import('@/test-support/first-load')
+
+const standIn = t.usePhoneBackend()
+
+/** What every list shows when it has nothing, or when its load failed. */
+const LIST_STATES = ['[data-role="empty-state"]', '[data-role="failed-line"]', '.van-list__error-text']
+
+async function search(text: string): Promise<void> {
+  await t.type('[data-test="search-box"] input', text)
+  await t.click('[data-test="search-button"]')
+}
+
+const OWN = '13800000000'
+const OTHER = '13900000000'
+
+const cases: Array<FirstLoadCase & { name: string }> = [
+  // Tabs
+  { name: 'home tab: banners', page: '/views/home/index', path: '/app/v2/banner', shows: ['[data-test="search-box"]'] },
+  { name: 'home tab: tool tabs', page: '/views/home/index', path: '/toolTab/getToolTabList', shows: ['[data-test="search-box"]'] },
+  { name: 'home tab: tool mall', page: '/views/home/index', path: '/toolMall/getToolMallList', shows: ['[data-test="search-box"]'] },
+  { name: 'home tab: profile', page: '/views/home/index', path: '/app/v2/userInfo', shows: ['[data-test="search-box"]'] },
+  { name: 'my tab: card totals', page: '/views/my/index', path: '/app/v1/userStore', shows: ['[data-test="name"]'] },
+  { name: 'my tab: profile', page: '/views/my/index', path: '/app/v2/userInfo', shows: ['[data-test="name"]'] },
+  { name: 'opportunity tab', page: '/views/bussiness/index', path: '/app/v1/findBusinessChanceList', shows: ['[data-test="chance-row"]', ...LIST_STATES] },
+  // Conversations
+  { name: 'conversation list', page: '/views/message/index', path: '/im/chatList/v1/getChatListsForApp', shows: ['[data-test="conversation"]', ...LIST_STATES] },
+  {
+    name: 'chat history',
+    page: buildUrl('/views/message/talk/index', { chatId: `${OWN}!~~!${OTHER}`, name: '李晓明', msgType: '2001', toId: OTHER }),
+    path: '/im/message/v1/getMessagesForApp',
+    shows: ['[data-test="talk-list"]'],
+    before: () => standIn.control('POST', '/chat/history', { from: OWN, to: OTHER, count: 3 }).then(() => undefined),
+  },
+  // Details
+  { name: 'opportunity detail', page: '/views/bussiness/bussiness-detail?chanceId=1', path: '/app/v1/getChanceDetailInfo', shows: ['[data-test="post"]', ...LIST_STATES] },
+  { name: 'opportunity comments', page: '/views/bussiness/bussiness-detail?chanceId=1', path: '/app/v1/getChanceComment', shows: ['[data-test="comments"]', ...LIST_STATES] },
+  { name: 'opportunity replies', page: buildUrl('/views/bussiness/reply-comment', { chanceId: 1, item: JSON.stringify({ id: 1, userName: '演示用户', content: '请问交货周期多久？', gmtModified: 0 }) }), path: '/app/v1/getChanceToComment', shows: ['[data-test="replies"]', ...LIST_STATES] },
+  { name: 'personal card', page: '/views/personalInformation/index?userId=2', path: '/app/v1/userStore', shows: ['[data-test="card"]'] },
+  { name: 'personal card goods', page: '/views/personalInformation/index?userId=2', path: '/app/v1/post', shows: ['.goods-list', '[data-test="goods-empty"]', ...LIST_STATES] },
+  { name: 'profile', page: '/views/my/information-edit/index', path: '/app/v1/userInfoDetail', shows: ['[data-test="cell-avatar"]'] },
+  // Referral
+  { name: 'referral invites', page: '/views/my/my-recommend/index', path: '/manage/commission/getInviteDetailsByUserId', shows: ['[data-test="invitee"]', '[data-test="invitees-empty"]', ...LIST_STATES] },
+  { name: 'referral plan', page: '/views/my/my-recommend/index', path: '/manage/commission/getPrivatePLan', shows: ['[data-test="code"]'] },
+  // Searches
+  { name: 'customer sources', page: '/views/home/complete-customer/index', path: '/app/v4/findCustSourceMsg', shows: ['[data-test="source-row"]', ...LIST_STATES], then: () => search('餐饮') },
+  { name: 'company search, first source', page: '/views/home/search-company/index', path: '/tyc/getTianYanChaList', shows: ['[data-test="company-row"]', ...LIST_STATES], then: () => search('餐饮') },
+  { name: 'company search, second source', page: '/views/home/search-company/newIndex', path: '/dsj/getDaShuJuChaList', shows: ['[data-test="company-row"]', ...LIST_STATES], then: () => search('餐饮') },
+  { name: 'company search quota', page: '/views/home/search-company/index', path: '/tyc/getTycRemaining', shows: ['[data-test="search-box"]'] },
+  // Complaints and suggestions
+  { name: 'complaint list', page: '/views/my/complaint/list', path: '/app/v1/myComplaint', shows: ['[data-test="complaint-row"]', ...LIST_STATES] },
+  { name: 'suggestion list', page: '/views/my/suggestion/list', path: '/app/v1/myComplaint', shows: ['[data-test="complaint-row"]', ...LIST_STATES] },
+  { name: 'friend requests', page: '/views/myFriends/index', path: '/app/v1/pendingList', shows: ['[data-test="pending"]', ...LIST_STATES] },
+]
+
+describe('a broken answer never breaks a page', () => {
+  it.each(cases)('$name', (c) => checkFirstLoad(standIn, c), 180_000)
+})
