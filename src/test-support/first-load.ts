@@ -78,7 +78,8 @@ export async function checkFirstLoad(standIn: StandIn, c: FirstLoadCase): Promis
         if (topRoute() !== route) throw new Error(`the page did not stay open: ${topRoute()}`)
         if (!c.shows.some((selector) => active(selector))) throw new Error(`${route} shows none of ${c.shows.join(', ')}`)
       }),
-      { numRuns: c.runs ?? 25, endOnFailure: true },
+      // FIRST_LOAD_RUNS asks for a longer search than the default run of the suite.
+      { numRuns: c.runs ?? (Number(process.env.FIRST_LOAD_RUNS) || 25), endOnFailure: true },
     )
   } finally {
     watch.stop()

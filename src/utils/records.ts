@@ -37,3 +37,9 @@ export function rowKeys<R extends object>(rows: readonly R[], idOf: string | ((r
     return `=${id}`
   })
 }
+
+/** Each row with its key from `rowKeys`, for a template that draws rows it was handed. */
+export function keyedRows<R extends object>(rows: readonly R[], idOf: string | ((row: R, index: number) => unknown) = 'id'): Array<{ row: R; key: string }> {
+  const keys = rowKeys(rows, idOf)
+  return rows.map((row, index) => ({ row, key: keys[index]! }))
+}
