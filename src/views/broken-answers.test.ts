@@ -20,6 +20,11 @@ async function search(text: string): Promise<void> {
   await t.click('[data-test="search-button"]')
 }
 
+async function secondTab(): Promise<void> {
+  document.querySelectorAll<HTMLElement>('.mrv-page[data-active="true"] .van-tab')[1]?.click()
+  await t.settle()
+}
+
 const OWN = '13800000000'
 const OTHER = '13900000000'
 
@@ -56,6 +61,12 @@ const cases: Array<FirstLoadCase & { name: string }> = [
   { name: 'company search, first source', page: '/views/home/search-company/index', path: '/tyc/getTianYanChaList', shows: ['[data-test="company-row"]', ...LIST_STATES], then: () => search('餐饮') },
   { name: 'company search, second source', page: '/views/home/search-company/newIndex', path: '/dsj/getDaShuJuChaList', shows: ['[data-test="company-row"]', ...LIST_STATES], then: () => search('餐饮') },
   { name: 'company search quota', page: '/views/home/search-company/index', path: '/tyc/getTycRemaining', shows: ['[data-test="search-box"]'] },
+  // The user's own lists
+  { name: 'own opportunities', page: '/views/my/my-chances/index', path: '/app/v1/findBusinessChanceList', shows: ['[data-test="chance-row"]', ...LIST_STATES] },
+  { name: 'favourite opportunities', page: '/views/my/my-collect/index', path: '/app/v1/findBusinessChanceList', shows: ['[data-test="favourite-chance"]', ...LIST_STATES] },
+  { name: 'favourite goods', page: '/views/my/my-collect/index', path: '/app/v1/post', shows: ['.goods-list__card', ...LIST_STATES], then: () => secondTab() },
+  { name: 'help categories', page: '/views/my/help/index', path: '/app/v1/getFqaCategoryList', shows: ['[data-test="tabs"]', ...LIST_STATES] },
+  { name: 'help questions', page: '/views/my/help/index', path: '/app/v1/findFQAList', shows: ['.help__row', ...LIST_STATES] },
   // Complaints and suggestions
   { name: 'complaint list', page: '/views/my/complaint/list', path: '/app/v1/myComplaint', shows: ['[data-test="complaint-row"]', ...LIST_STATES] },
   { name: 'suggestion list', page: '/views/my/suggestion/list', path: '/app/v1/myComplaint', shows: ['[data-test="complaint-row"]', ...LIST_STATES] },
