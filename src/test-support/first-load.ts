@@ -16,7 +16,7 @@ export interface FirstLoadCase {
   /** Selectors inside the page of what it may show once loaded: content, empty line, failed line. */
   shows: string[]
   /** Runs before every opening (storage seeded, a page below opened, …). */
-  before?: () => Promise<void> | void
+  before?: (standIn: StandIn) => Promise<unknown> | void
   /** Runs after every opening: what the user does before the load (a search typed, a tab chosen). */
   then?: () => Promise<void>
   runs?: number
@@ -58,7 +58,7 @@ function watchFaults(app: App): { faults: unknown[]; stop(): void } {
 
 /** Opens the page with broken answers of `path` and fails on the first one the page does not survive. */
 export async function checkFirstLoad(standIn: StandIn, c: FirstLoadCase): Promise<void> {
-  await c.before?.()
+  await c.before?.(standIn)
   const wrapper = await openPage(c.page)
   await c.then?.()
   await settle()
@@ -70,7 +70,7 @@ export async function checkFirstLoad(standIn: StandIn, c: FirstLoadCase): Promis
       fc.asyncProperty(fc.oneof(fc.constantFrom(...BROKEN_DATA_EXAMPLES), brokenData(real.data)), async (data) => {
         watch.faults.length = 0
         await standIn.control('POST', '/next', { path: c.path, body: { ...real, data } })
-        await c.before?.()
+        await c.before?.(standIn)
         await openPage(c.page)
         await c.then?.()
         await settle()
