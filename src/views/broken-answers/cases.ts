@@ -1,7 +1,8 @@
 // The pages whose first load the broken-answer tests open, by family: for each, the endpoint whose
 // answer is broken and what the page may show once loaded (its content, empty line or failed line).
+import { describe, it } from 'vitest'
 import { buildUrl } from '@/platform'
-import type { FirstLoadCase } from '@/test-support/first-load'
+import { checkFirstLoad, type FirstLoadCase } from '@/test-support/first-load'
 import * as t from '@/test-support/phone'
 
 export type Family = 'tabs' | 'details' | 'searches' | 'lists'
@@ -70,4 +71,10 @@ export const FIRST_LOADS: FirstLoad[] = [
   { family: 'lists', name: 'friend requests', page: '/views/myFriends/index', path: '/app/v1/pendingList', shows: ['[data-test="pending"]', ...LIST_STATES] },
 ]
 
-export const firstLoadsOf = (family: Family): FirstLoad[] => FIRST_LOADS.filter((c) => c.family === family)
+/** The tests of one family's pages, on a stand-in of the file's own. */
+export function describeFirstLoads(family: Family): void {
+  const standIn = t.usePhoneBackend()
+  describe('a broken answer never breaks a page', () => {
+    it.each(FIRST_LOADS.filter((c) => c.family === family))('$name', (c) => checkFirstLoad(standIn, c), 180_000)
+  })
+}

@@ -1,16 +1,9 @@
 // @vitest-environment happy-dom
-// The first load of the searches: customer sources and both company sources, fed broken answers inside a valid envelope (entries turned null or odd
-// values, fields dropped or of the wrong type, lists of 3,000 copies, data nested 3,000 deep): each
-// page draws without a render error or an unhandled rejection and shows its content, its empty line
-// or its failed line. One file per family keeps each run's pages in a worker of its own.
-import { describe, it } from 'vitest'
+// The first load of the searches (customer sources and both company sources), fed broken answers
+// inside a valid envelope (entries turned null or odd values, fields dropped or of the wrong type,
+// lists of 3,000 copies, data nested 3,000 deep): each page draws without a render error or an
+// unhandled rejection and shows its content, its empty line or its failed line. One file per family
+// keeps each family's pages in a worker of its own.
+import { describeFirstLoads } from './cases'
 
-const t = await import('@/test-support/phone')
-const { checkFirstLoad } = await import('@/test-support/first-load')
-const { firstLoadsOf } = await import('./cases')
-
-const standIn = t.usePhoneBackend()
-
-describe('a broken answer never breaks a page', () => {
-  it.each(firstLoadsOf('searches'))('$name', (c) => checkFirstLoad(standIn, c), 180_000)
-})
+describeFirstLoads('searches')
