@@ -15,6 +15,7 @@ import type {
   UploadedFile,
 } from './types'
 import { ok } from './types'
+import { InputRefused } from './input'
 import type { Recorder } from './recorder'
 import type { SeededDb } from './db'
 
@@ -25,6 +26,10 @@ const BASES: readonly Base[] = ['api', 'chat', ...OUTSIDE_BASES]
 
 export const SESSION_EXPIRED = { code: 10021, msg: '登录已过期' }
 export const MALFORMED_BODY = { message: '请求体格式错误' }
+export const BODY_TOO_LARGE = { code: 413, message: '请求体过大' }
+
+/** A body past the limit: answered 413 once the rest of it has been read and dropped. */
+class BodyTooLarge extends Error {}
 
 interface Registered {
   handler: Handler
@@ -73,8 +78,9 @@ function readRaw(req: IncomingMessage): Promise<Buffer> {
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
       if (size > BODY_LIMIT) {
-        reject(new Error('body too large'))
-        req.destroy()
+        // The client is still sending: drain the rest so that it reads the answer instead of a reset.
+        chunks.length = 0
+        reject(new BodyTooLarge())
         return
       }
       chunks.push(chunk)
@@ -115,6 +121,8 @@ export class Dispatcher {
   /** Every known path regardless of method, to tell 405 from 404. */
   private readonly knownPaths = new Set<string>()
   private forced: ForcedAnswer | null = null
+  /** Answers forced for the next request of one path (the raw path after the base). */
+  private readonly forcedByPath = new Map<string, ForcedAnswer>()
 
   constructor(private readonly deps: DispatcherDeps) {
     for (const route of deps.catalogue) {
@@ -129,8 +137,13 @@ export class Dispatcher {
     this.knownPaths.add(`${base} ${path}`)
   }
 
-  forceNext(answer: ForcedAnswer | null): void {
-    this.forced = answer
+  /** Forces the next answer, or with `path` the next answer of that path alone; null clears them all. */
+  forceNext(answer: ForcedAnswer | null, path?: string): void {
+    if (answer === null) {
+      this.forced = null
+      this.forcedByPath.clear()
+    } else if (path !== undefined) this.forcedByPath.set(path, answer)
+    else this.forced = answer
   }
 
   /** Answers a request whose target starts with one of the bases. */
@@ -146,7 +159,7 @@ export class Dispatcher {
     let rawBody = ''
     let body: unknown = {}
     let files: UploadedFile[] = []
-    let bodyError = false
+    let bodyError: 'malformed' | 'too-large' | null = null
     try {
       if (/^multipart\/form-data/i.test(contentType)) {
         ;({ body, files } = await readMultipart(req, res))
@@ -158,8 +171,10 @@ export class Dispatcher {
           body = parseForm(rawBody)
         }
       }
-    } catch {
-      bodyError = true
+    } catch (error) {
+      // A multipart part past its limit is as much an oversize body as a long JSON text.
+      const tooLarge = error instanceof BodyTooLarge || (error instanceof multer.MulterError && error.code.startsWith('LIMIT_'))
+      bodyError = tooLarge ? 'too-large' : 'malformed'
     }
 
     this.deps.recorder.add({
@@ -174,7 +189,9 @@ export class Dispatcher {
     })
 
     let reply: Reply
-    if (bodyError) {
+    if (bodyError === 'too-large') {
+      reply = { status: 413, body: BODY_TOO_LARGE }
+    } else if (bodyError) {
       reply = { status: 400, body: MALFORMED_BODY }
     } else {
       const query: Record<string, string> = {}
@@ -191,14 +208,20 @@ export class Dispatcher {
           headers,
         })
       } catch (error) {
-        // The query carries passwords and codes (sign-in, account deletion): only the path is logged.
-        const where = `/${target.base}${target.path}`
-        this.deps.log(`handler failed: ${method} ${where}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`)
-        reply = { status: 500, body: { code: 500, msg: '服务器内部错误', data: null } }
+        if (error instanceof InputRefused) {
+          reply = error.reply
+        } else {
+          // The query carries passwords and codes (sign-in, account deletion): only the path is logged.
+          const where = `/${target.base}${target.path}`
+          this.deps.log(`handler failed: ${method} ${where}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`)
+          reply = { status: 500, body: { code: 500, msg: '服务器内部错误', data: null } }
+        }
       }
     }
-    const forced = this.forced
-    this.forced = null
+    const targeted = this.forcedByPath.get(target.path)
+    const forced = targeted ?? this.forced
+    if (targeted) this.forcedByPath.delete(target.path)
+    else this.forced = null
     if (forced?.delayMs) await new Promise((resolve) => setTimeout(resolve, forced.delayMs))
     send(res, applyForced(reply, forced))
   }

@@ -7,6 +7,7 @@ import { developmentSettings } from '../../../src/config/defaults'
 import type { Banner, MapPlace } from '../../../src/api/home/types'
 import type { ToolMall, ToolTab } from '../../../src/api/shop/types'
 import { fail, ok, type HandlerContext, type HandlerModule, type Reply } from '../types'
+import { TEXT_CAP, text } from '../input'
 import { AUDIT_PHONE } from './account/settings'
 import { regionName } from '../regions'
 import { distanceKm, DISTRICTS, inRegion, REGION_CENTRES, seedPlaces, type SeedPlace } from './acquisition/places'
@@ -124,7 +125,7 @@ const acquisition: HandlerModule = (r) => {
     if (!paging(ctx)) return fail('分页参数错误')
     const region = regionValue(ctx.query.code)
     if (region === undefined || region === '') return fail('请选择地区')
-    const keyword = (ctx.query.keyword ?? '').trim()
+    const keyword = text(ctx, 'keyword', TEXT_CAP.short).trim()
     if (keyword === '') return fail('请输入搜索关键词')
     const found = places.filter((place) => inRegion(place.district, region) && matchesKeyword(place, keyword))
     const regionLabel = REGION_CENTRES[region]?.name ?? region
@@ -137,7 +138,7 @@ const acquisition: HandlerModule = (r) => {
     if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return fail('定位信息错误')
     const radius = Number(ctx.query.radius)
     if (!Number.isFinite(radius) || radius <= 0 || radius > 50) return fail('搜索半径错误')
-    const keyword = (ctx.query.keyword ?? '').trim()
+    const keyword = text(ctx, 'keyword', TEXT_CAP.short).trim()
     if (keyword === '') return fail('请输入搜索关键词')
     const found = places
       .filter((place) => matchesKeyword(place, keyword) && distanceKm(lat, lng, place.lat, place.lng) <= radius)

@@ -3,18 +3,19 @@
 import type { TagInfo } from '../../../src/api/common/types'
 import type { HandlerContext, Reply } from '../types'
 import { ok } from '../types'
-import { asRecord } from './shared'
+import { list } from '../input'
+import { asRecord, field } from './shared'
 
 const MAX_PAGE_SIZE = 100
 
-export { asRecord }
+export { asRecord, field }
 
-/** A request field as text: from the query of a GET, else from the body; '' when absent. */
-export function field(ctx: HandlerContext, name: string): string {
-  const source = ctx.method === 'GET' ? ctx.query : asRecord(ctx.body)
-  const value = source[name]
-  if (value === undefined || value === null) return ''
-  return Array.isArray(value) ? String(value[0] ?? '') : String(value)
+/** Longest picture address a post keeps. */
+export const MAX_PICTURE_ADDRESS = 500
+
+/** A list of picture addresses, each of bounded length; the caller judges how many it takes. */
+export function pictureList(ctx: HandlerContext, name: string): string[] {
+  return list(ctx, name, { maxItems: 100, maxLength: MAX_PICTURE_ADDRESS })
 }
 
 export function wholeNumber(text: string): number | undefined {

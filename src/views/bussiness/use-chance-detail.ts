@@ -7,11 +7,12 @@ import { readChanceDetail, readDiscussList, type BusinessChance, type ChanceDisc
 import { getArr } from '@/mixins/global'
 import { callPageBelow, useRequest } from '@/composables'
 import { readStoredUser } from '@/utils/session'
+import { rowKeys } from '@/utils/records'
 
 export function useChanceDetail() {
   const chanceId = ref(0)
 
-  const { data: record, run: loadRecord } = useRequest(() => api.bussiness.getChanceDetailInfo({ chanceId: chanceId.value }), {
+  const { data: record, run: loadRecord, status: recordStatus } = useRequest(() => api.bussiness.getChanceDetailInfo({ chanceId: chanceId.value }), {
     initial: null as BusinessChance | null,
     failText: '加载失败',
     read: readChanceDetail,
@@ -19,9 +20,9 @@ export function useChanceDetail() {
   const { data: tickerTexts, run: loadTicker } = useRequest(() => api.bussiness.getChatUserNameList({ id: chanceId.value }), {
     initial: [] as string[],
     silent: true,
-    read: (data) => (Array.isArray(data) ? data.map((name) => `${String(name)}刚刚私聊了TA`) : undefined),
+    read: (data) => (Array.isArray(data) ? data.filter((name): name is string => typeof name === 'string' && name !== '').map((name) => `${name}刚刚私聊了TA`) : undefined),
   })
-  const { data: comments, run: loadComments } = useRequest(() => api.bussiness.getChanceComment({ chanceId: chanceId.value }), {
+  const { data: comments, run: loadComments, status: commentsStatus } = useRequest(() => api.bussiness.getChanceComment({ chanceId: chanceId.value }), {
     initial: [] as ChanceDiscuss[],
     silent: true,
     read: readDiscussList,
@@ -34,6 +35,8 @@ export function useChanceDetail() {
   const isOwn = computed(() => record.value !== null && ownId !== '' && String(record.value.userId) === ownId)
   const pictures = computed(() => getArr(record.value?.imageUrl ?? '').filter((url) => url !== ''))
   const tags = computed(() => record.value?.tagInfoList ?? [])
+  const tagKeys = computed(() => rowKeys(tags.value))
+  const commentKeys = computed(() => rowKeys(comments.value))
   const typeText = computed(() => (record.value?.chanceType === 1 ? '采购需求' : '货源供应'))
   const isFavorite = computed(() => Number(record.value?.isFavorite ?? 0) === 1)
 
@@ -69,5 +72,25 @@ export function useChanceDetail() {
     return true
   }
 
-  return { chanceId, record, tickerTexts, comments, isOwn, pictures, tags, typeText, isFavorite, open, toggleFavorite, sendComment, remove }
+  return {
+    chanceId,
+    record,
+    recordStatus,
+    loadRecord,
+    tickerTexts,
+    comments,
+    commentsStatus,
+    loadComments,
+    isOwn,
+    pictures,
+    tags,
+    tagKeys,
+    commentKeys,
+    typeText,
+    isFavorite,
+    open,
+    toggleFavorite,
+    sendComment,
+    remove,
+  }
 }

@@ -5,6 +5,7 @@ import { nextTick, type Ref } from 'vue'
 import { useDebounceFn } from '@vueuse/core'
 import { api } from '@/api'
 import { usePagedList, useRequest } from '@/composables'
+import { recordsOf } from '@/utils/records'
 import type { TalkContext } from './talk-context'
 import { applyReadState, mergeLatest, prependOlder, serverId, type TalkMessage } from './talk-messages'
 
@@ -13,7 +14,7 @@ export const PAGE_SIZE = 30
 /** Read receipts come in bursts (one per message read); the read state is asked once per burst. */
 const READ_REFRESH_WAIT = 300
 
-const readHistory = (data: unknown) => (Array.isArray(data) ? (data as TalkMessage[]) : undefined)
+const readHistory = (data: unknown) => recordsOf<TalkMessage>(data)
 
 export function useTalkHistory(ctx: TalkContext, scroller: Ref<HTMLElement | null>) {
   // What the list holds when the newest page is asked: it is replaced by the history, what is
