@@ -179,6 +179,13 @@ describe('forced answers', () => {
     expect([second.status, second.body.code]).toEqual([200, 0])
   })
 
+  it('with a path, applies to the next answer of that path alone', async () => {
+    await control('POST', '/next', { path: '/app/v1/find', body: { code: 0, data: 'forced' } })
+    expect((await call('/api/app/v1/userInfo', { token })).body.code).toBe(0)
+    expect((await call('/api/app/v1/find?id=1', { token })).body.data).toBe('forced')
+    expect((await call('/api/app/v1/find?id=1', { token })).body.data).toEqual({ id: '1', user: DEMO_PHONE })
+  })
+
   it('holds the next answer back by the delay asked for', async () => {
     await control('POST', '/next', { delayMs: 300 })
     const started = Date.now()
@@ -194,6 +201,7 @@ describe('forced answers', () => {
     ['a code that is not an integer', { code: 'x' }],
     ['a list instead of a record', [500]],
     ['a negative delay', { delayMs: -1 }],
+    ['a path that is not one', { path: 'app/v1/find' }],
   ])('refuses %s with HTTP 400 and leaves the next answer alone', async (_name, forced) => {
     const res = await fetch(`${server.url}/__control/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(forced) })
     expect(res.status).toBe(400)

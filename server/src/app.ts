@@ -353,8 +353,9 @@ function registerCoreControls(registrar: RouteRegistrar, parts: CoreParts): void
   })
   registrar.control('POST', '/next', (ctx) => {
     const input: unknown = ctx.body
-    if (!input || typeof input !== 'object' || Array.isArray(input)) return controlRefused('expected {status?, code?, body?, delayMs?}')
-    const { status, code, body, delayMs } = input as { status?: unknown; code?: unknown; body?: unknown; delayMs?: unknown }
+    if (!input || typeof input !== 'object' || Array.isArray(input)) return controlRefused('expected {status?, code?, body?, delayMs?, path?}')
+    const { status, code, body, delayMs, path } = input as { status?: unknown; code?: unknown; body?: unknown; delayMs?: unknown; path?: unknown }
+    if (path !== undefined && !(typeof path === 'string' && path.startsWith('/'))) return controlRefused('path must be an API path starting with "/"')
     // Checked here: a bad value would otherwise surface as an unexplained 500 on the next API call.
     if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {
       return controlRefused('status must be an integer from 200 to 599')
@@ -363,7 +364,7 @@ function registerCoreControls(registrar: RouteRegistrar, parts: CoreParts): void
     if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 30_000)) {
       return controlRefused('delayMs must be an integer from 0 to 30000')
     }
-    parts.dispatcher.forceNext({ status: status as number | undefined, code: code as number | undefined, body, delayMs: delayMs as number | undefined })
+    parts.dispatcher.forceNext({ status: status as number | undefined, code: code as number | undefined, body, delayMs: delayMs as number | undefined }, path)
     return { status: 200, body: { ok: true } }
   })
   registrar.control('POST', '/session', (ctx) => {

@@ -121,6 +121,8 @@ export class Dispatcher {
   /** Every known path regardless of method, to tell 405 from 404. */
   private readonly knownPaths = new Set<string>()
   private forced: ForcedAnswer | null = null
+  /** Answers forced for the next request of one path (the raw path after the base). */
+  private readonly forcedByPath = new Map<string, ForcedAnswer>()
 
   constructor(private readonly deps: DispatcherDeps) {
     for (const route of deps.catalogue) {
@@ -135,8 +137,13 @@ export class Dispatcher {
     this.knownPaths.add(`${base} ${path}`)
   }
 
-  forceNext(answer: ForcedAnswer | null): void {
-    this.forced = answer
+  /** Forces the next answer, or with `path` the next answer of that path alone; null clears them all. */
+  forceNext(answer: ForcedAnswer | null, path?: string): void {
+    if (answer === null) {
+      this.forced = null
+      this.forcedByPath.clear()
+    } else if (path !== undefined) this.forcedByPath.set(path, answer)
+    else this.forced = answer
   }
 
   /** Answers a request whose target starts with one of the bases. */
@@ -165,8 +172,8 @@ export class Dispatcher {
         }
       }
     } catch (error) {
-      // A multipart file past the limit is as much too large as a plain body past it.
-      const tooLarge = error instanceof BodyTooLarge || (error instanceof multer.MulterError && error.code === 'LIMIT_FILE_SIZE')
+      // A multipart part past its limit is as much an oversize body as a long JSON text.
+      const tooLarge = error instanceof BodyTooLarge || (error instanceof multer.MulterError && error.code.startsWith('LIMIT_'))
       bodyError = tooLarge ? 'too-large' : 'malformed'
     }
 
@@ -211,8 +218,10 @@ export class Dispatcher {
         }
       }
     }
-    const forced = this.forced
-    this.forced = null
+    const targeted = this.forcedByPath.get(target.path)
+    const forced = targeted ?? this.forced
+    if (targeted) this.forcedByPath.delete(target.path)
+    else this.forced = null
     if (forced?.delayMs) await new Promise((resolve) => setTimeout(resolve, forced.delayMs))
     send(res, applyForced(reply, forced))
   }

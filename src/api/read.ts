@@ -2,6 +2,7 @@
 // its type declares, so that pages trust the declared fields and never re-wrap them. A field of the
 // wrong kind is dropped (an optional field) or makes the record unusable (a required one); a number
 // sent as text, or text sent as a number, is read as the declared kind.
+import { isRecord, recordsOf } from '@/utils/records'
 
 /** Reads one value; `undefined` marks it absent or unusable. */
 export type FieldReader<V> = (value: unknown) => V | undefined
@@ -9,8 +10,7 @@ export type FieldReader<V> = (value: unknown) => V | undefined
 /** A reader per field of `T`; a required field whose reader gives `undefined` rejects the record. */
 export type Shape<T> = { [K in keyof T]-?: FieldReader<Exclude<T[K], undefined>> }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+export { isRecord }
 
 export const text: FieldReader<string> = (value) =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined
@@ -69,5 +69,5 @@ export function recordOf<T extends object>(shape: Shape<T>, required: readonly (
 
 /** The records of a list answer, as the endpoint declares them; entries that are no record are left out. */
 export function records<T extends object>(data: readonly T[] | null | undefined): T[] | undefined {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : undefined
+  return recordsOf<T>(data)
 }

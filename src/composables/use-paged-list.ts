@@ -6,6 +6,7 @@ import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch, type
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
 import type { ApiResult, Envelope } from '@/plugin/http'
 import { readOutcome, tellOutcome } from './use-request'
+import { recordsOf } from '@/utils/records'
 
 /**
  * `idle` before the first load, `loading` while a page is on the way, `pausing` for the `pauseMs`
@@ -84,10 +85,8 @@ export interface PagedList<Row> {
   refresh(): Promise<void>
 }
 
-const isRecord = (row: unknown): boolean => typeof row === 'object' && row !== null && !Array.isArray(row)
-
 /** The records of a list answer; an entry that is no record (null, a number) would break the row that draws it. */
-const listRows = <Row>(data: unknown): Row[] | undefined => (Array.isArray(data) ? (data.filter(isRecord) as Row[]) : undefined)
+const listRows = <Row>(data: unknown): Row[] | undefined => recordsOf(data) as Row[] | undefined
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 

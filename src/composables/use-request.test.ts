@@ -90,6 +90,15 @@ describe('request outcome', () => {
     expect(await shownText()).toBe(FAIL)
   })
 
+  it('an answer nested deeper than any record fails as unusable, with the failure text', async () => {
+    let deep: unknown = 'leaf'
+    for (let i = 0; i < 3000; i++) deep = [deep]
+    await standIn.control('POST', '/next', { body: { code: 0, msg: 'success', data: deep } })
+    const outcome = await settleRequest(settingCall, { failText: FAIL, lostText: LOST })
+    expect(outcome).toMatchObject({ ok: false, reason: 'malformed' })
+    expect(await shownText()).toBe(FAIL)
+  })
+
   it('codes the caller answers itself, and silent reads, show nothing', async () => {
     await standIn.control('POST', '/next', { body: { code: 10004, msg: '次数已用完' } })
     const own = await settleRequest(settingCall, { failText: FAIL, ownCodes: [10004] })

@@ -59,6 +59,8 @@ export async function readOutcome<D, R>(call: () => Promise<ApiResult<D>>, optio
     res = await call()
   } catch (error) {
     if (error instanceof HttpFailure && error.kind === 'status') return { ok: false, reason: 'rejected' }
+    // An answer no record can be (nested past any of ours) is as unusable as one `read` refuses.
+    if (error instanceof HttpFailure && error.kind === 'malformed') return { ok: false, reason: 'malformed' }
     if (!(error instanceof HttpFailure)) console.warn('request failed before an answer', error instanceof Error ? error.message : '')
     return { ok: false, reason: 'lost' }
   }

@@ -8,6 +8,7 @@ import type { Banner, MapPlace } from '../../../src/api/home/types'
 import type { ToolTab } from '../../../src/api/shop/types'
 import { customerBookFor } from '../customer-book'
 import { fail, ok, type HandlerContext, type HandlerModule, type Reply } from '../types'
+import { TEXT_CAP, text } from '../input'
 import { AUDIT_PHONE } from './account/settings'
 import { regionName } from '../regions'
 import { seedTools, type SeedTool } from './shop/catalogue'
@@ -102,7 +103,7 @@ const acquisition: HandlerModule = (r) => {
     if (!paging(ctx)) return fail('分页参数错误')
     const region = regionValue(ctx.query.code)
     if (region === undefined || region === '') return fail('请选择地区')
-    const keyword = (ctx.query.keyword ?? '').trim()
+    const keyword = text(ctx, 'keyword', TEXT_CAP.short).trim()
     if (keyword === '') return fail('请输入搜索关键词')
     const found = places.filter((place) => inRegion(place.district, region) && matchesKeyword(place, keyword))
     const regionLabel = REGION_CENTRES[region]?.name ?? region
@@ -115,7 +116,7 @@ const acquisition: HandlerModule = (r) => {
     if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return fail('定位信息错误')
     const radius = Number(ctx.query.radius)
     if (!Number.isFinite(radius) || radius <= 0 || radius > 50) return fail('搜索半径错误')
-    const keyword = (ctx.query.keyword ?? '').trim()
+    const keyword = text(ctx, 'keyword', TEXT_CAP.short).trim()
     if (keyword === '') return fail('请输入搜索关键词')
     const found = places
       .filter((place) => matchesKeyword(place, keyword) && distanceKm(lat, lng, place.lat, place.lng) <= radius)

@@ -133,9 +133,17 @@ const companyLookup: HandlerModule = (r) => {
   r.handle('GET', '/dsj/getDsjRemaining', (ctx) => remainingAnswer(ctx, 'dsj'))
   r.handle('GET', '/tyc/saveTianYanChaInfoToMySources', (ctx) => lookUp(ctx, 'tyc', 'keyWords'))
   r.handle('GET', '/dsj/saveDaShuJuInfoToMySources', (ctx) => lookUp(ctx, 'dsj', 'creditCodes'))
+  // A full record (numbers, e-mail, address) costs a query like any other look-up: the same
+  // quota and the same free repeat of a company looked up before today.
   r.handle('GET', '/tyc/getTianYanChaInfo', (ctx) => {
     const detail = companies.find((c) => String(c.id) === ctx.query.keyWork)
-    return detail ? ok({ info: detail }) : fail('未找到该公司')
+    if (!detail) return fail('未找到该公司')
+    const used = usage(ctx.session!.userId, 'tyc')
+    if (!used.has(String(detail.id))) {
+      if (remaining(ctx.session!.userId, 'tyc') === 0) return fail('今日查询次数已用完')
+      used.add(String(detail.id))
+    }
+    return ok({ info: { ...detail } })
   })
 }
 

@@ -97,3 +97,37 @@ describe('company sources', () => {
     expect(over.code).not.toBe(0)
   })
 })
+
+describe('company detail of the first source', () => {
+  it('spends a query of the day like any look-up, costs nothing again, and answers nothing once the quota is gone', async () => {
+    const token = await signIn(DEMO_PHONE)
+    const detail = await get(token, '/tyc/getTianYanChaInfo', { keyWork: 70001 })
+    expect(detail).toMatchObject({ code: 0, data: { info: { id: 70001 } } })
+    expect((await get(token, '/tyc/getTycRemaining', { userId: 1 })).data).toEqual({ remaining: DAILY_COMPANY_QUERIES - 1 })
+    await get(token, '/tyc/getTianYanChaInfo', { keyWork: 70001 })
+    expect((await get(token, '/tyc/getTycRemaining', { userId: 1 })).data).toEqual({ remaining: DAILY_COMPANY_QUERIES - 1 })
+    const rest = Array.from({ length: DAILY_COMPANY_QUERIES - 1 }, (_, i) => 70002 + i).join(',')
+    expect((await get(token, '/tyc/saveTianYanChaInfoToMySources', { keyWork: '', keyWords: rest })).code).toBe(0)
+    const refused = await get(token, '/tyc/getTianYanChaInfo', { keyWork: 70001 + DAILY_COMPANY_QUERIES })
+    expect(refused).toMatchObject({ code: 1, msg: '今日查询次数已用完', data: null })
+    // Another user's quota is untouched.
+    expect((await get(await signIn(SECOND_PHONE), '/tyc/getTianYanChaInfo', { keyWork: 70030 })).code).toBe(0)
+  })
+})
+
+describe('user search', () => {
+  it.each([
+    { keyword: '李晓明', found: ['李晓明'] },
+    { keyword: '明远贸易', found: ['李晓明'] },
+    { keyword: '采购主管', found: ['李晓明'] },
+    // An exact phone number, whole or in part, finds no one.
+    { keyword: SECOND_PHONE, found: [] },
+    { keyword: SECOND_PHONE.slice(0, 7), found: [] },
+    // A word straddling the name and the company is not a match of either.
+    { keyword: '明深圳', found: [] },
+  ])('finds users by name, company and profession only: $keyword', async ({ keyword, found }) => {
+    const token = await signIn(DEMO_PHONE)
+    const res = await get(token, '/app/v1/userSearch', { pageNo: 1, pageSize: 50, keyword })
+    expect((res.data as Array<{ userName: string }>).map((row) => row.userName)).toEqual(found)
+  })
+})

@@ -184,7 +184,9 @@ const customerSearch: HandlerModule = (r) => {
     const me = userOf(ctx)
     const rows: UserItem[] = [...r.db.users.values()]
       .filter((user) => user.id !== me && !user.isService)
-      .filter((user) => word === '' || `${user.name}${user.company}${user.profession}`.includes(word) || user.phoneNumber === word)
+      // By name, company and profession only: a number typed in finds no one, so the search never
+      // tells whose account a phone number is.
+      .filter((user) => word === '' || [user.name, user.company, user.profession].some((text) => String(text ?? '').includes(word)))
       .map((user) => ({ userId: user.id, userName: user.name, avatar: user.avatar, company: user.company, profession: user.profession, isFriend: 0 }))
     const page = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
     return { body: { code: 0, msg: 'success', data: page, page: { totalCount: rows.length, totalPages: Math.ceil(rows.length / pageSize) } } }

@@ -2,17 +2,18 @@
 // (public with the search page's filters and sorts, one seller's for a card, the user's
 // favourites) and the favourite switch.
 import type { Post } from '../../../src/api/goodsSource/types'
-import type { TagInfo } from '../../../src/api/common/types'
 import type { Db, HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
-import { SEED_TAGS } from './opportunities'
-import { asRecord, callerId, favouriteKey, field, isWebAddress, pageOf, pageReply, regionPrefix, splitList, wholeNumber } from './posts-common'
+import { mayReachUser, readPostTags, SEED_TAGS } from './opportunities'
+import { TEXT_CAP, list, text } from '../input'
+import { asRecord, callerId, favouriteKey, field, isWebAddress, MAX_PICTURE_ADDRESS, pageOf, pageReply, pictureList, regionPrefix, tagsOf, visiblePost, wholeNumber } from './posts-common'
 
 const MAX_TITLE = 16
 const MAX_CONTENT = 1000
 const MAX_BANNERS = 9
 const MAX_DETAIL_PICTURES = 20
 const MAX_PRICE_FEN = 100_000_000_00
+const MAX_CATEGORIES = 10
 const HOUR_MS = 3600000
 const PASSED = 3
 const PENDING = 1
@@ -120,16 +121,9 @@ const goods: HandlerModule = (r) => {
   })
   goodsByDb.set(r.db, () => rows)
 
-  function visible(ctx: HandlerContext, idText: string): GoodsRow | undefined {
-    const row = rows.find((g) => g.id === wholeNumber(idText) && !g.disabled)
-    if (!row) return undefined
-    return row.status === PASSED || row.userId === callerId(ctx) ? row : undefined
-  }
-
-  function tagsOf(ids: number[]): TagInfo[] {
-    // Goods posts carry the business tags of the opportunities module.
-    return ids.map((id) => SEED_TAGS.find((t) => t.id === id)).filter((t): t is TagInfo => t !== undefined)
-  }
+  const visible = (ctx: HandlerContext, idText: string) => visiblePost(rows, ctx, idText)
+  // Goods posts carry the business tags of the opportunities module.
+  const tagsOfGoods = (ids: number[]) => tagsOf(SEED_TAGS, ids)
 
   function listRow(ctx: HandlerContext, row: GoodsRow): Post {
     const seller = r.db.users.get(row.userId)
@@ -185,10 +179,12 @@ const goods: HandlerModule = (r) => {
       post: {
         ...listRow(ctx, row),
         content: row.content,
-        tagList: tagsOf(row.tagIds),
+        tagList: tagsOfGoods(row.tagIds),
         sortList: row.sortList.map((name) => ({ name })),
         imageUrlList: row.bannerList,
-        phone: seller?.phoneNumber ?? '',
+        // The seller's number goes out by the opportunities' rule: to the seller, or to a viewer
+        // who has spent a private chat on the seller's card.
+        phone: seller && mayReachUser(r.db, callerId(ctx), seller.id) ? seller.phoneNumber : '',
       },
       bannerList: row.bannerList,
       imageList: row.imageList,
@@ -220,38 +216,40 @@ const goods: HandlerModule = (r) => {
     // Prices travel in whole fen; a fraction of a fen is a client fault, not a price.
     const price = wholeNumber(field(ctx, 'price'))
     if (price === undefined || price > MAX_PRICE_FEN) return fail('售价格式不正确')
-    const productImage = field(ctx, 'productImage').trim()
+    const productImage = field(ctx, 'productImage', MAX_PICTURE_ADDRESS).trim()
     if (!isWebAddress(productImage)) return fail('请上传封面图')
-    const bannerList = splitList(field(ctx, 'bannerList'))
+    const bannerList = pictureList(ctx, 'bannerList')
     if (bannerList.length === 0) return fail('请上传轮播图')
     if (bannerList.length > MAX_BANNERS) return fail(`轮播图最多${MAX_BANNERS}张`)
     const content = field(ctx, 'content').trim()
     if (content === '') return fail('请填写商品详情')
     if (content.length > MAX_CONTENT) return fail(`商品详情不能超过${MAX_CONTENT}个字`)
-    const imageList = splitList(field(ctx, 'imageList'))
+    const imageList = pictureList(ctx, 'imageList')
     if (imageList.length === 0) return fail('请上传详情图')
     if (imageList.length > MAX_DETAIL_PICTURES) return fail(`详情图最多${MAX_DETAIL_PICTURES}张`)
     if ([...bannerList, ...imageList].some((url) => !isWebAddress(url))) return fail('图片地址错误')
-    const tagIds = splitList(field(ctx, 'tagList')).map((t) => wholeNumber(t))
-    if (tagIds.some((id) => id === undefined || !SEED_TAGS.some((t) => t.id === id))) return fail('标签不存在')
+    const tagIds = readPostTags(field(ctx, 'tagList'))
+    if (typeof tagIds === 'string') return fail(tagIds)
     const fields = {
       title,
-      unit: field(ctx, 'unit').trim(),
+      unit: text(ctx, 'unit', TEXT_CAP.name).trim(),
       price,
       productImage,
       bannerList,
       content,
       imageList,
-      tagIds: tagIds as number[],
-      sortList: splitList(field(ctx, 'sortList')),
+      tagIds,
+      sortList: list(ctx, 'sortList', { maxItems: MAX_CATEGORIES, maxLength: TEXT_CAP.name }),
       stock: wholeNumber(field(ctx, 'stock')) ?? 0,
       status: PENDING,
       gmtModified: Date.now(),
     }
+    const area = text(ctx, 'area', TEXT_CAP.short).trim()
+    const areaCode = text(ctx, 'areaCode', TEXT_CAP.name).trim()
     const idText = field(ctx, 'id')
     if (idText === '') {
       while (rows.some((g) => g.id === nextId)) nextId += 1
-      rows.push({ ...fields, id: nextId++, userId: callerId(ctx), area: field(ctx, 'area'), areaCode: field(ctx, 'areaCode'), views: 0, disabled: false })
+      rows.push({ ...fields, id: nextId++, userId: callerId(ctx), area, areaCode, views: 0, disabled: false })
       return { status: 200, body: { code: 0, msg: '提交成功', data: null } }
     }
     const existing = rows.find((g) => g.id === wholeNumber(idText) && !g.disabled)

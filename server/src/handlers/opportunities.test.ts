@@ -223,6 +223,36 @@ describe('goods', () => {
     expect(await post(DEMO_PHONE, '/app/v2/addPost', goods(fields))).toMatchObject({ code: 1, msg })
   })
 
+  it.each([
+    { name: 'the seller\'s card', spend: { toUserId: 2 } },
+    { name: 'one of the seller\'s opportunities', spend: { chanceId: 1 } },
+  ])('give the seller\'s number only to the seller, or after a private chat spent on $name', async ({ spend }) => {
+    const phoneOf = async (viewer: string, postId = 1) => ((await get(viewer, '/app/v1/postDetail', { postId })).data.post as { phone: string }).phone
+    expect(await phoneOf(DEMO_PHONE)).toBe('')
+    expect(await phoneOf(SECOND_PHONE)).toBe(SECOND_PHONE)
+    // A chat spent on someone else (the demo user's own post 3 is seen by the second user) changes nothing here.
+    expect(await phoneOf(SECOND_PHONE, 3)).toBe('')
+    expect((await post(DEMO_PHONE, '/app/v1/addChatRecord', spend)).code).toBe(0)
+    expect((await get(DEMO_PHONE, '/app/v1/surplusTodayChat', { toUserId: 2 })).data.surplusTodayChat.surplusChat).toBe(DAILY_PRIVATE_CHATS - 1)
+    expect(await phoneOf(DEMO_PHONE)).toBe(SECOND_PHONE)
+    expect(await phoneOf(DEMO_PHONE, 2)).toBe(SECOND_PHONE)
+    const list = await get(DEMO_PHONE, '/app/v1/post', { pageNo: 1, pageSize: 50 })
+    expect(list.data.some((row: Record<string, unknown>) => 'phone' in row)).toBe(false)
+  })
+
+  it.each([
+    { name: 'eleven tags', tagList: '1,2,3,4,5,6,7,8,9,10,11', msg: '最多只能添加10个标签' },
+    { name: 'an unknown tag', tagList: '1,999', msg: '标签不存在' },
+  ])('take tags by the opportunities\' rules: refuses $name', async ({ tagList, msg }) => {
+    expect(await post(DEMO_PHONE, '/app/v2/addPost', goods({ tagList }))).toMatchObject({ code: 1, msg })
+  })
+
+  it('keep a repeated tag once, and ten tags in all', async () => {
+    expect((await post(DEMO_PHONE, '/app/v2/addPost', goods({ tagList: '1,1,2,3,4,5,6,7,8,9,10,10' }))).code).toBe(0)
+    const detail = await get(DEMO_PHONE, '/app/v1/postDetail', { postId: 4 })
+    expect((detail.data.post.tagList as Array<{ id: number }>).map((t) => t.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+  })
+
   it("publishes for review, and edits and deletes only the owner's posts", async () => {
     expect((await post(DEMO_PHONE, '/app/v2/addPost', goods())).code).toBe(0)
     expect(await post(DEMO_PHONE, '/app/v2/addPost', goods({ id: 1 }))).toMatchObject({ code: 403 })

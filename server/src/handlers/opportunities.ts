@@ -19,7 +19,8 @@ import type { Db, HandlerContext, HandlerModule, Reply, UserRecord } from '../ty
 import { fail, ok } from '../types'
 import { PROFESSION_TAGS } from './card/seed'
 import { dayOf } from './shared'
-import { asRecord, callerId, favouriteKey, field, isWebAddress, pageOf, pageReply, regionPrefix, splitList, wholeNumber } from './posts-common'
+import { TEXT_CAP, text } from '../input'
+import { asRecord, callerId, favouriteKey, field, isWebAddress, pageOf, pageReply, pictureList, regionPrefix, splitList, tagsOf, visiblePost, wholeNumber } from './posts-common'
 
 export const DAILY_PRIVATE_CHATS = 3
 export const MAX_TAGS = 10
@@ -96,6 +97,27 @@ export function chanceCountOf(db: Db, userId: number): number {
   return (chancesByDb.get(db)?.() ?? []).filter((c) => c.userId === userId && !c.disabled).length
 }
 
+/** Per server: whether a viewer has reached a user's number through a private chat. */
+const cardChatsByDb = new WeakMap<Db, (viewer: number, userId: number) => boolean>()
+
+/**
+ * Whether a user's own number may go to a viewer: the user themselves, or a viewer who has spent a
+ * private chat on that user's card or on one of their posts (which makes the card's call free too).
+ * Other post modules hand out a publisher's number by this rule.
+ */
+export function mayReachUser(db: Db, viewer: number, userId: number): boolean {
+  if (viewer !== 0 && viewer === userId) return true
+  return cardChatsByDb.get(db)?.(viewer, userId) ?? false
+}
+
+/** Tag ids of a post's tag list: known business tags, each once, at most MAX_TAGS; else the refusal. */
+export function readPostTags(text: string): number[] | string {
+  const tagIds = [...new Set(splitList(text).map((t) => wholeNumber(t)))]
+  if (tagIds.some((id) => id === undefined || !SEED_TAGS.some((t) => t.id === id))) return '标签不存在'
+  if (tagIds.length > MAX_TAGS) return `最多只能添加${MAX_TAGS}个标签`
+  return tagIds as number[]
+}
+
 const opportunities: HandlerModule = (r) => {
   let chances: ChanceRow[] = []
   let discussions: DiscussRow[] = []
@@ -167,6 +189,7 @@ const opportunities: HandlerModule = (r) => {
     allowanceOverride = new Map()
   })
   chancesByDb.set(r.db, () => chances)
+  cardChatsByDb.set(r.db, (viewer, userId) => chats.some((c) => c.userId === viewer && c.targetUserId === userId))
 
   const userOf = (id: number | null): UserRecord | undefined => (id === null ? undefined : r.db.users.get(id))
 
@@ -181,17 +204,7 @@ const opportunities: HandlerModule = (r) => {
     return chats.some((c) => c.userId === userId && (c.chanceId === chance.id || (c.chanceId === null && c.targetUserId === chance.userId)))
   }
 
-  /** A post the caller may see: a passed one, or one of the caller's own. */
-  function visibleChance(ctx: HandlerContext, idText: string): ChanceRow | undefined {
-    const id = wholeNumber(idText)
-    const chance = chances.find((c) => c.id === id && !c.disabled)
-    if (!chance) return undefined
-    return chance.status === REVIEW.passed || chance.userId === callerId(ctx) ? chance : undefined
-  }
-
-  function tagsOf(ids: number[]): TagInfo[] {
-    return ids.map((id) => SEED_TAGS.find((t) => t.id === id)).filter((t): t is TagInfo => t !== undefined)
-  }
+  const visibleChance = (ctx: HandlerContext, idText: string) => visiblePost(chances, ctx, idText)
 
   /** The record as the caller may see it. */
   function publicChance(ctx: HandlerContext, chance: ChanceRow): BusinessChance {
@@ -213,7 +226,7 @@ const opportunities: HandlerModule = (r) => {
       industryId: chance.industryId,
       industryName: chance.industryName,
       imageUrl: chance.imageUrl,
-      tagInfoList: tagsOf(chance.tagIds),
+      tagInfoList: tagsOf(SEED_TAGS, chance.tagIds),
       isFavorite: favourites.has(favouriteKey(viewer, chance.id)),
       status: chance.status,
     }
@@ -436,11 +449,9 @@ const opportunities: HandlerModule = (r) => {
     if (!/^1\d{10}$/.test(contact)) return fail('手机号格式不正确')
     const wechatId = field(ctx, 'wechatId').trim()
     if (wechatId.length > MAX_WECHAT_ID) return fail(`微信号不能超过${MAX_WECHAT_ID}个字符`)
-    const tagTexts = splitList(field(ctx, 'tags'))
-    const tagIds = [...new Set(tagTexts.map((t) => wholeNumber(t)))]
-    if (tagIds.some((id) => id === undefined || !SEED_TAGS.some((t) => t.id === id))) return fail('标签不存在')
-    if (tagIds.length > MAX_TAGS) return fail(`最多只能添加${MAX_TAGS}个标签`)
-    const pictures = splitList(field(ctx, 'imageList'))
+    const tagIds = readPostTags(field(ctx, 'tags'))
+    if (typeof tagIds === 'string') return fail(tagIds)
+    const pictures = pictureList(ctx, 'imageList')
     if (pictures.length > MAX_PICTURES) return fail(`最多上传${MAX_PICTURES}张图片`)
     if (pictures.some((url) => !isWebAddress(url))) return fail('图片地址错误')
     const chanceType: ChanceType = field(ctx, 'chanceType') === '2' ? 2 : 1
@@ -448,12 +459,12 @@ const opportunities: HandlerModule = (r) => {
       title,
       content,
       chanceType,
-      address: field(ctx, 'area').trim(),
+      address: text(ctx, 'area', TEXT_CAP.short).trim(),
       areaCode,
       industryId: industry.id,
       industryName: industry.name,
       imageUrl: pictures.join(','),
-      tagIds: tagIds as number[],
+      tagIds,
       contact,
       wechatId,
       // Every change goes through review again.

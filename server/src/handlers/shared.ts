@@ -8,6 +8,7 @@ import { SESSION_EXPIRED } from '../dispatcher'
 import type { ChatStore } from '../im/chat-store'
 import type { HandlerContext, HandlerModule, Reply, UserRecord } from '../types'
 import { badRequest, fail, ok } from '../types'
+import { TEXT_CAP, text } from '../input'
 import { issueUploadToken } from '../uploads'
 import { friendBookFor, type FriendRequestRow } from '../friendships'
 import { couponExpiry, isMemberLevel, rightsFor, VIP_TITLES, DAY_MS, type CouponRow } from '../rights'
@@ -49,11 +50,12 @@ export function asRecord(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }
 
-/** A request field as text: from the query of a GET, else from the body; '' when absent. */
-export function field(ctx: HandlerContext, name: string): string {
-  const source = ctx.method === 'GET' ? ctx.query : asRecord(ctx.body)
-  const value = source[name]
-  return value === undefined || value === null ? '' : String(value)
+/**
+ * A request field as text: from the query of a GET, else from the body; '' when absent. A list or a
+ * record is refused (HTTP 400), and so is a text past `max`.
+ */
+export function field(ctx: HandlerContext, name: string, max: number = TEXT_CAP.long): string {
+  return text(ctx, name, max)
 }
 
 /** A whole number above 0 from a request field, else the fallback. */

@@ -1,34 +1,39 @@
-// Readers of the goods answers: whatever the server sends, a page gets a record it can draw
-// (texts as texts, lists holding only the entries a row can show) or nothing.
+// Readers of the goods answers: a post read here has the shape its type declares.
+import { bool, isRecord, listOf, num, oneOf, orElse, recordOf, text } from '../read'
 import type { TagInfo } from '../common/types'
 import type { Post, ProductDetailData } from './types'
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+const readId = (value: unknown) => num(value) ?? text(value)
+const readTag = recordOf<TagInfo>({ id: readId, name: orElse(text, '') }, ['id'])
+const readCategory = (value: unknown) => (isRecord(value) ? { name: text(value.name) } : undefined)
 
-/** The non-empty texts of a list; [] for anything that is not one. */
-export const textList = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : [])
+export const readPost = recordOf<Post>(
+  {
+    id: readId,
+    userId: readId,
+    avatar: text,
+    userName: text,
+    title: orElse(text, ''),
+    unit: text,
+    content: text,
+    // A post without a price keeps none (its form shows an empty field).
+    price: num,
+    imageUrl: text,
+    imageUrlList: listOf(text),
+    tagList: listOf(readTag),
+    isFavorite: (value) => bool(value) ?? oneOf(0, 1)(value),
+    phone: text,
+    status: num,
+    gmtModified: num,
+    sortList: (value) => text(value) ?? listOf(readCategory)(value),
+  },
+  ['id'],
+)
 
-const tagList = (value: unknown): TagInfo[] =>
-  Array.isArray(value) ? value.filter((t): t is TagInfo => isRecord(t) && (typeof t.name === 'string' || typeof t.name === 'number')) : []
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
-/** The detail answer's data, or undefined when it carries no post record. */
+/** The post of a detail answer, with its picture lists. */
 export function readProductDetail(data: unknown): ProductDetailData | undefined {
-  if (!isRecord(data) || !isRecord(data.post)) return undefined
-  const post = data.post as Partial<Post> & Record<string, unknown>
-  return {
-    post: {
-      ...post,
-      id: typeof post.id === 'number' || typeof post.id === 'string' ? post.id : '',
-      title: text(post.title),
-      content: text(post.content),
-      avatar: text(post.avatar),
-      price: post.price as number,
-      tagList: tagList(post.tagList),
-      imageUrlList: textList(post.imageUrlList),
-    },
-    bannerList: textList(data.bannerList),
-    imageList: textList(data.imageList),
-  }
+  if (!isRecord(data)) return undefined
+  const post = readPost(data.post)
+  if (!post) return undefined
+  return { post, bannerList: listOf(text)(data.bannerList) ?? [], imageList: listOf(text)(data.imageList) ?? [] }
 }

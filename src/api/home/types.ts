@@ -169,12 +169,10 @@ export interface CompanyMember {
   [field: string]: unknown
 }
 
-/** A company micro website. */
-export interface MicroWebsite {
-  id: number | string
+/** The fields a micro website and its form share; each says how it carries the picture lists. */
+interface MicroWebsiteFields {
   companyName: string
   companyIcon?: string
-  industryName?: string
   industryId?: number | string
   industry?: string
   mainBusiness?: string
@@ -192,6 +190,12 @@ export interface MicroWebsite {
   mail?: string
   address?: string
   companyMembersList?: CompanyMember[]
+  [field: string]: unknown
+}
+
+export interface MicroWebsite extends MicroWebsiteFields {
+  id: number | string
+  industryName?: string
   tags?: string | TagInfo[]
   /** As read back the picture fields are lists of addresses (`companyIcon` one address). */
   bannerList?: string[]
@@ -201,7 +205,6 @@ export interface MicroWebsite {
   memberImageList?: string[]
   /** The QR code picture the server made; may be empty. */
   websiteQrUrl?: string
-  [field: string]: unknown
 }
 
 export interface MicroWebsiteData {
@@ -227,36 +230,17 @@ export interface UploadTokenRecord {
   [field: string]: unknown
 }
 
-/** The micro-website form, sent as JSON text; picture lists as comma-joined addresses. */
-export interface MicroWebsiteForm {
+/** The micro-website form, sent as JSON text. */
+export interface MicroWebsiteForm extends MicroWebsiteFields {
   id?: number | string
-  companyName: string
-  industryId?: number | string
-  industry?: string
-  mainBusiness?: string
-  companyIntroduction?: string
-  phoneNumber?: string
-  areaCode?: string
-  area?: string
-  annualTurnover?: string
-  companySize?: string
-  legalRepresentative?: string
-  registerMoney?: string
-  createDate?: string
-  companyLink?: string
-  landlineNumber?: string
-  mail?: string
-  address?: string
-  companyMembersList?: CompanyMember[]
   /** Tag ids joined by ",". */
   tags?: string
+  /** Picture lists as comma-joined addresses. */
   bannerList?: string
-  companyIcon?: string
   certificateImageList?: string
   partnerImageList?: string
   companyImageList?: string
   memberImageList?: string
-  [field: string]: unknown
 }
 
 export interface IsCompanyMemberData {

@@ -70,6 +70,22 @@ describe('paged list component', () => {
     expect(wrapper!.find('[data-test="paged-list-empty"]').text()).toContain('暂无数据')
   })
 
+  it('draws every row, and each row again after an update, whatever ids the answer gives', async () => {
+    const list = mountList('', (state) =>
+      h(PagedList<Row>, { list: state, rowKey: (row: Row) => row.id }, { default: ({ row }: { row: Row }) => h('div', { class: 'row' }, String(row.question)) }),
+    )
+    const rows = (ids: unknown[]) => ids.map((id, i) => ({ id, question: `q${i}` }))
+    await standIn.control('POST', '/next', { body: { code: 0, data: rows([1, 1, null, {}, '', 2]), page: { totalCount: 6, totalPages: 1 } } })
+    await list.reload()
+    await settle()
+    expect(wrapper!.findAll('.row').map((r) => r.text())).toEqual(['q0', 'q1', 'q2', 'q3', 'q4', 'q5'])
+    // A reload whose repeated ids now sit elsewhere must still draw the new rows, not the kept ones.
+    await standIn.control('POST', '/next', { body: { code: 0, data: rows([2, 1, 1, 1]), page: { totalCount: 4, totalPages: 1 } } })
+    await list.reload()
+    await settle()
+    expect(wrapper!.findAll('.row').map((r) => r.text())).toEqual(['q0', 'q1', 'q2', 'q3'])
+  })
+
   it('a failed page offers a tap that loads it again', async () => {
     const list = mountList('', rowSlot)
     await standIn.control('POST', '/next', { body: { code: 1, msg: '服务繁忙' } })

@@ -10,7 +10,7 @@ import { flushUi, until, visibleToast } from '@/test-support/ui'
 
 installDom()
 
-const { http, configureHttp, isOk, HttpFailure, joinUrl } = await import('./index')
+const { http, configureHttp, isOk, HttpFailure, joinUrl, MAX_ANSWER_DEPTH, nestedDeeperThan } = await import('./index')
 const { getStorageSync, setStorageSync, clearStorageSync, getCurrentPages, hideToast, hideLoading } = await import('@/platform')
 const { configureStack } = await import('@/platform/router')
 const { IMSDK } = await import('@/im')
@@ -271,6 +271,47 @@ describe('answers', () => {
     expect(logged).toContain('500')
     expect(logged).not.toContain('secret-pw')
     warn.mockRestore()
+  })
+
+  describe('answers nested deeper than any record', () => {
+    /** `depth` levels of lists and records below the envelope's data. */
+    const nested = (depth: number) => {
+      let value: unknown = 'leaf'
+      for (let i = 0; i < depth; i++) value = i % 2 === 0 ? [value] : { next: value }
+      return value
+    }
+
+    it.each([
+      { name: 'data 3,000 deep', body: { code: 0, msg: 'success', data: nested(3000) } },
+      { name: 'a deep record among good rows', body: { code: 0, data: [{ id: 1 }, { id: 2, extra: nested(MAX_ANSWER_DEPTH) }] } },
+      { name: 'a deep refusal', body: { code: 1, msg: '失败', data: nested(500) } },
+    ])('refuses $name as malformed, with the indicator hidden', async ({ body }) => {
+      storeSession()
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      await standIn.control('POST', '/next', { body })
+      const failure = await http.request({ method: 'GET', url: '/app/v1/friendList', params: { loading: true } }).catch((e: unknown) => e)
+      expect(failure).toBeInstanceOf(HttpFailure)
+      expect((failure as InstanceType<typeof HttpFailure>).kind).toBe('malformed')
+      expect(await loadingGone()).toBe(true)
+      expect(getStorageSync('token')).toBe(token)
+      warn.mockRestore()
+    })
+
+    it.each([
+      { name: 'data at the deepest allowed', body: { code: 0, data: nested(MAX_ANSWER_DEPTH - 1) } },
+      { name: '3,000 copies of a row', body: { code: 0, data: Array.from({ length: 3000 }, () => ({ id: 1, tags: [{ id: 2 }] })) } },
+    ])('passes $name', async ({ body }) => {
+      storeSession()
+      await standIn.control('POST', '/next', { body })
+      expect(await http.request({ method: 'GET', url: '/app/v1/friendList' })).toEqual(body)
+    })
+
+    it('passes the deepest record the backend sends, the region tree', async () => {
+      const res = await http.request<{ list: unknown[] }>({ method: 'GET', url: '/app/v1/region' })
+      expect(isOk(res)).toBe(true)
+      expect(nestedDeeperThan(res, 12)).toBe(false)
+      expect(nestedDeeperThan(res, 6)).toBe(true)
+    })
   })
 
   it('fails on a transport failure without a toast and hides the indicator', async () => {

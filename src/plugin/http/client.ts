@@ -156,9 +156,9 @@ function isTruthyLoading(source: unknown): boolean {
 // ---------------------------------------------------------------------------------------------
 // Failures
 
-export type HttpFailureKind = 'status' | 'transport'
+export type HttpFailureKind = 'status' | 'transport' | 'malformed'
 
-/** Why a call failed: HTTP 400 (with the answer body) or no answer at all. */
+/** Why a call failed: HTTP 400 (with the answer body), no answer at all, or an answer no record can be. */
 export class HttpFailure extends Error {
   readonly kind: HttpFailureKind
   readonly status?: number
@@ -307,8 +307,34 @@ function logUnknownStatus(response: AxiosResponse): void {
   console.warn('未知状态码', method, pathOnly(response.config.url), response.status)
 }
 
+/**
+ * How deep an answer may nest. The deepest records the backend sends (the region tree inside its
+ * envelope, a chat message's extension inside a history page) stay well under a dozen levels; an
+ * answer past this is no record of ours, and walking it (rendering, storing, copying) would
+ * overflow the stack.
+ */
+export const MAX_ANSWER_DEPTH = 32
+
+/** Whether a parsed answer nests deeper than `max` lists and records; walked without recursion. */
+export function nestedDeeperThan(value: unknown, max: number): boolean {
+  const stack: Array<[unknown, number]> = [[value, 0]]
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!
+    if (typeof item !== 'object' || item === null) continue
+    if (depth + 1 > max) return true
+    for (const child of Array.isArray(item) ? item : Object.values(item)) {
+      if (typeof child === 'object' && child !== null) stack.push([child, depth + 1])
+    }
+  }
+  return false
+}
+
 function onResponse(response: AxiosResponse): unknown {
   hideLoading()
+  if (nestedDeeperThan(response.data, MAX_ANSWER_DEPTH)) {
+    console.warn('answer nested too deep', (response.config.method ?? '').toUpperCase(), pathOnly(response.config.url))
+    return Promise.reject(new HttpFailure('malformed', 'answer nested too deep', { status: response.status }))
+  }
   const body = response.data as (Partial<Envelope> & { message?: unknown }) | undefined
   if (isPlainObject(body) && body.code === SESSION_EXPIRED) {
     forceLogout()

@@ -13,6 +13,8 @@ export {
   LOADING_TEXT,
   EXPIRED_TEXT,
   UNKNOWN_STATUS_TEXT,
+  MAX_ANSWER_DEPTH,
+  nestedDeeperThan,
 } from './client'
 export type { HttpClient, HttpSetup, HttpFailureKind } from './client'
 export type { ApiResult, Envelope, Fields, HttpVerb, PageInfo, RequestOptions } from './types'

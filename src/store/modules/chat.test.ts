@@ -70,6 +70,36 @@ describe('persistence', () => {
   })
 })
 
+describe('a bad list after a restart', () => {
+  const junk = [null, 7, 'x', [row('nested')], true]
+
+  it.each(['messageBox', 'messageList', 'unReadList'] as const)('reads only the records of a stored %s', (key) => {
+    setStorageSync(key, JSON.stringify([...junk, key === 'unReadList' ? unread(1, 'c1') : row('c1')]))
+    const store = useChatStore()
+    expect(store[key]).toHaveLength(1)
+    // The badge getter reads fields of every entry of both lists.
+    expect(() => store.totalUnReadList).not.toThrow()
+  })
+
+  it('keeps only the records of a list it is handed, so a restart reads them back the same', async () => {
+    await signIn(DEMO_PHONE)
+    const store = useChatStore()
+    store.SET_MESSAGEBOX([...junk, row('c1')] as unknown as Conversation[])
+    store.SET_UNREADLIST([...junk, unread(1, 'c1')] as unknown as ChatMessage[])
+    expect(store.messageBox).toEqual([row('c1')])
+    expect(store.totalUnReadList.map((m) => m.msgId)).toEqual([1])
+
+    await control('POST', '/next', { path: '/im/chatList/v1/getChatListsForApp', body: { code: 0, msg: 'success', data: [...junk, row('c2')] } })
+    await store.REFRESH_MESSAGEBOX()
+    expect(store.messageBox).toEqual([row('c2')])
+
+    setActivePinia(createPinia())
+    const restarted = useChatStore()
+    expect(restarted.messageBox).toEqual([row('c2')])
+    expect(restarted.unReadList).toEqual([unread(1, 'c1')])
+  })
+})
+
 describe('totalUnReadList', () => {
   it('counts only entries of listed conversations, comparing chatId by type and value', () => {
     const store = useChatStore()

@@ -6,6 +6,7 @@ import { isOk } from '@/plugin/http'
 import chatApi, { type ChatMessage, type Conversation, type StoredChatMessage } from '@/api/chat'
 import { STORAGE_KEYS } from '@/store/keys'
 import { ownPhoneNumber, readStoredList } from '@/utils/session'
+import { recordsIn } from '@/utils/records'
 import { TALK_PAGE } from '@/pages'
 
 /** The whole list in one request: the list has no paging. */
@@ -13,8 +14,12 @@ const CHAT_LIST_QUERY = { maxMsgId: 0, pageSize: 9999 }
 
 type ListKey = typeof STORAGE_KEYS.messageBox | typeof STORAGE_KEYS.messageList | typeof STORAGE_KEYS.unReadList
 
-function readList<T>(key: ListKey): T[] {
-  return readStoredList<T>(key) ?? []
+/**
+ * A stored list read at start-up by the same reader as an answer: only its records. Whatever a
+ * faulty answer or an older app version left there never reaches the rows or the badge.
+ */
+function readList<T extends object>(key: ListKey): T[] {
+  return recordsIn<T>(readStoredList<unknown>(key))
 }
 
 function writeList(key: ListKey, list: unknown[]): void {
@@ -67,17 +72,18 @@ export const useChatStore = defineStore('chat', {
     },
   },
   actions: {
+    // Each list keeps only records, whoever hands it over: what is kept is what comes back after a restart.
     SET_MESSAGEBOX(list: Conversation[] = []) {
-      this.messageBox = list
-      writeList(STORAGE_KEYS.messageBox, list)
+      this.messageBox = recordsIn<Conversation>(list)
+      writeList(STORAGE_KEYS.messageBox, this.messageBox)
     },
     SET_MESSAGELIST(list: StoredChatMessage[] = []) {
-      this.messageList = list
-      writeList(STORAGE_KEYS.messageList, list)
+      this.messageList = recordsIn<StoredChatMessage>(list)
+      writeList(STORAGE_KEYS.messageList, this.messageList)
     },
     SET_UNREADLIST(list: ChatMessage[] = []) {
-      this.unReadList = list
-      writeList(STORAGE_KEYS.unReadList, list)
+      this.unReadList = recordsIn<ChatMessage>(list)
+      writeList(STORAGE_KEYS.unReadList, this.unReadList)
     },
     SET_SHOULDMESSAGEBOXREFRESH(flag = false) {
       this.shouldMessageBoxRefresh = flag
@@ -86,23 +92,28 @@ export const useChatStore = defineStore('chat', {
       this.shouldMessageListRefresh = value
     },
     /**
-     * Reloads the conversation list; with `jump`, then opens the conversation with `fromId`.
-     * A failed or refused request leaves the list as it was.
+     * The one loader of the conversation list; true when a list came. A failed or refused request
+     * leaves the list as it was.
      */
-    async REFRESH_MESSAGEBOX(payload?: { jump?: boolean; fromId?: string | number }) {
+    async LOAD_MESSAGEBOX(): Promise<boolean> {
       const phone = ownPhoneNumber()
-      if (!phone) return
+      if (!phone) return false
       try {
         const res = await chatApi().getChatListsForApp({ accountId: phone, ...CHAT_LIST_QUERY })
         // A list of any other shape, or an entry that is no record, would break the badge getter
         // and the tab's rows: only the conversation records of a list are kept.
-        if (isOk(res) && Array.isArray(res.data)) {
-          this.SET_MESSAGEBOX(res.data.filter((row): row is Conversation => typeof row === 'object' && row !== null && !Array.isArray(row)))
-        }
+        if (!isOk(res) || !Array.isArray(res.data)) return false
+        this.SET_MESSAGEBOX(recordsIn<Conversation>(res.data))
+        return true
       } catch (err) {
         console.warn('[chat] conversation list not loaded', err)
-        return
+        return false
       }
+    },
+    /** Reloads the conversation list; with `jump`, then opens the conversation with `fromId`. */
+    async REFRESH_MESSAGEBOX(payload?: { jump?: boolean; fromId?: string | number }): Promise<void> {
+      const phone = ownPhoneNumber()
+      if (!(await this.LOAD_MESSAGEBOX())) return
       if (payload?.jump && payload.fromId !== undefined) {
         const wanted = String(payload.fromId)
         const row = this.messageBox.find((r) => otherParty(r, phone) === wanted)

@@ -2,6 +2,7 @@
 import type { LoginData } from '../../../../src/api/login/types'
 import { fail, ok, type Handler, type HandlerContext, type Reply, type RouteRegistrar, type UserRecord } from '../../types'
 import { hashPassword, verifyPassword } from '../../passwords'
+import { TEXT_CAP, text as textField } from '../../input'
 import { sessionExpired, signedInUser } from '../shared'
 import { isMobile, isPassword, maskPhone } from './rules'
 import { publicUser, recommendCodeOf, type AccountState } from './state'
@@ -92,18 +93,20 @@ export default function registerAuth(r: RouteRegistrar, state: AccountState): vo
   }
 
   const register: Handler = (ctx) => {
-    const { name, phoneNumber, password, smsCode, recommendCode } = ctx.body as Record<string, unknown>
+    const { phoneNumber, password, smsCode } = ctx.body as Record<string, unknown>
+    const name = textField(ctx, 'name', TEXT_CAP.name)
+    const recommendCode = textField(ctx, 'recommendCode', TEXT_CAP.name)
     const phone = text(phoneNumber)
     if (!isMobile(phone)) return fail(MSG.badPhone)
     if (!isPassword(password)) return fail(MSG.badPassword)
     if (db.findUserByPhone(phone)) return fail(MSG.phoneTaken)
     let inviter: UserRecord | undefined
-    if (text(recommendCode) !== '') {
+    if (recommendCode !== '') {
       inviter = [...db.users.values()].find((u) => recommendCodeOf(u) === recommendCode)
       if (!inviter) return fail(MSG.badRecommend)
     }
     if (!state.sms.consume(phone, smsCode)) return fail(MSG.badCode)
-    createUser(phone, text(name).trim().slice(0, 20), hashPassword(password))
+    createUser(phone, name.trim().slice(0, 20), hashPassword(password))
     if (inviter) state.invites.set(inviter.id, (state.invites.get(inviter.id) ?? 0) + 1)
     return ok(null)
   }

@@ -4,7 +4,7 @@ import type { WalletData } from '../../../../src/api/vipCenter/types'
 import type { FqaCategory, FqaItem } from '../../../../src/api/useAndHelp/types'
 import { fail, ok, type Handler, type RouteRegistrar, type UserRecord } from '../../types'
 import { orderBookFor } from '../../orders'
-import { sessionExpired, signedInUser } from '../shared'
+import { field, sessionExpired, signedInUser } from '../shared'
 import { helpCategories, helpQuestions } from './help-data'
 import { recommendCodeOf, type AccountState } from './state'
 
@@ -56,10 +56,11 @@ export default function registerProfile(r: RouteRegistrar, state: AccountState):
   const privateSetting: Handler = (ctx) => {
     const user = signedInUser(ctx)
     if (!user) return sessionExpired()
-    const { type, isHide } = ctx.body as Record<string, unknown>
-    if (String(type) !== '2') return fail('不支持的设置类型')
-    if (String(isHide) !== '0' && String(isHide) !== '1') return fail('isHide只能为0或1')
-    state.hideArea.set(user.id, String(isHide) === '1' ? 1 : 0)
+    const type = field(ctx, 'type')
+    const isHide = field(ctx, 'isHide')
+    if (type !== '2') return fail('不支持的设置类型')
+    if (isHide !== '0' && isHide !== '1') return fail('isHide只能为0或1')
+    state.hideArea.set(user.id, isHide === '1' ? 1 : 0)
     return ok(null)
   }
 

@@ -2,6 +2,7 @@
 import type { ComplaintRecord } from '../../../../src/api/complaint/types'
 import { fail, ok, type Handler, type HandlerContext, type RouteRegistrar } from '../../types'
 import { isHostedImage } from './helpers'
+import { TEXT_CAP, list, text } from '../../input'
 import { field } from '../shared'
 import type { CardState, ComplaintRow } from './state'
 
@@ -16,8 +17,8 @@ export default function registerComplaints(r: RouteRegistrar, state: CardState):
     const content = field(ctx, 'content').trim()
     if (content === '') return '请先填写投诉内容'
     if (content.length > CONTENT_LIMIT) return `内容不能超过${CONTENT_LIMIT}个字`
-    const phone = field(ctx, 'phone').trim()
-    const wechat = field(ctx, 'wechat').trim()
+    const phone = text(ctx, 'phone', TEXT_CAP.name).trim()
+    const wechat = text(ctx, 'wechat', TEXT_CAP.name).trim()
     return {
       userId: callerId(ctx),
       content,
@@ -36,8 +37,7 @@ export default function registerComplaints(r: RouteRegistrar, state: CardState):
   const complaint: Handler = (ctx) => {
     const message = readMessage(ctx)
     if (typeof message === 'string') return fail(message)
-    const text = field(ctx, 'imageList').trim()
-    const pictures = text === '' ? [] : text.split(',')
+    const pictures = list(ctx, 'imageList', { maxItems: 100, maxLength: 500 })
     if (pictures.length > PICTURE_LIMIT) return fail(`最多上传${PICTURE_LIMIT}张图片`)
     if (pictures.some((url) => !isHostedImage(url, r.origin))) return fail('图片地址无效')
     add({ ...message, kind: 'complaint', imageUrl: pictures.join(',') })

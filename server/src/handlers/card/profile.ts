@@ -92,6 +92,7 @@ export default function registerProfile(r: RouteRegistrar, state: CardState): vo
         case 'area': {
           const areaCode = field(ctx, 'areaCode')
           if (value === '' || !AREA_CODE.test(areaCode)) return fail('地区无效')
+          if (value.length > LONG_TEXT_LIMIT) return fail(`地区不能超过${LONG_TEXT_LIMIT}个字`)
           extra.areaCode = areaCode
           break
         }

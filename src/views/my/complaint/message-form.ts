@@ -6,6 +6,7 @@ import type { ApiResult } from '@/plugin/http'
 import { getArr } from '@/mixins/global'
 import type { ComplaintRecord } from '@/api/complaint/types'
 import { useRequest } from '@/composables'
+import { recordsOf } from '@/utils/records'
 
 export const CONTENT_LIMIT = 200
 export const BACK_DELAY_MS = 500
@@ -46,10 +47,7 @@ export interface ComplaintRow extends ComplaintRecord {
 }
 
 export function toRows(data: unknown): ComplaintRow[] | undefined {
-  if (!Array.isArray(data)) return undefined
-  return (data as ComplaintRecord[])
-    .filter((row) => row && typeof row === 'object')
-    .map((row) => ({ ...row, pictures: getArr(typeof row.imageUrl === 'string' ? row.imageUrl : '').filter((url) => url !== '') }))
+  return recordsOf<ComplaintRecord>(data)?.map((row) => ({ ...row, pictures: getArr(typeof row.imageUrl === 'string' ? row.imageUrl : '').filter((url) => url !== '') }))
 }
 
 /** The list's picture layout: two large, up to three small, and the count beyond five. */

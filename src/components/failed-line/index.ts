@@ -1,0 +1,4 @@
+import FailedLine from './failed-line.vue'
+
+export { FailedLine }
+export default FailedLine
