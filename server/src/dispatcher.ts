@@ -15,6 +15,7 @@ import type {
   UploadedFile,
 } from './types'
 import { ok } from './types'
+import { InputRefused } from './input'
 import type { Recorder } from './recorder'
 import type { SeededDb } from './db'
 
@@ -25,6 +26,10 @@ const BASES: readonly Base[] = ['api', 'chat', ...OUTSIDE_BASES]
 
 export const SESSION_EXPIRED = { code: 10021, msg: '登录已过期' }
 export const MALFORMED_BODY = { message: '请求体格式错误' }
+export const BODY_TOO_LARGE = { code: 413, message: '请求体过大' }
+
+/** A body past the limit: answered 413 once the rest of it has been read and dropped. */
+class BodyTooLarge extends Error {}
 
 interface Registered {
   handler: Handler
@@ -73,8 +78,9 @@ function readRaw(req: IncomingMessage): Promise<Buffer> {
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
       if (size > BODY_LIMIT) {
-        reject(new Error('body too large'))
-        req.destroy()
+        // The client is still sending: drain the rest so that it reads the answer instead of a reset.
+        chunks.length = 0
+        reject(new BodyTooLarge())
         return
       }
       chunks.push(chunk)
@@ -146,7 +152,7 @@ export class Dispatcher {
     let rawBody = ''
     let body: unknown = {}
     let files: UploadedFile[] = []
-    let bodyError = false
+    let bodyError: 'malformed' | 'too-large' | null = null
     try {
       if (/^multipart\/form-data/i.test(contentType)) {
         ;({ body, files } = await readMultipart(req, res))
@@ -158,8 +164,8 @@ export class Dispatcher {
           body = parseForm(rawBody)
         }
       }
-    } catch {
-      bodyError = true
+    } catch (error) {
+      bodyError = error instanceof BodyTooLarge ? 'too-large' : 'malformed'
     }
 
     this.deps.recorder.add({
@@ -174,7 +180,9 @@ export class Dispatcher {
     })
 
     let reply: Reply
-    if (bodyError) {
+    if (bodyError === 'too-large') {
+      reply = { status: 413, body: BODY_TOO_LARGE }
+    } else if (bodyError) {
       reply = { status: 400, body: MALFORMED_BODY }
     } else {
       const query: Record<string, string> = {}
@@ -191,10 +199,14 @@ export class Dispatcher {
           headers,
         })
       } catch (error) {
-        // The query carries passwords and codes (sign-in, account deletion): only the path is logged.
-        const where = `/${target.base}${target.path}`
-        this.deps.log(`handler failed: ${method} ${where}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`)
-        reply = { status: 500, body: { code: 500, msg: '服务器内部错误', data: null } }
+        if (error instanceof InputRefused) {
+          reply = error.reply
+        } else {
+          // The query carries passwords and codes (sign-in, account deletion): only the path is logged.
+          const where = `/${target.base}${target.path}`
+          this.deps.log(`handler failed: ${method} ${where}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`)
+          reply = { status: 500, body: { code: 500, msg: '服务器内部错误', data: null } }
+        }
       }
     }
     const forced = this.forced
