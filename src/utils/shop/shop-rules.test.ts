@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
+import type { UserVipDetails } from '@/api/common/types'
 import type { ToolPackage } from '@/api/shop/types'
 import { rankCoupons } from '@/mixins/coupons'
 import { couponApplies, orderTypeOf, payableFen, payWaysOf } from './checkout'
@@ -164,7 +165,7 @@ describe('payment ways', () => {
 })
 
 describe('membership renewal and upgrade', () => {
-  it.each([
+  it.each<[Partial<UserVipDetails>, number, string, boolean, number]>([
     // stored membership, package level, action word, refused, orderType from the stored vipLevel
     [{}, 1, '开通', false, 0],
     [{ vipId: 2, level: 2 }, 1, '续费', true, 2],
@@ -173,7 +174,7 @@ describe('membership renewal and upgrade', () => {
   ])('membership %j choosing level %i: %s, refused %s, orderType %i', (details, level, word, refused, orderType) => {
     expect(actionWord(details, { level })).toBe(word)
     expect(refusesPackage(details, { level })).toBe(refused)
-    expect(orderTypeOf((details as { level?: number }).level ?? '', level)).toBe(orderType)
+    expect(orderTypeOf(details.level ?? '', level)).toBe(orderType)
   })
 
   it.each([
