@@ -25,6 +25,25 @@ const HAND_LINKS = [
   { selector: "Property[key.name='url'] > TemplateLiteral[quasis.0.value.raw=/^\\/?views\\//]", message: LINK_BY_HAND },
 ]
 
+// Shared components are reached through their barrels, the tools through theirs: one import form each.
+const BARRELS_ONLY = [
+  { regex: '^@/components/[^/]+/.+', message: 'Import a shared component from its barrel `@/components/<name>`; export what is missing there.' },
+  { regex: '^@/utils/tools/.+', message: 'Import the tools from `@/utils/tools`.' },
+]
+// A shared component reaches another one through its barrel too, never by a relative path into its folder.
+const COMPONENT_BY_PATH = { regex: '^\\.\\./[^./][^/]*/.+', message: 'Import another shared component from its barrel `@/components/<name>`.' }
+const PLATFORM_BARREL = {
+  group: ['@/platform/*', '**/platform/*'],
+  message: 'Import the platform from its barrel `@/platform`; export what is missing from src/platform/index.ts.',
+}
+// Leaf helpers: what they may not reach (the store's key index is a plain table and stays allowed).
+const NOT_FROM_UTILS = [
+  { regex: '^@/components(/.*)?$', message: 'utils/ holds leaf helpers: a helper that needs a component belongs to the component or to src/composables.' },
+  { regex: '^@/store(/modules(/.*)?)?$', message: 'utils/ holds leaf helpers: a helper that needs the store belongs to src/domain or src/startup.' },
+]
+// One test hook per element, under one name.
+const TEST_HOOK = 'Tests find elements by `data-test`.'
+
 export default defineConfigWithVueTs(
   // The lint fixtures break the rules on purpose; their test lints them under page paths.
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', '.tmp/**', 'tests/lint-fixtures/**'] },
@@ -56,12 +75,7 @@ export default defineConfigWithVueTs(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@/platform/*', '**/platform/*'],
-              message: 'Import the platform from its barrel `@/platform`; export what is missing from src/platform/index.ts.',
-            },
-          ],
+          patterns: [PLATFORM_BARREL, ...BARRELS_ONLY],
         },
       ],
       'no-restricted-globals': [
@@ -85,8 +99,28 @@ export default defineConfigWithVueTs(
         'error',
         { argument: 'innerHTML', message: MARKUP_ONLY_SANITISED },
         { argument: 'outerHTML', message: MARKUP_ONLY_SANITISED },
+        { argument: 'data-testid', message: TEST_HOOK },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [...TESTS, ...PAGE_CODE],
+    rules: { 'no-restricted-imports': ['error', { patterns: BARRELS_ONLY }] },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [PLATFORM_BARREL, ...BARRELS_ONLY, COMPONENT_BY_PATH] }] },
+  },
+  {
+    files: ['src/utils/**/*.ts'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [...BARRELS_ONLY, ...NOT_FROM_UTILS] }] },
+  },
+  {
+    files: ['src/**/*.vue'],
+    rules: { 'vue/no-restricted-static-attribute': ['error', { key: 'data-testid', message: TEST_HOOK }] },
   },
   {
     files: [SAFE_HTML],

@@ -43,15 +43,15 @@ function openConversation(page: Page, url: string): Promise<Opening> {
       const frame = (window as unknown as { __frame: { navigateTo(o: { url: string }): Promise<void> } }).__frame
       const started = performance.now()
       void frame.navigateTo({ url })
-      const selector = `[data-testid="page-${route}"][data-active="true"]`
+      const selector = `[data-test="page-${route}"][data-active="true"]`
       for (;;) {
         await new Promise((resolve) => requestAnimationFrame(resolve))
         const talk = document.querySelector(selector)
-        const list = talk?.querySelector<HTMLElement>('[data-testid="talk-list"]')
-        const bubbles = talk?.querySelectorAll('[data-testid="bubble"]')
+        const list = talk?.querySelector<HTMLElement>('[data-test="talk-list"]')
+        const bubbles = talk?.querySelectorAll('[data-test="bubble"]')
         const last = bubbles?.[bubbles.length - 1]
         if (list && last?.textContent?.trim() === newest && list.scrollHeight - list.scrollTop - list.clientHeight < 2) {
-          return { ms: performance.now() - started, bubbles: talk?.querySelectorAll('[data-testid="bubble-row"]').length ?? 0 }
+          return { ms: performance.now() - started, bubbles: talk?.querySelectorAll('[data-test="bubble-row"]').length ?? 0 }
         }
         if (performance.now() - started > 30_000) throw new Error('the conversation did not open')
       }
@@ -63,10 +63,10 @@ function openConversation(page: Page, url: string): Promise<Opening> {
 /** Scrolls the open conversation to its top and waits for the older page in front. */
 function scrollToTop(page: Page): Promise<{ ms: number; shift: number; bubbles: number }> {
   return page.evaluate(async (route) => {
-    const talk = document.querySelector(`[data-testid="page-${route}"][data-active="true"]`) as HTMLElement
-    const list = talk.querySelector<HTMLElement>('[data-testid="talk-list"]') as HTMLElement
-    const before = talk.querySelectorAll('[data-testid="bubble-row"]').length
-    const anchor = talk.querySelector<HTMLElement>('[data-testid="bubble-row"]') as HTMLElement
+    const talk = document.querySelector(`[data-test="page-${route}"][data-active="true"]`) as HTMLElement
+    const list = talk.querySelector<HTMLElement>('[data-test="talk-list"]') as HTMLElement
+    const before = talk.querySelectorAll('[data-test="bubble-row"]').length
+    const anchor = talk.querySelector<HTMLElement>('[data-test="bubble-row"]') as HTMLElement
     const started = performance.now()
     list.scrollTop = 0
     list.dispatchEvent(new Event('scroll'))
@@ -74,7 +74,7 @@ function scrollToTop(page: Page): Promise<{ ms: number; shift: number; bubbles: 
     const top = anchor.getBoundingClientRect().top
     for (;;) {
       await new Promise((resolve) => requestAnimationFrame(resolve))
-      const count = talk.querySelectorAll('[data-testid="bubble-row"]').length
+      const count = talk.querySelectorAll('[data-test="bubble-row"]').length
       if (count > before) {
         const ms = performance.now() - started
         // Late work of the page (its members, pictures) must not move the list either.

@@ -2,8 +2,8 @@
 // lists, and building the national region tree.
 import { performance } from 'node:perf_hooks'
 import type { ChatMessage, Conversation, StoredChatMessage } from '../src/api/chat/types'
-import { fileIncoming, TALK_PAGE, type ChatLists, type IntakeContext } from '../src/utils/startup/chat-intake'
-import { buildRegionTree, type RegionServiceNode } from '../src/utils/startup/region-tree'
+import { fileIncoming, type ChatLists, type IntakeContext } from '../src/startup/chat-intake'
+import { buildRegionTree, type RegionServiceNode } from '../src/startup/region-tree'
 
 const ME = '13800000000'
 const CONVERSATIONS = 1000
@@ -70,10 +70,10 @@ function packet(i: number, chat: number) {
 /** Average ms per packet, feeding each outcome's lists into the next packet as the app would. */
 function timeIntake(label: string, topChat: number | null, rounds: number): void {
   let lists = chatLists()
-  const topPage: IntakeContext['topPage'] = topChat === null ? { route: 'views/home/index', query: {} } : { route: TALK_PAGE, query: { chatId: `${ME}!~~!${peer(topChat)}` } }
+  const openChat: IntakeContext['openChat'] = topChat === null ? undefined : `${ME}!~~!${peer(topChat)}`
   const start = performance.now()
   for (let i = 0; i < rounds; i++) {
-    const outcome = fileIncoming(packet(i, i % CONVERSATIONS), lists, { ownPhone: ME, topPage, now: Date.now() })
+    const outcome = fileIncoming(packet(i, i % CONVERSATIONS), lists, { ownPhone: ME, openChat, now: Date.now() })
     if (outcome.kind === 'unread') lists = { ...lists, messageBox: outcome.messageBox, unReadList: outcome.unReadList }
     else if (outcome.kind === 'open') lists = { ...lists, messageBox: outcome.messageBox, messageList: outcome.messageList }
   }

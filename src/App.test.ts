@@ -57,7 +57,7 @@ async function mountApp(): Promise<VueWrapper> {
   const pinia = createPinia()
   setActivePinia(pinia)
   const mounted = mount(App, { global: { plugins: [pinia, createPlatform({ routes, tabBar, entry: '/views/home/index' })] }, attachTo: document.body })
-  await vi.waitFor(() => expect(mounted.find('[data-testid="tabbar"]').exists()).toBe(true))
+  await vi.waitFor(() => expect(mounted.find('[data-test="tabbar"]').exists()).toBe(true))
   await flushPromises()
   return mounted
 }
@@ -65,7 +65,7 @@ async function mountApp(): Promise<VueWrapper> {
 describe('app object', () => {
   it('opens the publish popup from the middle button and stores the region tree at mount', async () => {
     wrapper = await mountApp()
-    await wrapper.find('[data-testid="tabbar-mid"]').trigger('click')
+    await wrapper.find('[data-test="tabbar-mid"]').trigger('click')
     expect(useTabbarPopupStore().tabbarPopupShow).toBe(true)
 
     await vi.waitFor(() => expect(getStorageSync('areaData')).not.toBe(''), { timeout: 5000 })

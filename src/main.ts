@@ -10,7 +10,7 @@ import { createPlatform, getSystemInfoSync } from '@/platform'
 import App from './App.vue'
 import { entry, routes, tabBar } from './pages'
 import { pinia } from './store/pinia'
-import { installDevHooks } from './utils/startup/dev-hooks'
+import { installDevHooks } from './startup/dev-hooks'
 
 const app = createApp(App)
 
@@ -34,7 +34,7 @@ let completing = false
 function completeStartOnce(): void {
   if (completing) return
   completing = true
-  void import('./utils/startup/after-first-paint')
+  void import('./startup/after-first-paint')
     .then(({ completeStart }) => completeStart(app))
     .catch((error: unknown) => console.error('[start] loading the rest of the app failed', error))
 }

@@ -178,6 +178,7 @@ export type RoutePath = (typeof routeOptions)[number][0]
 
 export const LOGIN_PATH = '/views/login/index' satisfies RoutePath
 export const HOME_PATH = '/views/home/index' satisfies RoutePath
+export const TALK_PAGE = '/views/message/talk/index' satisfies RoutePath
 
 export const routes: RouteRecord[] = routeOptions.map(([path, options]): RouteRecord => ({
   path,

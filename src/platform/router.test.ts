@@ -109,7 +109,7 @@ describe('page stack', () => {
     expect(hookLog).toEqual(log)
     // Exactly the stack is visible on top; kept tabs and lower pages stay mounted but hidden.
     const active = wrapper.findAll('[data-active="true"]')
-    expect(active.map((el) => el.attributes('data-testid'))).toEqual([`page-${stack[stack.length - 1]}`])
+    expect(active.map((el) => el.attributes('data-test'))).toEqual([`page-${stack[stack.length - 1]}`])
   })
 
   it.each([
@@ -155,17 +155,17 @@ describe('page stack', () => {
     wrapper = await mountPhone()
     const below = getCurrentPages()[0]
     await navigateTo({ url: '/b' })
-    expect(wrapper.find('[data-testid="page-/a"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="page-/a"]').exists()).toBe(true)
     await navigateBack()
     ;(getCurrentPages()[0].vm.receive as (t: string) => void)('tag list')
     await flushPromises()
     expect(getCurrentPages()[0].id).toBe(below.id)
-    expect(wrapper.find('[data-testid="received-a"]').text()).toBe('tag list')
+    expect(wrapper.find('[data-test="received-a"]').text()).toBe('tag list')
   })
 
   it('opens a page listed twice in the table as one page with the first record', async () => {
     wrapper = await mountPhone()
-    expect(wrapper.find('[data-testid="navbar-title"]').text()).toBe('A 页')
+    expect(wrapper.find('[data-test="navbar-title"]').text()).toBe('A 页')
   })
 
   it('runs the top page hide/show around the app going to the background', async () => {
@@ -185,15 +185,15 @@ describe('page stack', () => {
     await startPullDownRefresh()
     await flushPromises()
     expect(hookLog).toEqual(['b:refresh'])
-    expect(wrapper.find('[data-testid="page-/b"] .van-pull-refresh__head').text()).not.toBe('')
+    expect(wrapper.find('[data-test="page-/b"] .van-pull-refresh__head').text()).not.toBe('')
     stopPullDownRefresh()
     await flushPromises()
-    expect(wrapper.find('[data-testid="page-/b"] .van-pull-refresh__head').text()).toBe('')
+    expect(wrapper.find('[data-test="page-/b"] .van-pull-refresh__head').text()).toBe('')
   })
 
   it('tells the page once each time its container is scrolled near the bottom', async () => {
     wrapper = await mountPhone()
-    const el = wrapper.find('[data-testid="page-/a"]').element as HTMLElement
+    const el = wrapper.find('[data-test="page-/a"]').element as HTMLElement
     Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true })
     Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
     hookLog.length = 0
@@ -231,23 +231,23 @@ describe('hooks from components inside a page', () => {
 describe('navigation bar', () => {
   it('shows the title, a back arrow above the bottom page, and nothing on an own-bar page', async () => {
     wrapper = await mountPhone()
-    expect(wrapper.find('[data-testid="navbar-back"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="navbar-back"]').exists()).toBe(false)
 
     await navigateTo({ url: '/b' })
     await flushPromises()
-    expect(wrapper.find('[data-testid="navbar-title"]').text()).toBe('B 页')
+    expect(wrapper.find('[data-test="navbar-title"]').text()).toBe('B 页')
     await setNavigationBarTitle({ title: '张三' })
     await flushPromises()
-    expect(wrapper.find('[data-testid="navbar-title"]').text()).toBe('张三')
+    expect(wrapper.find('[data-test="navbar-title"]').text()).toBe('张三')
 
     await navigateTo({ url: '/c' })
     await flushPromises()
-    expect(wrapper.find('[data-testid="navbar"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="navbar"]').exists()).toBe(false)
 
     await navigateBack()
     await flushPromises()
     // The title set by the page stays with the page.
-    expect(wrapper.find('[data-testid="navbar-title"]').text()).toBe('张三')
+    expect(wrapper.find('[data-test="navbar-title"]').text()).toBe('张三')
     await wrapper.find('.van-nav-bar__left').trigger('click')
     await waitForStack(1)
     expect(routesOf()).toEqual(['/a'])

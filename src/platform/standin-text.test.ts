@@ -11,7 +11,7 @@ import { scanCode } from './device/scanner'
 import { openAppSettings } from './device/settings'
 import { requestPayment } from './device/payment'
 import { launchMiniProgram } from './device/mini-program'
-import { sendSMS } from '@/utils/tools/misc'
+import { sendSMS } from '@/utils/tools'
 import { startStandIn, type StandIn } from '@/test-support/standin'
 
 // The WeChat Pay sheet shows what the provider knows of the order, so a backend places one.
@@ -207,7 +207,7 @@ const rows: Row[] = [
 ]
 
 function sheetText(selector: string): string[] {
-  return [...document.querySelectorAll(`[data-testid="standin-sheet"] ${selector}`)].map((el) => el.textContent?.trim() ?? '')
+  return [...document.querySelectorAll(`[data-test="standin-sheet"] ${selector}`)].map((el) => el.textContent?.trim() ?? '')
 }
 
 describe('stand-in sheet wording', () => {
@@ -219,22 +219,22 @@ describe('stand-in sheet wording', () => {
       await new Promise((resolve) => setTimeout(resolve, 5))
       await flushPromises()
     }
-    const sheet = document.querySelector(`[data-testid="standin-sheet"] [data-facility="${row.facility}"]`)
+    const sheet = document.querySelector(`[data-test="standin-sheet"] [data-facility="${row.facility}"]`)
     expect(sheet).not.toBeNull()
 
     expect(sheetText('.mrv-standin__badge')).toEqual([STAND_IN_BADGE])
-    expect(sheetText('[data-testid="standin-heading"]')).toEqual([row.heading])
+    expect(sheetText('[data-test="standin-heading"]')).toEqual([row.heading])
     const labels = sheetText('dt')
     const texts = sheetText('dd')
     expect(labels.map((label, i) => [label, texts[i]])).toEqual(row.lines)
-    expect(sheetText('[data-testid="standin-complete"]')).toEqual([row.confirm])
-    expect(sheetText('[data-testid="standin-refuse"]')).toEqual([row.refuse])
+    expect(sheetText('[data-test="standin-complete"]')).toEqual([row.confirm])
+    expect(sheetText('[data-test="standin-refuse"]')).toEqual([row.refuse])
     // Nothing of the developer's vocabulary: no facility key, no argument key.
     const shown = [row.heading, ...labels, row.confirm, row.refuse].join(' ')
     expect(shown).not.toContain(row.facility)
     expect(shown).not.toMatch(/[a-z][A-Z]|\b(?:args|facility|scanType|phoneNumber)\b/)
 
-    ;(document.querySelector('[data-testid="standin-refuse"]') as HTMLElement).click()
+    ;(document.querySelector('[data-test="standin-refuse"]') as HTMLElement).click()
     await done.catch(() => undefined)
     wrapper.unmount()
   })
@@ -247,11 +247,11 @@ describe('stand-in sheet wording', () => {
     const wrapper = mount(StandInHost, { attachTo: document.body })
     void requestStandIn({ facility: 'pay.wechat', title: '微信支付', args: { from: 'journey' } })
     await flushPromises()
-    expect(sheetText('[data-testid="standin-heading"]')).toEqual(['微信支付'])
+    expect(sheetText('[data-test="standin-heading"]')).toEqual(['微信支付'])
     expect(sheetText('dt')).toEqual(['来源'])
     expect(sheetText('dd')).toEqual(['测试'])
-    expect(sheetText('[data-testid="standin-complete"]')).toEqual(['完成'])
-    expect(sheetText('[data-testid="standin-refuse"]')).toEqual(['拒绝'])
+    expect(sheetText('[data-test="standin-complete"]')).toEqual(['完成'])
+    expect(sheetText('[data-test="standin-refuse"]')).toEqual(['拒绝'])
     // The hook still reports the caller's own title and keys.
     expect(standInHook.pending()).toEqual([expect.objectContaining({ facility: 'pay.wechat', title: '微信支付', args: { from: 'journey' } })])
     wrapper.unmount()

@@ -62,16 +62,16 @@ describe('stand-in sheet', () => {
       ],
     })
     // The sheet's wording loads with the first sheet that opens.
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="standin-sheet"] [data-facility="contacts.pick"]')).not.toBeNull())
-    const sheet = document.querySelector('[data-testid="standin-sheet"]') as HTMLElement
+    await vi.waitFor(() => expect(document.querySelector('[data-test="standin-sheet"] [data-facility="contacts.pick"]')).not.toBeNull())
+    const sheet = document.querySelector('[data-test="standin-sheet"]') as HTMLElement
     expect(sheet.textContent).toContain('选择联系人')
     expect(sheet.textContent).toContain('多选')
     expect(sheet.textContent).not.toContain('contacts.pick')
 
-    const phone = sheet.querySelector('[data-testid="standin-field-phone"] input') as HTMLInputElement
+    const phone = sheet.querySelector('[data-test="standin-field-phone"] input') as HTMLInputElement
     phone.value = '13900000000'
     phone.dispatchEvent(new Event('input'))
-    ;(sheet.querySelector('[data-testid="standin-complete"]') as HTMLElement).click()
+    ;(sheet.querySelector('[data-test="standin-complete"]') as HTMLElement).click()
     expect(await answer).toEqual({ ok: true, value: { name: '王五', phone: '13900000000' } })
     wrapper.unmount()
   })
@@ -81,11 +81,11 @@ describe('stand-in sheet', () => {
     const first = requestStandIn({ facility: 'pay.wechat', title: '微信支付' })
     const second = requestStandIn({ facility: 'pay.alipay', title: '支付宝' })
     await flushPromises()
-    ;(document.querySelector('[data-testid="standin-refuse"]') as HTMLElement).click()
+    ;(document.querySelector('[data-test="standin-refuse"]') as HTMLElement).click()
     expect(await first).toEqual({ ok: false })
     await flushPromises()
-    expect(document.querySelector('[data-testid="standin-sheet"] [data-facility="pay.alipay"]')).not.toBeNull()
-    ;(document.querySelector('[data-testid="standin-complete"]') as HTMLElement).click()
+    expect(document.querySelector('[data-test="standin-sheet"] [data-facility="pay.alipay"]')).not.toBeNull()
+    ;(document.querySelector('[data-test="standin-complete"]') as HTMLElement).click()
     expect(await second).toEqual({ ok: true, value: true })
     wrapper.unmount()
   })

@@ -48,7 +48,7 @@ function recordingPage(name: string, withPart = false): Component {
           events.$emit('ping', text)
         },
       })
-      return () => h('div', { class: 'fixture' }, [h('span', { 'data-testid': `received-${name}` }, received.value), withPart ? h(PagePart) : null])
+      return () => h('div', { class: 'fixture' }, [h('span', { 'data-test': `received-${name}` }, received.value), withPart ? h(PagePart) : null])
     },
   })
 }

@@ -3,7 +3,7 @@
 import { api } from '@/api'
 import { hideLoading, showLoading, showToast } from '@/platform'
 import { postToObjectStore, publicObjectUrl, storedUnderKey } from '@/utils/tools'
-import { settleRequest } from '@/utils/use-request'
+import { settleRequest } from '@/composables'
 
 export interface PictureUploadOptions {
   /** Busy indicator shown while the file travels ("图片上传中..."); none when absent. */

@@ -13,7 +13,7 @@ afterEach(async () => {
   app = undefined
 })
 
-const activePage = (page: Page, route: string) => page.locator(`[data-testid="page-${route}"][data-active="true"]`)
+const activePage = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
 
 /** From a fresh start without session: past the splash advert to the sign-in page. */
 async function reachSignIn(page: Page) {
@@ -62,7 +62,7 @@ it('a new user accepts the agreements, signs in by SMS code, visits the my tab a
   await page.locator('.van-dialog:visible .van-dialog__confirm').click()
 
   await activePage(page, '/views/login/index').waitFor({ timeout: 10_000 })
-  expect(await page.locator('[data-testid="page-/views/login/index"][data-active="true"] input[name="phoneNumber"]').inputValue()).toBe(NEW_PHONE)
+  expect(await page.locator('[data-test="page-/views/login/index"][data-active="true"] input[name="phoneNumber"]').inputValue()).toBe(NEW_PHONE)
   const session = await page.evaluate(() => ['token', 'user', 'code'].map((key) => localStorage.getItem(key)))
   expect(session).toEqual([null, null, null])
   await expect.poll(() => imLoggedIn(NEW_PHONE), { timeout: 10_000 }).toBe(false)

@@ -12,7 +12,7 @@ afterEach(async () => {
   app = undefined
 })
 
-const activePage = (page: Page, route: string) => page.locator(`[data-testid="page-${route}"][data-active="true"]`)
+const activePage = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
 
 async function reachHome(page: Page) {
   await page.getByText(/跳过/).first().click({ timeout: 20_000 })

@@ -23,7 +23,7 @@ interface ImState {
 const imLoggedIn = async (phone: string) =>
   (await control.call<ImState>('GET', '/im/state')).connections.some((c) => c.phone === phone && c.loggedIn)
 
-const active = (page: Page, route: string) => page.locator(`[data-testid="page-${route}"][data-active="true"]`)
+const active = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
 
 /** Opens the app signed in as `phone`, past the splash advert, logged in to the IM server. */
 async function start(phone: string): Promise<Page> {
@@ -39,46 +39,46 @@ async function start(phone: string): Promise<Page> {
 /** From the messages tab into the conversation with the other user. */
 async function openConversation(page: Page, name: string): Promise<void> {
   await page.getByTestId('tabbar-item-2').click()
-  const row = active(page, '/views/message/index').locator('[data-testid="conversation"]', { hasText: name })
+  const row = active(page, '/views/message/index').locator('[data-test="conversation"]', { hasText: name })
   await row.click({ timeout: 15_000 })
   await active(page, TALK).waitFor({ timeout: 15_000 })
 }
 
 async function send(page: Page, text: string): Promise<void> {
   const talk = active(page, TALK)
-  await talk.locator('[data-testid="talk-input"] textarea').fill(text)
-  await talk.locator('[data-testid="send"]').click()
+  await talk.locator('[data-test="talk-input"] textarea').fill(text)
+  await talk.locator('[data-test="send"]').click()
 }
 
-const bubbleTexts = (page: Page) => active(page, TALK).locator('[data-testid="bubble"]').allTextContents()
+const bubbleTexts = (page: Page) => active(page, TALK).locator('[data-test="bubble"]').allTextContents()
 
 it('A sends text and a picture; B is badged, reads both, and A sees them read', async () => {
   const [pageA, pageB] = await Promise.all([start(A), start(B)])
 
   await openConversation(pageA, '李晓明')
   const talkA = active(pageA, TALK)
-  await expect.poll(() => talkA.locator('[data-testid="bubble-row"]').count(), { timeout: 10_000 }).toBe(2)
+  await expect.poll(() => talkA.locator('[data-test="bubble-row"]').count(), { timeout: 10_000 }).toBe(2)
   await send(pageA, '新品到了，看看？')
-  await expect.poll(() => talkA.locator('[data-testid="read-state"]').last().textContent(), { timeout: 10_000 }).toBe('未读')
+  await expect.poll(() => talkA.locator('[data-test="read-state"]').last().textContent(), { timeout: 10_000 }).toBe('未读')
 
-  await talkA.locator('[data-testid="picture-button"]').click()
+  await talkA.locator('[data-test="picture-button"]').click()
   await pageA.waitForFunction(() => (window as unknown as { __standIn: { pending(): { facility: string }[] } }).__standIn.pending().some((p) => p.facility === 'album'))
   await pageA.evaluate(() => (window as unknown as { __standIn: { complete(f: string): void } }).__standIn.complete('album'))
-  await expect.poll(() => talkA.locator('[data-testid="picture"]').count(), { timeout: 10_000 }).toBe(1)
-  await expect.poll(() => talkA.locator('[data-testid="read-state"]').allTextContents(), { timeout: 10_000 }).toEqual(['未读', '未读', '未读'])
+  await expect.poll(() => talkA.locator('[data-test="picture"]').count(), { timeout: 10_000 }).toBe(1)
+  await expect.poll(() => talkA.locator('[data-test="read-state"]').allTextContents(), { timeout: 10_000 }).toEqual(['未读', '未读', '未读'])
 
   // B: the badge of the messages tab, then the conversation with both messages.
   await expect.poll(() => pageB.getByTestId('tabbar-badge-2').textContent(), { timeout: 10_000 }).toBe('2')
   await openConversation(pageB, '演示用户')
   const talkB = active(pageB, TALK)
-  await expect.poll(() => talkB.locator('[data-testid="bubble-row"]').count(), { timeout: 10_000 }).toBe(4)
+  await expect.poll(() => talkB.locator('[data-test="bubble-row"]').count(), { timeout: 10_000 }).toBe(4)
   expect((await bubbleTexts(pageB))[2]).toBe('新品到了，看看？')
-  const picture = talkB.locator('[data-testid="picture"]')
+  const picture = talkB.locator('[data-test="picture"]')
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 10_000 }).toBe(true)
   await expect.poll(() => pageB.getByTestId('tabbar-badge-2').count()).toBe(0)
 
   // A: the receipts turn both new messages (and the older one) read.
-  await expect.poll(() => talkA.locator('[data-testid="read-state"]').allTextContents(), { timeout: 10_000 }).toEqual(['已读', '已读', '已读'])
+  await expect.poll(() => talkA.locator('[data-test="read-state"]').allTextContents(), { timeout: 10_000 }).toEqual(['已读', '已读', '已读'])
 })
 
 it('after the IM link was cut and restored, a message sent arrives exactly once', async () => {
@@ -86,7 +86,7 @@ it('after the IM link was cut and restored, a message sent arrives exactly once'
   await openConversation(pageA, '李晓明')
   await openConversation(pageB, '演示用户')
   const talkB = active(pageB, TALK)
-  await expect.poll(() => talkB.locator('[data-testid="bubble-row"]').count(), { timeout: 10_000 }).toBe(2)
+  await expect.poll(() => talkB.locator('[data-test="bubble-row"]').count(), { timeout: 10_000 }).toBe(2)
 
   await control.call('POST', '/im/link', { up: false })
   await expect.poll(() => imLoggedIn(A)).toBe(false)
@@ -95,9 +95,9 @@ it('after the IM link was cut and restored, a message sent arrives exactly once'
   await pageA.waitForTimeout(1000)
   await send(pageA, '断线时写的')
   await pageA.waitForTimeout(500)
-  const rowsA = active(pageA, TALK).locator('[data-testid="bubble-row"]')
+  const rowsA = active(pageA, TALK).locator('[data-test="bubble-row"]')
   expect(await rowsA.count()).toBe(2)
-  expect(await active(pageA, TALK).locator('[data-testid="talk-input"] textarea').inputValue()).toBe('断线时写的')
+  expect(await active(pageA, TALK).locator('[data-test="talk-input"] textarea').inputValue()).toBe('断线时写的')
 
   await control.call('POST', '/im/link', { up: true })
   await expect.poll(async () => (await imLoggedIn(A)) && (await imLoggedIn(B)), { timeout: 20_000 }).toBe(true)
@@ -106,7 +106,7 @@ it('after the IM link was cut and restored, a message sent arrives exactly once'
   await expect
     .poll(
       async () => {
-        await active(pageA, TALK).locator('[data-testid="send"]').click()
+        await active(pageA, TALK).locator('[data-test="send"]').click()
         return rowsA.count()
       },
       { timeout: 10_000, interval: 500 },
@@ -125,13 +125,13 @@ it('a conversation of 2,000 messages opens on its last screen, and scrolling up 
   await openConversation(page, '李晓明')
   const talk = active(page, TALK)
   await expect.poll(async () => (await bubbleTexts(page)).at(-1), { timeout: 10_000 }).toBe('第2000条消息')
-  expect(await talk.locator('[data-testid="bubble-row"]').count()).toBeLessThanOrEqual(60)
+  expect(await talk.locator('[data-test="bubble-row"]').count()).toBeLessThanOrEqual(60)
 
   const moved = await talk.evaluate(async (root) => {
-    const list = root.querySelector<HTMLElement>('[data-testid="talk-list"]') as HTMLElement
-    const count = () => root.querySelectorAll('[data-testid="bubble-row"]').length
+    const list = root.querySelector<HTMLElement>('[data-test="talk-list"]') as HTMLElement
+    const count = () => root.querySelectorAll('[data-test="bubble-row"]').length
     const before = count()
-    const anchor = root.querySelector<HTMLElement>('[data-testid="bubble-row"]') as HTMLElement
+    const anchor = root.querySelector<HTMLElement>('[data-test="bubble-row"]') as HTMLElement
     list.scrollTop = 0
     await new Promise((resolve) => setTimeout(resolve, 50))
     const top = anchor.getBoundingClientRect().top
@@ -140,10 +140,10 @@ it('a conversation of 2,000 messages opens on its last screen, and scrolling up 
     return Math.abs(anchor.getBoundingClientRect().top - top)
   })
   expect(moved).toBeLessThanOrEqual(2)
-  expect(await talk.locator('[data-testid="bubble-row"]').count()).toBeLessThanOrEqual(90)
+  expect(await talk.locator('[data-test="bubble-row"]').count()).toBeLessThanOrEqual(90)
 
   // Reading older messages, a new one arrives: the list stays where the user is.
-  const list = talk.locator('[data-testid="talk-list"]')
+  const list = talk.locator('[data-test="talk-list"]')
   const scrollTop = () => list.evaluate((el) => el.scrollTop)
   const readingAt = await scrollTop()
   await control.call('POST', '/im/inject', { from: B, to: A, text: '往上翻的时候来的' })

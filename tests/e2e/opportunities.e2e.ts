@@ -16,7 +16,7 @@ afterEach(async () => {
   app = undefined
 })
 
-const activePage = (page: Page, route: string) => page.locator(`[data-testid="page-${route}"][data-active="true"]`)
+const activePage = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 
 async function reachOpportunityTab(page: Page) {

@@ -143,7 +143,7 @@ async function faultsOf(page: Page, where: string): Promise<string[]> {
   return faults
 }
 
-const activePage = (page: Page, route: string) => page.locator(`[data-testid="page-${route}"][data-active="true"]`)
+const activePage = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
 
 type FrameWindow = { __frame: { navigateTo(o: { url: string }): Promise<void>; switchTab(o: { url: string }): Promise<void> } }
 

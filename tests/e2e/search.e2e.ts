@@ -14,7 +14,7 @@ afterEach(async () => {
   app = undefined
 })
 
-const activePage = (page: Page, route: string) => page.locator(`[data-testid="page-${route}"][data-active="true"]`)
+const activePage = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 
 /** Past the splash advert to the home tab, then into the search page as its search box opens it. */

@@ -14,7 +14,7 @@ import type {
   ReviewStatus,
 } from '../../../src/api/bussiness/types'
 import type { TagInfo } from '../../../src/api/common/types'
-import { findChoosableIndustry } from '../../../src/utils/industry'
+import { findChoosableIndustry } from '../../../src/domain/industry'
 import type { Db, HandlerContext, HandlerModule, Reply, UserRecord } from '../types'
 import { fail, ok } from '../types'
 import { PROFESSION_TAGS } from './card/seed'

@@ -6,8 +6,8 @@ import { clearStorageSync } from '@/platform'
 import { api } from '@/api'
 import { storeSession, useStandIn } from '@/test-support/standin'
 import { flushUi } from '@/test-support/ui'
-import { usePagedList, type PagedList as PagedListState } from '@/utils/use-paged-list'
-import GoodsList from '../goods-list/goods-list.vue'
+import { usePagedList, type PagedList as PagedListState } from '@/composables'
+import GoodsList from '@/components/goods-list'
 import PagedList from './paged-list.vue'
 
 interface Row {
@@ -44,8 +44,10 @@ function mountList(keyword: string, draw: (list: PagedListState<Row>) => ReturnT
   let state!: PagedListState<Row>
   const Host = defineComponent({
     setup() {
-      state = usePagedList<Row>({
-        load: (paging) => api.useAndHelp.findFQAList({ keyword, pageNo: paging.pageNo!, pageSize: paging.pageSize! }),
+      state = usePagedList({
+        load: (paging) => api.useAndHelp.findFQAList({ keyword, pageNo: paging.pageNo, pageSize: paging.pageSize }),
+        // The rows are drawn by cards of other records too, so they are held in a looser shape.
+        rows: (data) => data?.filter((q) => typeof q === 'object' && q !== null).map((q): Row => ({ ...q })),
         pageSize: 3,
       })
       return () => draw(state)

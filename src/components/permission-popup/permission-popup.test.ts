@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync } from '@/platform'
 import PermissionPopup from './permission-popup.vue'
-import { PHONE_CALL_NOTICE, useFirstUse } from './use-first-use'
+import { PHONE_CALL_NOTICE, useFirstUse } from '@/composables'
 
 // A page that dials behind the phone-call notice, as the calling pages do.
 function mountCaller(dial: () => void) {

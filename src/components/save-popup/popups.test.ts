@@ -6,7 +6,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
 import { startStandIn, type StandIn } from '@/test-support/standin'
 import { closeOverlays, settle, toastText } from '@/test-support/ui'
-import NumPopup from '../num-popup/num-popup.vue'
+import NumPopup from '@/components/num-popup'
 import SaveCur from './save-cur.vue'
 
 let standIn: StandIn

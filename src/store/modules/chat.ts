@@ -6,7 +6,7 @@ import { isOk } from '@/plugin/http'
 import chatApi, { type ChatMessage, type Conversation, type StoredChatMessage } from '@/api/chat'
 import { STORAGE_KEYS } from '@/store/keys'
 import { ownPhoneNumber, readStoredList } from '@/utils/session'
-import { TALK_PAGE } from '@/utils/startup/chat-intake'
+import { TALK_PAGE } from '@/pages'
 
 /** The whole list in one request: the list has no paging. */
 const CHAT_LIST_QUERY = { maxMsgId: 0, pageSize: 9999 }

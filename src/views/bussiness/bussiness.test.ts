@@ -53,7 +53,7 @@ describe('opportunity tab', () => {
 
   it('sets the messages badge from the unread list when shown, and removes it when none is left', async () => {
     // The badge is the app's one watcher, as the app starts it.
-    const { watchUnreadBadge } = await import('@/utils/startup/unread-badge')
+    const { watchUnreadBadge } = await import('@/startup/unread-badge')
     onTestFinished(watchUnreadBadge())
     await t.openPage(TAB)
     const chat = useChatStore()

@@ -130,7 +130,7 @@ describe('home tab', () => {
 
   it('sets the messages badge to the unread count and removes it at 0', async () => {
     // The badge is the app's one watcher, as the app starts it.
-    const { watchUnreadBadge } = await import('@/utils/startup/unread-badge')
+    const { watchUnreadBadge } = await import('@/startup/unread-badge')
     onTestFinished(watchUnreadBadge())
     const chat = useChatStore()
     chat.SET_MESSAGEBOX([{ chatId: 'a' }] as never)

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import regions from '../../../server/data/regions.json'
 
 const { getStorageSync, navigateBack, setStorageSync } = await import('@/platform')
-const { buildRegionTree } = await import('@/utils/startup/region-tree')
+const { buildRegionTree } = await import('@/startup/region-tree')
 const { configureGeoServices } = await import('@/utils/geo')
 const { decrypt } = await import('@/utils/tools')
 const t = await import('@/test-support/phone')

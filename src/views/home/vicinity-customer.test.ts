@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 const { getStorageSync, setStorageSync } = await import('@/platform')
 const { configureLocation } = await import('@/platform/device/location')
 const { configureGeoServices } = await import('@/utils/geo')
-const { pageUrl } = await import('@/utils/page-link')
+const { pageUrl } = await import('@/composables')
 const ui = await import('@/test-support/ui')
 const t = await import('@/test-support/phone')
 

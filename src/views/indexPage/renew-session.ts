@@ -2,8 +2,8 @@
 // page, so the splash paints before the request layer and the sign-in group are loaded.
 import loginGroup from '@/api/login'
 import { getDeviceIdentifier, getSystemInfoSync, identifierKindOf, setStorageSync } from '@/platform'
-import { signInDeviceFields } from '@/utils/sign-in-session'
-import { settleRequest } from '@/utils/use-request'
+import { signInDeviceFields } from '@/domain/sign-in'
+import { settleRequest } from '@/composables'
 
 export async function renewSession(code: string, token: string): Promise<void> {
   const info = getSystemInfoSync()

@@ -213,7 +213,7 @@ describe('code buttons by the answer to the send', () => {
 })
 
 describe('agreement pages', () => {
-  const title = () => t.textOf('[data-testid="navbar-title"]')
+  const title = () => t.textOf('[data-test="navbar-title"]')
   const frameSrc = () => t.find('iframe')?.getAttribute('src') ?? null
 
   it.each([

@@ -2,8 +2,8 @@
 import { ref } from 'vue'
 import { showToast } from '@/platform'
 import type { ApiResult } from '@/plugin/http'
-import { useSignInRestart } from '@/utils/sign-in-session'
-import { useRequest } from '@/utils/use-request'
+import { useSignInRestart } from '@/domain/sign-in'
+import { useRequest } from '@/composables'
 import { isPassword } from './rules'
 
 export interface ResetFields {

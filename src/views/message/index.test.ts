@@ -56,7 +56,7 @@ async function mountTab(): Promise<void> {
     global: { plugins: [pinia, createPlatform({ routes, tabBar, entry: '/views/message/index' })] },
   })
   // Bounded by time, not by turns: on a fresh clone the page's first import alone takes longer.
-  await until(() => wrapper.find('[data-testid="conversation"]').exists() || wrapper.text().includes('什么都没有呢～'), 10_000)
+  await until(() => wrapper.find('[data-test="conversation"]').exists() || wrapper.text().includes('什么都没有呢～'), 10_000)
 }
 
 beforeEach(async () => {
@@ -83,13 +83,13 @@ describe('messages tab', () => {
     // The list request is the tab's first; held back, the stored rows are surely seen first.
     await control('/next', { delayMs: 400 })
     await mountTab()
-    expect(wrapper.find('[data-testid="preview"]').text()).toBe('[图片]')
+    expect(wrapper.find('[data-test="preview"]').text()).toBe('[图片]')
     await serverRows()
-    const rows = wrapper.findAll('[data-testid="conversation"]')
+    const rows = wrapper.findAll('[data-test="conversation"]')
     expect(rows).toHaveLength(2)
-    expect(rows[0].find('[data-testid="unread"]').text()).toBe('99+')
-    expect(rows[0].find('[data-testid="preview"]').text()).toBe('有的，欢迎来电咨询。')
-    expect(rows[1].find('[data-testid="unread"]').exists()).toBe(false)
+    expect(rows[0].find('[data-test="unread"]').text()).toBe('99+')
+    expect(rows[0].find('[data-test="preview"]').text()).toBe('有的，欢迎来电咨询。')
+    expect(rows[1].find('[data-test="unread"]').exists()).toBe(false)
   })
 
   it('loads the list from the server as soon as another writer adds a row', async () => {
@@ -107,7 +107,7 @@ describe('messages tab', () => {
     setStorageSync('messageList', JSON.stringify([{ chatId: CHAT }]))
     await mountTab()
     await serverRows()
-    await wrapper.find('[data-testid="conversation"]').trigger('click')
+    await wrapper.find('[data-test="conversation"]').trigger('click')
     await until(() => getCurrentPages().length === 2, 5000)
 
     const receipts = MBQoS4SendDaemon.sentMessages.keySet().map((fp) => JSON.parse(MBQoS4SendDaemon.sentMessages.get(fp)!.dataContent!))
@@ -125,12 +125,12 @@ describe('messages tab', () => {
   it('pulling the list down reloads it from the server', async () => {
     await mountTab()
     await serverRows()
-    const before = wrapper.findAll('[data-testid="conversation"]').length
+    const before = wrapper.findAll('[data-test="conversation"]').length
     await control('/im/inject', { from: '19900000000', to: OWN, text: '您好，这里是客服' })
     wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     await until(() => wrapper.text().includes('您好，这里是客服'), 5000)
-    expect(wrapper.findAll('[data-testid="conversation"]')).toHaveLength(before + 1)
-    expect(wrapper.find('[data-testid="preview"]').text()).toBe('您好，这里是客服')
+    expect(wrapper.findAll('[data-test="conversation"]')).toHaveLength(before + 1)
+    expect(wrapper.find('[data-test="preview"]').text()).toBe('您好，这里是客服')
     await control('/reset')
   })
 
@@ -140,7 +140,7 @@ describe('messages tab', () => {
     await mountTab()
     // The list request went out at mount; settling waits for its answer.
     await settle(300)
-    expect(wrapper.findAll('[data-testid="conversation"]')).toHaveLength(1)
+    expect(wrapper.findAll('[data-test="conversation"]')).toHaveLength(1)
     expect(useChatStore().messageBox.map((r) => r.chatName)).toEqual(['李 & 王'])
   })
 

@@ -59,7 +59,7 @@ describe('my tab', () => {
 
   it('the messages tab badge follows the unread messages of listed conversations', async () => {
     // The badge is the app's one watcher, as the app starts it.
-    const { watchUnreadBadge } = await import('@/utils/startup/unread-badge')
+    const { watchUnreadBadge } = await import('@/startup/unread-badge')
     const stopBadge = watchUnreadBadge()
     onTestFinished(stopBadge)
     const chat = useChatStore()

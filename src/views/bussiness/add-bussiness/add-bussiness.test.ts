@@ -7,7 +7,7 @@ import { checkChanceForm, emptyChanceForm, type ChanceFormState } from './chance
 const { getCurrentPages, setStorageSync, standInHook } = await import('@/platform')
 const { configureUploads } = await import('@/utils/tools')
 const { setBoundaryBase } = await import('@/utils/area-name')
-const { postUpdate } = await import('@/utils/update-event')
+const { postUpdate } = await import('@/composables')
 const t = await import('@/test-support/phone')
 
 const FORM = '/views/bussiness/add-bussiness/add-bussiness'

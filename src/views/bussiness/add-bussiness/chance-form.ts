@@ -1,7 +1,7 @@
 // The opportunity form's record, its checks in the order the form shows them, and what is sent.
 import type { BusinessChance, BusinessChanceForm, ChanceType } from '@/api/bussiness/types'
 import type { TagInfo } from '@/api/common/types'
-import type { PictItem } from '@/components/sunui-upimg/types'
+import type { PictItem } from '@/components/sunui-upimg'
 
 export const MAX_TITLE = 20
 export const MAX_CONTENT = 200

@@ -2,7 +2,7 @@
 // The goods form: its checks, the yuan ↔ fen round trip, editing, and a failed load.
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import type { PictItem } from '@/components/sunui-upimg/types'
+import type { PictItem } from '@/components/sunui-upimg'
 import { checkGoodsForm, emptyGoodsForm, fromPostDetail, toPostForm, type GoodsFormState } from './goods-form'
 
 const t = await import('@/test-support/phone')

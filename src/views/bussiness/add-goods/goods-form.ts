@@ -3,7 +3,7 @@
 import type { PostForm } from '@/api/bussiness/types'
 import type { TagInfo } from '@/api/common/types'
 import type { ProductDetailData } from '@/api/goodsSource/types'
-import type { PictItem } from '@/components/sunui-upimg/types'
+import type { PictItem } from '@/components/sunui-upimg'
 import { fenToYuanValue, yuanToFen } from '@/utils/money'
 
 export const MAX_TITLE = 16

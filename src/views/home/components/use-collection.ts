@@ -8,7 +8,7 @@ import { onUnload, showToast, usePageEvents, type MapMarker } from '@/platform'
 import type { MapPlace } from '@/api/home/types'
 import type { ApiResult } from '@/plugin/http'
 import { decrypt, guid } from '@/utils/tools'
-import { readOutcome, tellOutcome } from '@/utils/use-request'
+import { readOutcome, tellOutcome } from '@/composables'
 
 import { DIALOG_EVENT, DIALOG_ANSWER_EVENT, type DialogAnswer, type DialogKind } from './collection-dialog'
 

@@ -59,13 +59,13 @@ describe('the address book view', async () => {
     setStorageSync('token', token)
     setStorageSync('user', JSON.stringify(user))
     const wrapper = mount(PlatformRoot, { attachTo: document.body, global: { plugins: [pinia, createPlatform({ routes, entry: '/views/book/index' })] } })
-    await until(() => wrapper.findAll('[data-testid="friend"]').length === 6, 5000)
-    expect(wrapper.findAll('[data-testid="group-key"]').map((g) => g.text())).toEqual(['A', 'L', 'W', 'Z', '#'])
-    expect(wrapper.findAll('[data-testid="friend-name"]').map((n) => n.text())).toEqual(['Amy', '刘洋', '王五', '张三', '赵丽', '8号仓库'])
+    await until(() => wrapper.findAll('[data-test="friend"]').length === 6, 5000)
+    expect(wrapper.findAll('[data-test="group-key"]').map((g) => g.text())).toEqual(['A', 'L', 'W', 'Z', '#'])
+    expect(wrapper.findAll('[data-test="friend-name"]').map((n) => n.text())).toEqual(['Amy', '刘洋', '王五', '张三', '赵丽', '8号仓库'])
     // 王五 has no company.
-    expect(wrapper.findAll('[data-testid="friend"]')[2].text()).toContain('暂未填写公司名称')
+    expect(wrapper.findAll('[data-test="friend"]')[2].text()).toContain('暂未填写公司名称')
 
-    await wrapper.findAll('[data-testid="friend"]')[3].trigger('click')
+    await wrapper.findAll('[data-test="friend"]')[3].trigger('click')
     await until(() => getCurrentPages().length === 2, 5000)
     expect(getCurrentPages().at(-1)?.query).toEqual({ userId: '11', isFriend: '1' })
     await flushPromises()

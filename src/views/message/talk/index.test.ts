@@ -37,9 +37,9 @@ afterEach(() => {
 })
 
 const talkUrl = (chatId: string, msgType: string, toId: string, name = '李晓明') => buildUrl(TALK, { chatId, name, msgType, toId })
-const rows = () => [...document.querySelectorAll<HTMLElement>('.mrv-page[data-active="true"] [data-testid="bubble-row"]')]
-const bubbles = () => rows().map((r) => r.querySelector('[data-testid="bubble"]')?.textContent?.trim() ?? '')
-const input = () => t.find('[data-testid="talk-input"] textarea') as HTMLTextAreaElement
+const rows = () => [...document.querySelectorAll<HTMLElement>('.mrv-page[data-active="true"] [data-test="bubble-row"]')]
+const bubbles = () => rows().map((r) => r.querySelector('[data-test="bubble"]')?.textContent?.trim() ?? '')
+const input = () => t.find('[data-test="talk-input"] textarea') as HTMLTextAreaElement
 
 async function online(): Promise<void> {
   if (!IMSDK.isOnline()) {
@@ -72,13 +72,13 @@ describe('opening a conversation', () => {
     await openTalk(talkUrl(PAIR, '2001', OTHER), 2)
     expect(bubbles()).toEqual(['您好，请问贵司的产品还有货吗？', '有的，欢迎来电咨询。'])
     expect(rows().map((r) => r.dataset.own)).toEqual(['0', '1'])
-    expect(document.querySelectorAll('.mrv-page[data-active="true"] [data-testid="avatar"]')).toHaveLength(2)
+    expect(document.querySelectorAll('.mrv-page[data-active="true"] [data-test="avatar"]')).toHaveLength(2)
     // The two seeded messages are a minute apart: each has its own line, "昨天 " and the time.
-    const lines = [...document.querySelectorAll('.mrv-page[data-active="true"] [data-testid="time-line"]')].map((e) => e.textContent)
+    const lines = [...document.querySelectorAll('.mrv-page[data-active="true"] [data-test="time-line"]')].map((e) => e.textContent)
     expect(lines).toHaveLength(2)
     expect(lines[0]).toMatch(/^(昨天 |前天 |\d\d-\d\d |\d{4}-\d\d-\d\d )?\d\d:\d\d$/)
     // The own message the other party has not read yet.
-    expect(t.textOf('[data-testid="read-state"]')).toBe('未读')
+    expect(t.textOf('[data-test="read-state"]')).toBe('未读')
 
     const [history] = await t.requestsTo('/im/message/v1/getMessagesForApp')
     expect(t.queryOf(history)).toMatchObject({ chatId: PAIR, maxMsgId: '0', pageSize: '30' })
@@ -88,11 +88,11 @@ describe('opening a conversation', () => {
 
   it('names the other senders of a group chat above their bubbles, not the user', async () => {
     await t.openPage(talkUrl('group-2', '3001', 'group-2', '马沃萨交流群'))
-    await t.until(() => rows().length === 1 && t.find('[data-testid="sender-name"]') !== null, 5000)
-    expect(t.textOf('[data-testid="sender-name"]')).toBe('官方客服')
+    await t.until(() => rows().length === 1 && t.find('[data-test="sender-name"]') !== null, 5000)
+    expect(t.textOf('[data-test="sender-name"]')).toBe('官方客服')
     expect(bubbles()).toEqual(['欢迎加入交流群！'])
     // Groups show no read state.
-    expect(t.find('[data-testid="read-state"]')).toBeNull()
+    expect(t.find('[data-test="read-state"]')).toBeNull()
   })
 
   it('shows an order card with its status, a message of another kind as its avatar alone, and text as text', async () => {
@@ -101,15 +101,15 @@ describe('opening a conversation', () => {
     await standIn.control('POST', '/im/inject', { from: SERVICE, to: OWN, msgContentType: 3, extend: { fileUrl: 'https://cdn.example.com/v.mp4' } })
     await standIn.control('POST', '/im/inject', { from: SERVICE, to: OWN, text: '<img src=x onerror="window.__hit=1">' })
     await openTalk(talkUrl(`${OWN}!~~!${SERVICE}`, '2001', SERVICE, '官方客服'), 3)
-    expect(t.textOf('[data-testid="card-title"]')).toBe('精准获客')
-    expect(t.textOf('[data-testid="card-status"]')).toBe('已支付')
+    expect(t.textOf('[data-test="card-title"]')).toBe('精准获客')
+    expect(t.textOf('[data-test="card-status"]')).toBe('已支付')
     // The card's picture is not an http(s) address: none is shown.
     expect(t.find('.talk__card img')).toBeNull()
     const [, other, text] = rows()
-    expect(other.querySelector('[data-testid="bubble"]')).toBeNull()
-    expect(other.querySelector('[data-testid="avatar"]')).not.toBeNull()
-    expect(text.querySelector('[data-testid="bubble"]')?.textContent).toBe('<img src=x onerror="window.__hit=1">')
-    expect(text.querySelector('[data-testid="bubble"] img')).toBeNull()
+    expect(other.querySelector('[data-test="bubble"]')).toBeNull()
+    expect(other.querySelector('[data-test="avatar"]')).not.toBeNull()
+    expect(text.querySelector('[data-test="bubble"]')?.textContent).toBe('<img src=x onerror="window.__hit=1">')
+    expect(text.querySelector('[data-test="bubble"] img')).toBeNull()
   })
 
   it('a conversation the user is not in shows nothing of it', async () => {
@@ -124,7 +124,7 @@ describe('opening a conversation', () => {
     expect(rows()).toHaveLength(30)
     expect(bubbles().at(-1)).toBe('第2000条消息')
 
-    const list = t.find('[data-testid="talk-list"]') as HTMLElement
+    const list = t.find('[data-test="talk-list"]') as HTMLElement
     list.scrollTop = 0
     list.dispatchEvent(new Event('scroll'))
     await t.until(() => rows().length === 60, 5000)
@@ -139,14 +139,14 @@ describe('sending', () => {
   it('sends typed text while online: shown at once as on its way, then delivered and unread', async () => {
     await online()
     await openTalk(talkUrl(PAIR, '2001', OTHER), 2)
-    await t.type('[data-testid="talk-input"] textarea', '  你好  ')
-    await t.click('[data-testid="send"]')
+    await t.type('[data-test="talk-input"] textarea', '  你好  ')
+    await t.click('[data-test="send"]')
     // Sent as typed, blanks included.
     expect(JSON.parse(useChatStore().messageList.at(-1)!.msgContent)).toEqual({ msgContent: '  你好  ' })
     expect(bubbles().at(-1)).toBe('你好')
     expect(input().value).toBe('')
     await t.until(() => (useChatStore().messageList.at(-1) as TalkMessage | undefined)?.sendState === 'sent', 5000)
-    await t.until(() => rows().at(-1)?.querySelector('[data-testid="read-state"]')?.textContent?.trim() === '未读')
+    await t.until(() => rows().at(-1)?.querySelector('[data-test="read-state"]')?.textContent?.trim() === '未读')
     expect(await serverTexts()).toEqual(['您好，请问贵司的产品还有货吗？', '有的，欢迎来电咨询。', '  你好  '])
   })
 
@@ -156,8 +156,8 @@ describe('sending', () => {
   ])('sends nothing with %s and keeps the typed text', async (_label, prepare, text) => {
     await openTalk(talkUrl(PAIR, '2001', OTHER), 2)
     await prepare()
-    await t.type('[data-testid="talk-input"] textarea', text)
-    await t.click('[data-testid="send"]')
+    await t.type('[data-test="talk-input"] textarea', text)
+    await t.click('[data-test="send"]')
     expect(rows()).toHaveLength(2)
     expect(input().value).toBe(text)
     expect(MBQoS4SendDaemon.sentMessages.size()).toBe(0)
@@ -169,13 +169,13 @@ describe('sending', () => {
     await openTalk(talkUrl(PAIR, '2001', OTHER), 2)
     const png = (name: string) => new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], name, { type: 'image/png' })
     standInHook.autoAnswer('album', () => ({ ok: true, value: { files: [png('a.photo.png'), png('b.png'), png('c.png')] } }))
-    await t.click('[data-testid="picture-button"]')
+    await t.click('[data-test="picture-button"]')
     await t.until(() => rows().length === 3, 5000)
     const sent = useChatStore().messageList.at(-1)!
     const content = JSON.parse(sent.msgContent) as { fileUrl: string; fileSize: number; fileExt: string }
     expect(content).toMatchObject({ fileSize: 7, fileExt: 'png' })
     expect(content.fileUrl.startsWith(`${standIn.url}/img/`)).toBe(true)
-    expect(t.find('[data-testid="picture"]')?.getAttribute('src')).toBe(content.fileUrl)
+    expect(t.find('[data-test="picture"]')?.getAttribute('src')).toBe(content.fileUrl)
     await t.until(() => (useChatStore().messageList.at(-1) as TalkMessage | undefined)?.sendState === 'sent', 5000)
     expect((await serverTexts()).filter((text) => text.startsWith(`${standIn.url}/img/`))).toEqual([content.fileUrl])
   })
@@ -185,7 +185,7 @@ describe('sending', () => {
     await openTalk(talkUrl(PAIR, '2001', OTHER), 2)
     await standIn.control('POST', '/uploads/spoil-next-token')
     standInHook.autoAnswer('album', () => ({ ok: true, value: {} }))
-    await t.click('[data-testid="picture-button"]')
+    await t.click('[data-test="picture-button"]')
     await t.until(() => t.toastText() === '上传失败', 5000)
     expect(rows()).toHaveLength(2)
   })
@@ -195,21 +195,21 @@ describe('sending', () => {
     await openTalk(talkUrl(PAIR, '2001', OTHER), 2)
     // The server takes the message in but its acknowledgement never comes.
     await standIn.control('POST', '/im/ack', { answer: false })
-    await t.type('[data-testid="talk-input"] textarea', '没有回音')
-    await t.click('[data-testid="send"]')
-    expect(t.find('[data-testid="sending"]')).not.toBeNull()
+    await t.type('[data-test="talk-input"] textarea', '没有回音')
+    await t.click('[data-test="send"]')
+    expect(t.find('[data-test="sending"]')).not.toBeNull()
     // The resend daemon's own check, run at once instead of after its resends: it gives the packet up.
     const [fp] = MBQoS4SendDaemon.sentMessages.keySet()
     MBQoS4SendDaemon.sentMessages.get(fp)!.retryCount = MBQoS4SendDaemon.QOS_TRY_COUNT
     MBQoS4SendDaemon.excute()
-    await t.until(() => t.find('[data-testid="resend"]') !== null)
+    await t.until(() => t.find('[data-test="resend"]') !== null)
     expect((useChatStore().messageList.at(-1) as TalkMessage | undefined)?.sendState).toBe('failed')
-    expect(rows().at(-1)?.querySelector('[data-testid="read-state"]')).toBeNull()
+    expect(rows().at(-1)?.querySelector('[data-test="read-state"]')).toBeNull()
 
     await standIn.control('POST', '/im/ack', { answer: true })
-    await t.click('[data-testid="resend"]')
+    await t.click('[data-test="resend"]')
     await t.until(() => (useChatStore().messageList.at(-1) as TalkMessage | undefined)?.sendState === 'sent', 5000)
-    expect(t.find('[data-testid="resend"]')).toBeNull()
+    expect(t.find('[data-test="resend"]')).toBeNull()
     expect((await serverTexts()).filter((text) => text === '没有回音')).toHaveLength(1)
   })
 })

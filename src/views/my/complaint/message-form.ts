@@ -5,7 +5,7 @@ import { navigateBack, showToast } from '@/platform'
 import type { ApiResult } from '@/plugin/http'
 import { getArr } from '@/mixins/global'
 import type { ComplaintRecord } from '@/api/complaint/types'
-import { useRequest } from '@/utils/use-request'
+import { useRequest } from '@/composables'
 
 export const CONTENT_LIMIT = 200
 export const BACK_DELAY_MS = 500

@@ -2,7 +2,7 @@
 // settings.
 import { ref } from 'vue'
 import { api } from '@/api'
-import { settleRequest } from '@/utils/use-request'
+import { settleRequest } from '@/composables'
 
 export function useWebsite() {
   const website = ref('')

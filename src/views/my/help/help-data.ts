@@ -3,9 +3,9 @@ import { setStorageSync } from '@/platform'
 import { api } from '@/api'
 import type { FqaCategory, FqaItem } from '@/api/useAndHelp/types'
 import { STORAGE_KEYS } from '@/store/keys'
-import { pageUrl } from '@/utils/page-link'
+import { pageUrl } from '@/composables'
 import { readStoredList } from '@/utils/session'
-import { settleRequest } from '@/utils/use-request'
+import { settleRequest } from '@/composables'
 
 /** A tab of the help centre. */
 export type HelpCategory = FqaCategory

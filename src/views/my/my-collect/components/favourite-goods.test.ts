@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { clearStorageSync, setStorageSync } from '@/platform'
 import { startStandIn, type StandIn } from '@/test-support/standin'
-import GoodsList from '@/components/goods-list/goods-list.vue'
+import GoodsList from '@/components/goods-list'
 import FavouriteGoods from './favourite-goods.vue'
 
 let standIn: StandIn

@@ -1,6 +1,6 @@
 // The fixed industry tree: its shape as the forms rely on it, and the picker form built from it.
 import { describe, expect, it } from 'vitest'
-import { allIndustries, findChoosableIndustry, industryList, INDUSTRY_TREE } from './industry'
+import { allIndustries, findChoosableIndustry, industryList, INDUSTRY_TREE } from '.'
 
 describe('industry tree', () => {
   const nodes = allIndustries()

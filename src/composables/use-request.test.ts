@@ -125,3 +125,35 @@ describe('request outcome', () => {
     expect(await shownText()).toBeUndefined()
   })
 })
+
+describe('request holding the page state', () => {
+  const readValue = (data: { MARVOSA_WEBSITE?: unknown } | undefined) => (typeof data?.MARVOSA_WEBSITE === 'string' ? data.MARVOSA_WEBSITE : undefined)
+
+  it('holds the initial value until an answer replaces it, and keeps it after a failure', async () => {
+    await standIn.control('POST', '/next', { body: { code: 1, msg: '不可用' } })
+    const request = useRequest(settingCall, { initial: '', read: readValue })
+    expect(request.data.value).toBe('')
+    await request.run()
+    expect(request.data.value).toBe('')
+    await request.run()
+    expect(request.data.value).toMatch(/^https?:/)
+  })
+
+  it('ends with its scope: an answer after the page closed writes nothing and tells nothing', async () => {
+    const { effectScope } = await import('vue')
+    await standIn.control('POST', '/next', { delayMs: 250, body: { code: 1, msg: '迟到的失败' } })
+    await standIn.clearRequests()
+    const scope = effectScope()
+    const request = scope.run(() => useRequest(settingCall, { initial: 'before', read: readValue, failText: FAIL }))!
+    const pending = request.run()
+    await untilArrived('getSystemSettingByKey')
+    scope.stop()
+    expect(await pending).toEqual({ ok: false, reason: 'superseded' })
+    expect(request.data.value).toBe('before')
+    expect(await shownText()).toBeUndefined()
+    // Nothing more leaves once the scope is gone.
+    await standIn.clearRequests()
+    expect(await request.run()).toEqual({ ok: false, reason: 'superseded' })
+    expect(await standIn.requests()).toHaveLength(0)
+  })
+})

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 
 import { installDom, loginRoute } from '@/test-support/dom'
 import { useStandIn } from '@/test-support/standin'
-import { toastText } from '@/test-support/ui'
+import { toastText, until } from '@/test-support/ui'
 
 installDom()
 
@@ -30,7 +30,7 @@ interface Question {
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 function questions(filter: { keyword: string } = { keyword: '' }, pageSize = 3) {
-  return usePagedList<Question>({
+  return usePagedList({
     load: (paging) => api.useAndHelp.findFQAList({ keyword: filter.keyword, pageNo: paging.pageNo!, pageSize: paging.pageSize! }),
     pageSize,
     failText: '加载失败',
@@ -156,5 +156,71 @@ describe('paged list', () => {
     await list.reload()
     expect(asked).toEqual([{ page: 0, pageSize: 9999 }])
     expect(list.empty.value).toBe(true)
+  })
+})
+
+describe('paged list shapes', () => {
+  const keywordsAsked = async () =>
+    (await standIn.requests()).filter((r) => r.path.includes('findFQAList')).map((r) => new URLSearchParams(r.query).get('keyword') ?? '')
+
+  it('reloads page 1 when what its params getter reads changes, and not before the first load', async () => {
+    const { ref, nextTick } = await import('vue')
+    const keyword = ref('')
+    const list = usePagedList({
+      load: (paging, params: { keyword: string }) => api.useAndHelp.findFQAList({ ...params, ...paging }),
+      params: () => ({ keyword: keyword.value }),
+      pageSize: 3,
+    })
+    await standIn.clearRequests()
+    keyword.value = '还没开始'
+    await nextTick()
+    expect(await keywordsAsked()).toEqual([])
+    keyword.value = ''
+    await list.reload()
+    keyword.value = '密码'
+    await nextTick()
+    await until(() => list.status.value === 'finished')
+    expect(await keywordsAsked()).toEqual(['', '密码'])
+    expect(list.rows.value.length).toBeGreaterThan(0)
+    expect(list.rows.value.every((row) => /密码/.test(JSON.stringify(row)))).toBe(true)
+  })
+
+  it('holds the pause between pages: a reach-bottom during it asks nothing', async () => {
+    const list = usePagedList({
+      load: (paging) => api.useAndHelp.findFQAList({ keyword: '', ...paging }),
+      pageSize: 3,
+      pauseMs: 200,
+    })
+    const first = list.reload()
+    await until(() => list.rows.value.length === 3)
+    expect(list.status.value).toBe('loading')
+    await standIn.clearRequests()
+    await list.loadMore()
+    expect(await pagesAsked()).toEqual([])
+    await first
+    expect(list.status.value).toBe('ready')
+    await list.loadMore()
+    expect(await pagesAsked()).toEqual(['2'])
+  })
+
+  it('in cursor mode loads the newest rows, then upward by the oldest id held, until a short page', async () => {
+    const chatId = '13800000000!~~!13900000000'
+    const all = await api.chat.getMessagesForApp({ chatId, maxMsgId: 0, pageSize: 999 })
+    const everyId = (all?.data ?? []).map((m) => Number(m.id))
+    expect(everyId.length).toBeGreaterThan(1)
+    const history = usePagedList({
+      load: (paging) => api.chat.getMessagesForApp({ chatId, ...paging }),
+      cursor: { field: 'maxMsgId', first: 0, of: (m) => Number(m.id) || null },
+      pageSize: 1,
+    })
+    await standIn.clearRequests()
+    await history.reload()
+    expect(history.rows.value.map((m) => Number(m.id))).toEqual(everyId.slice(-1))
+    while (history.status.value === 'ready') await history.loadMore()
+    expect(history.status.value).toBe('finished')
+    expect(history.rows.value.map((m) => Number(m.id))).toEqual(everyId)
+    const cursors = (await standIn.requests()).map((r) => Number(new URLSearchParams(r.query).get('maxMsgId')))
+    expect(cursors[0]).toBe(0)
+    expect(cursors.slice(1)).toEqual([...cursors.slice(1)].sort((a, b) => b - a))
   })
 })

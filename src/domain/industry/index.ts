@@ -1,6 +1,6 @@
 // The fixed industry tree of the publishing forms: part of the app, never fetched. Shown in the
 // cascade picker under "所属行业"; a form sends the chosen node's id and shows its name.
-import type { CascadeNode } from '../components/cascade-selection/types'
+import type { CascadeNode } from '@/components/cascade-selection'
 
 export interface IndustryNode {
   id: number

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
-import { isMember, isVip } from '@/utils/membership'
+import { isMember, isVip } from '@/domain/membership'
 
 import { addToHistory, areaCodeOf, countChips, firstCount, highlightPieces, readHistory, sourceQuery, statusClass, totalText, useSearchHistory, withoutBlanks } from '.'
 

@@ -4,7 +4,7 @@
 import { makePhoneCall, showModal, showToast } from '@/platform'
 import { api } from '@/api'
 import type { ChatTargetParams, SurplusTodayChatData } from '@/api/bussiness/types'
-import { PHONE_CALL_NOTICE, useFirstUse } from '@/components/permission-popup/use-first-use'
+import { PHONE_CALL_NOTICE, useFirstUse } from './use-first-use'
 import { checkPermission } from '@/utils/tools'
 import { useRequest } from './use-request'
 

@@ -1,7 +1,7 @@
 // The one way a page loads and acts: a backend call, its outcome read in one place, and what the
 // user is told. The request layer already tells the user about an HTTP 400 (its message) and about
 // "no result" (forced log-out, 401, an unknown status); everything else is said here.
-import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { showToast } from '@/platform'
 import { HttpFailure, isOk, type ApiResult, type Envelope } from '@/plugin/http'
 
@@ -11,8 +11,10 @@ export type RequestStatus = 'idle' | 'running' | 'done' | 'failed'
 export type FailReason =
   /** Another run was under way; this one was never sent. */
   | 'busy'
-  /** A later run took this one's place; its answer was dropped. */
+  /** A later run took this one's place, or the page closed: its answer was dropped. */
   | 'superseded'
+  /** Not sent: the form's own check refused it, or the record it edits never arrived. */
+  | 'invalid'
   /** The server answered with a code other than 0. */
   | 'refused'
   /** Code 0, but the data was not what the caller can use. */
@@ -104,34 +106,62 @@ export async function settleRequest<D, R = D | undefined>(
   return outcome
 }
 
-export interface RequestHandle<A extends unknown[], R> {
+export interface RequestHandle<A extends unknown[], R, S = R | undefined> {
   status: Ref<RequestStatus>
-  /** The data of the last successful run; kept when a later run fails. */
-  data: ShallowRef<R | undefined>
+  /**
+   * What the page holds: the `initial` value until a run succeeds, then that run's data; kept when a
+   * later run fails. Without an `initial` value it is `undefined` until then. The page may write it.
+   */
+  data: Ref<S>
   running: Readonly<Ref<boolean>>
   run(...args: A): Promise<RequestOutcome<R>>
 }
 
+export interface InitialRequestOptions<D, R> extends RequestOptions<D, R> {
+  /** The page's state before the first answer; `data` is never `undefined`. */
+  initial: R
+}
+
 /**
  * A page's load or action. A second `run` while one is under way is refused (no double submit),
- * or, with `latestOnly`, takes its place so that only the newest answer counts.
+ * or, with `latestOnly`, takes its place so that only the newest answer counts. When the scope that
+ * made it ends (the page or component closes), a run under way is superseded: its answer writes
+ * nothing and tells nothing, and its caller gets `{ ok: false, reason: 'superseded' }`.
  */
+export function useRequest<A extends unknown[], D, R>(
+  call: (...args: A) => Promise<ApiResult<D>>,
+  options: InitialRequestOptions<D, R>,
+): RequestHandle<A, R, R>
 export function useRequest<A extends unknown[], D, R = D | undefined>(
   call: (...args: A) => Promise<ApiResult<D>>,
-  options: RequestOptions<D, R> = {},
-): RequestHandle<A, R> {
+  options?: RequestOptions<D, R>,
+): RequestHandle<A, R>
+export function useRequest<A extends unknown[], D, R>(
+  call: (...args: A) => Promise<ApiResult<D>>,
+  options: RequestOptions<D, R> & { initial?: R } = {},
+): RequestHandle<A, R, R | undefined> {
   const status = ref<RequestStatus>('idle')
-  const data = shallowRef<R>()
+  const data = ref(options.initial) as Ref<R | undefined>
   const running = computed(() => status.value === 'running')
-  let current = 0
+  // Each run takes the next number; an answer whose number is no longer the latest is dropped.
+  let latest = 0
+  let ended = false
+
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      ended = true
+      latest++
+    })
+  }
 
   async function run(...args: A): Promise<RequestOutcome<R>> {
+    if (ended) return { ok: false, reason: 'superseded' }
     if (status.value === 'running' && !options.latestOnly) return { ok: false, reason: 'busy' }
-    const ticket = ++current
+    const mine = ++latest
     status.value = 'running'
     const outcome = await readOutcome(() => call(...args), options)
     // A superseded run stays silent: its outcome no longer concerns the page.
-    if (ticket !== current) return { ok: false, reason: 'superseded' }
+    if (mine !== latest) return { ok: false, reason: 'superseded' }
     tellOutcome(outcome, options)
     status.value = outcome.ok ? 'done' : 'failed'
     if (outcome.ok) data.value = outcome.data

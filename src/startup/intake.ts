@@ -10,14 +10,17 @@ import { EventBus, event2ui } from '@/im'
 // Store
 import { useChatStore } from '@/store/modules/chat'
 
+import { TALK_PAGE } from '@/pages'
 import { fileIncoming } from './chat-intake'
 import { ownPhoneNumber } from '@/utils/session'
 import { sendReadReceipt } from '@/utils/read-receipt-sender'
 
-function topPage() {
+/** The conversation of the chat page on top of the stack, if that is the top page. */
+function openChat(): string | undefined {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  return top ? { route: top.route, query: top.query } : undefined
+  if (!top || `/${top.route.replace(/^\/+/, '')}` !== TALK_PAGE) return undefined
+  return top.query.chatId
 }
 
 /** Files one incoming packet; never throws, so one bad packet cannot stop the ones after it. */
@@ -26,7 +29,7 @@ export function handleIMData(packet: unknown): void {
     const chat = useChatStore()
     const ownPhone = ownPhoneNumber()
     const lists = { messageBox: chat.messageBox, messageList: chat.messageList, unReadList: chat.unReadList }
-    const outcome = fileIncoming(packet, lists, { ownPhone, topPage: topPage(), now: Date.now() })
+    const outcome = fileIncoming(packet, lists, { ownPhone, openChat: openChat(), now: Date.now() })
 
     switch (outcome.kind) {
       case 'dropped':

@@ -17,7 +17,7 @@ import {
   TAGJSON,
   toContactStatus,
 } from '.'
-import { phoneNumbers as splitPhoneNumbers } from '@/utils/tools/contacts'
+import { phoneNumbers as splitPhoneNumbers } from '@/utils/tools'
 
 describe('collection tables', () => {
   it.each([

@@ -5,7 +5,6 @@ import dayjs from 'dayjs'
 import type { ChatMessage, Conversation, ReadReceipt, StoredChatMessage } from '@/api/chat/types'
 import { readReceipt } from '@/utils/read-receipt'
 
-export const TALK_PAGE = '/views/message/talk/index'
 export const CHAT_TYPES: readonly number[] = [2001, 3001]
 
 export interface ChatLists {
@@ -17,8 +16,8 @@ export interface ChatLists {
 export interface IntakeContext {
   /** The user's own phone number; '' when nobody is signed in. */
   ownPhone: string
-  /** The page on top of the stack. */
-  topPage?: { route: string; query: Record<string, string> }
+  /** The conversation the chat page on top of the stack shows; absent when another page is on top. */
+  openChat?: string
   /** Current time in ms. */
   now: number
 }
@@ -85,10 +84,7 @@ export function upsertConversation(
 }
 
 function isReadingConversation(message: ChatMessage, ctx: IntakeContext): boolean {
-  const top = ctx.topPage
-  if (!top) return false
-  const route = `/${top.route.replace(/^\/+/, '')}`
-  return route === TALK_PAGE && top.query.chatId === message.chatId && String(message.fromId) !== ctx.ownPhone
+  return ctx.openChat !== undefined && ctx.openChat === message.chatId && String(message.fromId) !== ctx.ownPhone
 }
 
 /** Works out what one packet does to the chat lists; never changes the lists it is given. */

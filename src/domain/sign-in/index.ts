@@ -7,7 +7,7 @@ import { SESSION_KEYS, STORAGE_KEYS } from '@/store/keys'
 import { config } from '@/config'
 import type { SystemInfo } from '@/platform/types'
 import type { DeviceFields, LoginData } from '@/api/login/types'
-import { md5 } from './tools/crypto'
+import { md5 } from '@/utils/tools'
 import { LOGIN_PATH } from '@/pages'
 
 // Long enough for the toast shown before the restart to be read.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatMessage, Conversation, StoredChatMessage } from '@/api/chat'
-import { fileIncoming, TALK_PAGE, type ChatLists, type IntakeContext } from './chat-intake'
+import { fileIncoming, type ChatLists, type IntakeContext } from './chat-intake'
 
 const ME = '13800000001'
 const PEER = '13900000002'
@@ -32,15 +32,15 @@ function lists(overrides: Partial<ChatLists> = {}): ChatLists {
   return { messageBox: [existingRow, otherRow], messageList: [], unReadList: [earlierUnread], ...overrides }
 }
 
-const onTalk = (chatId = CHAT): IntakeContext['topPage'] => ({ route: TALK_PAGE.slice(1), query: { chatId, name: '老王' } })
-const onHome: IntakeContext['topPage'] = { route: 'views/home/index', query: {} }
+const onTalk = (chatId = CHAT): IntakeContext['openChat'] => chatId
+const onHome: IntakeContext['openChat'] = undefined
 
 describe('chat intake', () => {
   it.each([
     {
       name: 'message for the open conversation from the other side',
       packet: packetOf(message()),
-      topPage: onTalk(),
+      openChat: onTalk(),
       kind: 'open',
       unread: ['m-old'],
       rows: [CHAT, OTHER_CHAT],
@@ -49,7 +49,7 @@ describe('chat intake', () => {
     {
       name: 'same conversation while another page is on top',
       packet: packetOf(message()),
-      topPage: onHome,
+      openChat: onHome,
       kind: 'unread',
       unread: ['m-old', 'm-new'],
       rows: [CHAT, OTHER_CHAT],
@@ -58,7 +58,7 @@ describe('chat intake', () => {
     {
       name: 'talk page of another conversation on top',
       packet: packetOf(message()),
-      topPage: onTalk(OTHER_CHAT),
+      openChat: onTalk(OTHER_CHAT),
       kind: 'unread',
       unread: ['m-old', 'm-new'],
       rows: [CHAT, OTHER_CHAT],
@@ -67,7 +67,7 @@ describe('chat intake', () => {
     {
       name: 'own number (another device) in the open conversation',
       packet: packetOf({ ...message(), fromId: Number(ME) }),
-      topPage: onTalk(),
+      openChat: onTalk(),
       kind: 'unread',
       unread: ['m-old'],
       rows: [CHAT, OTHER_CHAT],
@@ -76,7 +76,7 @@ describe('chat intake', () => {
     {
       name: 'duplicate of an unread message',
       packet: packetOf(message({ msgId: 'm-old', chatId: OTHER_CHAT, fromId: '13700000003' })),
-      topPage: onHome,
+      openChat: onHome,
       kind: 'unread',
       unread: ['m-old'],
       rows: [CHAT, OTHER_CHAT],
@@ -85,18 +85,18 @@ describe('chat intake', () => {
     {
       name: 'conversation without a row gets one at the end',
       packet: packetOf(message({ chatId: `${ME}!~~!15000000009`, fromId: '15000000009' })),
-      topPage: onHome,
+      openChat: onHome,
       kind: 'unread',
       unread: ['m-old', 'm-new'],
       rows: [CHAT, OTHER_CHAT, `${ME}!~~!15000000009`],
       receipt: false,
     },
-    { name: 'read receipt only reloads', packet: packetOf({ ...message(), msgType: '1008' }), topPage: onTalk(), kind: 'reload' },
-    { name: 'any other type reloads', packet: packetOf({ ...message(), msgType: 5 }), topPage: onHome, kind: 'reload' },
-    { name: 'group chat typed as a number counts as chat', packet: packetOf(message({ msgType: 3001 })), topPage: onHome, kind: 'unread', unread: ['m-old', 'm-new'], rows: [CHAT, OTHER_CHAT], receipt: false },
-  ])('$name', ({ packet, topPage, kind, unread, rows, receipt }) => {
+    { name: 'read receipt only reloads', packet: packetOf({ ...message(), msgType: '1008' }), openChat: onTalk(), kind: 'reload' },
+    { name: 'any other type reloads', packet: packetOf({ ...message(), msgType: 5 }), openChat: onHome, kind: 'reload' },
+    { name: 'group chat typed as a number counts as chat', packet: packetOf(message({ msgType: 3001 })), openChat: onHome, kind: 'unread', unread: ['m-old', 'm-new'], rows: [CHAT, OTHER_CHAT], receipt: false },
+  ])('$name', ({ packet, openChat, kind, unread, rows, receipt }) => {
     const before = lists()
-    const outcome = fileIncoming(packet, before, { ownPhone: ME, topPage, now: NOW })
+    const outcome = fileIncoming(packet, before, { ownPhone: ME, openChat, now: NOW })
     expect(outcome.kind).toBe(kind)
     if (outcome.kind === 'unread') expect(outcome.unReadList.map((m) => m.msgId)).toEqual(unread)
     if (outcome.kind === 'unread' || outcome.kind === 'open') {
@@ -109,7 +109,7 @@ describe('chat intake', () => {
   })
 
   it('updates the conversation row with the stored form of the message', () => {
-    const outcome = fileIncoming(packetOf(message({ msgContentType: 4 })), lists(), { ownPhone: ME, topPage: onHome, now: NOW })
+    const outcome = fileIncoming(packetOf(message({ msgContentType: 4 })), lists(), { ownPhone: ME, openChat: onHome, now: NOW })
     if (outcome.kind !== 'unread') throw new Error(outcome.kind)
     const row = outcome.messageBox[0]
     expect(row).toMatchObject({ chatId: CHAT, chatName: '老王', id: 7, sendTime: NOW, lastSendTime: NOW, msgContentType: 4 })
@@ -121,7 +121,7 @@ describe('chat intake', () => {
 
   it('builds a new row from the message and falls back to dataContent for the content', () => {
     const fresh = message({ chatId: 'g-1', extend: undefined, dataContent: '纯文本', msgType: '3001' })
-    const outcome = fileIncoming(packetOf(fresh), lists(), { ownPhone: ME, topPage: onHome, now: NOW })
+    const outcome = fileIncoming(packetOf(fresh), lists(), { ownPhone: ME, openChat: onHome, now: NOW })
     if (outcome.kind !== 'unread') throw new Error(outcome.kind)
     const row = outcome.messageBox[2]
     expect(row).toMatchObject({ chatId: 'g-1', id: 'm-new', lastSendTime: NOW, msgContent: '"纯文本"' })
@@ -131,7 +131,7 @@ describe('chat intake', () => {
   it('answers a message read in the open conversation with one receipt and marks the minute', () => {
     const sameMinute: StoredChatMessage = { ...message({ msgId: 'a', sendTime: NOW - 20_000 }), id: 'a', msgContent: '{}' }
     const lastMinute: StoredChatMessage = { ...message({ msgId: 'b', sendTime: NOW - 60_000 }), id: 'b', msgContent: '{}' }
-    const ctx = { ownPhone: ME, topPage: onTalk(), now: NOW }
+    const ctx = { ownPhone: ME, openChat: onTalk(), now: NOW }
 
     const first = fileIncoming(packetOf(message()), lists({ messageList: [lastMinute] }), ctx)
     const second = fileIncoming(packetOf(message()), lists({ messageList: [lastMinute, sameMinute] }), ctx)
@@ -159,6 +159,6 @@ describe('chat intake', () => {
     ['a chat message without chatId', packetOf({ msgId: 'x', msgType: '2001', fromId: PEER })],
     ['a chat message without msgId', packetOf({ chatId: CHAT, msgType: '2001', fromId: PEER })],
   ])('drops %s without throwing', (_name, packet) => {
-    expect(fileIncoming(packet, lists(), { ownPhone: ME, topPage: onHome, now: NOW }).kind).toBe('dropped')
+    expect(fileIncoming(packet, lists(), { ownPhone: ME, openChat: onHome, now: NOW }).kind).toBe('dropped')
   })
 })

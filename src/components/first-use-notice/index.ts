@@ -1,0 +1,4 @@
+import FirstUseNotice from './first-use-notice.vue'
+
+export { FirstUseNotice }
+export default FirstUseNotice

@@ -1,0 +1,12 @@
+// The page kit: what every page composes its loads, lists, links and small wiring from.
+export * from './use-request'
+export * from './use-paged-list'
+export * from './use-record-form'
+export * from './use-page-operation'
+export * from './use-global-event'
+export * from './update-event'
+export * from './page-link'
+export * from './use-countdown'
+export * from './use-sms-code'
+export * from './use-first-use'
+export * from './use-private-chat'
