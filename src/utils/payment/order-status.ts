@@ -2,7 +2,7 @@
 // or undefined for an answer it cannot use (the poll then simply asks again on its next tick).
 import { api } from '@/api'
 import type { ApiResult } from '@/plugin/http'
-import { readOutcome } from '@/utils/use-request'
+import { readOutcome } from '@/composables'
 import type { OrderStatusQuery } from './order-poll'
 
 type Wrapped = Record<string, { status?: unknown } | null | undefined> | undefined
