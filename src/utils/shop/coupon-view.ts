@@ -1,7 +1,7 @@
 // How a coupon reads on the coupon pages and in the checkout's chooser: its expiry, its minimum,
 // and its state (current, used, expired).
 import type { CouponRecord } from '@/api/coupon/types'
-import { formatDate, DATE_FORMAT } from '@/utils/tools/time'
+import { DATE_FORMAT, formatDate } from '@/utils/tools'
 
 /** When the coupon stops being valid: `endTime` for validity type 2, else `validTime`. */
 export function couponExpiry(coupon: Pick<CouponRecord, 'validType' | 'validTime' | 'endTime'>): number {

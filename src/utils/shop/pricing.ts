@@ -3,7 +3,7 @@
 // the checkout. Prices travel between the shop's pages in yuan (the checkout's query contract);
 // every sum and comparison is done in whole fen.
 import type { ToolMall, ToolPackage, VipPackage } from '@/api/shop/types'
-import { publicObjectUrl } from '@/utils/tools/upload'
+import { publicObjectUrl } from '@/utils/tools'
 
 /** The stored `vipLevel`: a number, or '' when never stored. */
 export type StoredVipLevel = number | ''
