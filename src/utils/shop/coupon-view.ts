@@ -4,16 +4,16 @@ import type { CouponRecord } from '@/api/coupon/types'
 import { DATE_FORMAT, formatDate } from '@/utils/tools'
 
 /** When the coupon stops being valid: `endTime` for validity type 2, else `validTime`. */
-export function couponExpiry(coupon: Pick<CouponRecord, 'validType' | 'validTime' | 'endTime'>): number {
+export function couponExpiry(coupon: Partial<Pick<CouponRecord, 'validType' | 'validTime' | 'endTime'>>): number {
   return Number(coupon.validType === 2 ? coupon.endTime : coupon.validTime) || 0
 }
 
 /** The ms of validity left (0 or less: expired). */
-export const validityLeft = (coupon: Pick<CouponRecord, 'validType' | 'validTime' | 'endTime'>, now: number = Date.now()): number =>
+export const validityLeft = (coupon: Partial<Pick<CouponRecord, 'validType' | 'validTime' | 'endTime'>>, now: number = Date.now()): number =>
   couponExpiry(coupon) - now
 
 /** "YYYY-MM-DD过期": `validTime` for validity type 1, otherwise `endTime`. */
-export function expiryText(coupon: Pick<CouponRecord, 'validType' | 'validTime' | 'endTime'>): string {
+export function expiryText(coupon: Partial<Pick<CouponRecord, 'validType' | 'validTime' | 'endTime'>>): string {
   const date = formatDate(coupon.validType === 1 ? coupon.validTime : coupon.endTime, DATE_FORMAT)
   return date ? `${date}过期` : ''
 }
@@ -26,14 +26,14 @@ export function minimumText(useConditionFen: unknown, { decimals = false }: { de
 }
 
 /** The amount in yuan as the coupon shows it, "折" behind a discount coupon's figure. */
-export function amountSuffix(coupon: Pick<CouponRecord, 'discountType'>): string {
+export function amountSuffix(coupon: Partial<Pick<CouponRecord, 'discountType'>>): string {
   return coupon.discountType === 2 ? '折' : ''
 }
 
 export type CouponState = 'used' | 'current' | 'expired'
 
 /** A coupon's state: used when `status` is 2, else current while still valid, else expired. */
-export function couponState(coupon: Pick<CouponRecord, 'status' | 'validType' | 'validTime' | 'endTime'>, now: number = Date.now()): CouponState {
+export function couponState(coupon: Partial<Pick<CouponRecord, 'status' | 'validType' | 'validTime' | 'endTime'>>, now: number = Date.now()): CouponState {
   if (Number(coupon.status) === 2) return 'used'
   return validityLeft(coupon, now) > 0 ? 'current' : 'expired'
 }
