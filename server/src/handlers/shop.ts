@@ -306,6 +306,15 @@ const shop: HandlerModule = (r) => {
   r.handle('POST', '/manage/continuePayVipOrder', continuePay('vip'))
   r.handle('GET', '/manage/getOrderById', status('vip', 'vipOrderId', 'vipOrderVo'))
 
+  // Tests change what a tool shows: {id, ...fields} (its packages stay as seeded).
+  r.control('POST', '/shop/tool', (ctx) => {
+    const { id, toolPackagesList: _packages, ...fields } = asRecord(ctx.body)
+    const tool = tools.find((t) => t.id === id)
+    if (!tool) return { status: 404, body: { message: 'no such tool' } }
+    Object.assign(tool, fields)
+    return { status: 200, body: { id } }
+  })
+
   // Tests age an order past its payment time: {orderNo}.
   r.control('POST', '/orders/age', (ctx) => {
     const orderNo = String(asRecord(ctx.body).orderNo ?? '')
