@@ -14,8 +14,10 @@ export const ENTRY_PATH = '/views/indexPage/index'
 export const PLACEHOLDER_PATH = '/views/placeholder/index'
 
 // The entry page paints the first screen: it comes with the app's own chunk instead of after it.
+// A page's own components (a `components/` folder beside it) are no routes: left out of the table,
+// their loaders would only weigh on the first screen.
 const pageFiles: Record<string, PageLoader> = {
-  ...import.meta.glob<PageModule>(['./views/**/*.vue', '!./views/indexPage/index.vue']),
+  ...import.meta.glob<PageModule>(['./views/**/*.vue', '!./views/indexPage/index.vue', '!./views/**/components/**']),
   './views/indexPage/index.vue': () => Promise.resolve({ default: EntryPage }),
 }
 
