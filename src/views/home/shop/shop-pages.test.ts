@@ -61,6 +61,32 @@ describe('tool detail', () => {
     expect(t.find('[data-test="attributes"]')).toBeNull()
   })
 
+  it('switches between the product video and the pictures, whose first slot brings the video back', async () => {
+    await patchTool({ id: 1, videoUrl: JSON.stringify([{ url: `${standIn.url}/content/none.mp4` }]) })
+    await openDetail(1)
+    expect(t.find('[data-test="product-video"]')).not.toBeNull()
+    expect((t.find('[data-test="product-video"]') as HTMLVideoElement).muted).toBe(true)
+    const [videoButton, picturesButton] = [...t.find('[data-test="media-switch"]')!.querySelectorAll('button')]
+    picturesButton!.click()
+    await t.settle(20)
+    expect(t.find('[data-test="product-video"]')).toBeNull()
+    // An empty slot stands for the video in front of the pictures.
+    expect([...t.find('[data-test="media"]')!.querySelectorAll('.van-swipe-item')].map((slot) => !!slot.querySelector('img'))).toEqual([false, true])
+    videoButton!.click()
+    await t.settle(20)
+    expect(t.find('[data-test="product-video"]')).not.toBeNull()
+  })
+
+  it.each([
+    [1, true, /^\d+天\d{2}时\d{2}分$/],
+    [2, false, null],
+  ])('tool %i shows the offer bar: %s', async (toolId, shown, countdown) => {
+    await openDetail(toolId)
+    expect(!!t.find('[data-test="offer"]')).toBe(shown)
+    if (countdown) expect(t.textOf('[data-test="countdown"]')).toMatch(countdown)
+    expect(t.find('[data-test="media-switch"]')).toBeNull()
+  })
+
   it.each([
     ['android', PAY],
     ['ios', '/views/home/shop/address'],
