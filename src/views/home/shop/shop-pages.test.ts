@@ -148,6 +148,22 @@ describe('checkout', () => {
     expect(t.topRoute()).toBe(PAY)
   })
 
+  it('Alipay: the poll runs while the Alipay app is open, and the paid order replaces the checkout by its result', async () => {
+    await openCheckout(ITEM)
+    await t.click('[data-test="pay-way-2"]')
+    await t.click('[data-test="pay-now"]')
+    await waitForSheet('payment.alipay')
+    standInHook.complete('payment.alipay')
+    await t.until(() => t.topRoute() === '/views/home/shop/pay-status', 9000)
+    const { getCurrentPages } = await import('@/platform')
+    expect(getCurrentPages().map((p) => p.route)).not.toContain(PAY)
+    const [order] = await t.requestsTo('/tool/addToolOrder')
+    const polls = await t.requestsTo('/tool/getToolOrderById')
+    expect(polls.length).toBeGreaterThanOrEqual(1)
+    // The first status query comes 5000 ms after the order reply.
+    expect(polls[0]!.at - order!.at).toBeGreaterThanOrEqual(4900)
+  })
+
   it('a continued order pays its own amount: a chosen coupon neither changes it nor goes with the request', async () => {
     const placed = await fetch(`${standIn.url}/api/tool/addToolOrder`, {
       method: 'POST',
