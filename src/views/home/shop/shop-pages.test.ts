@@ -61,6 +61,20 @@ describe('tool detail', () => {
     expect(t.find('[data-test="attributes"]')).toBeNull()
   })
 
+  it.each([
+    ['no tool in the answer', { body: { code: 0, msg: 'success', data: null } }],
+    ['a tool that is no record', { body: { code: 0, msg: 'success', data: { postDetailBo: 'x' } } }],
+    ['a server failure', { status: 500 }],
+  ])('%s shows the failed line, and a tap loads the tool again', async (_name, answer) => {
+    await standIn.control('POST', '/next', answer)
+    await t.openPage(`${DETAIL}?toolId=1`)
+    await t.until(() => !!t.find('[data-test="tool-failed"]'))
+    expect((t.find('[data-test="buy"]') as HTMLButtonElement).disabled).toBe(true)
+    await t.click('[data-test="tool-failed"]')
+    await t.until(() => !!t.find('[data-test="details"] div'))
+    expect(t.textOf('[data-test="buy"]')).toMatch(/购买$/)
+  })
+
   it('switches between the product video and the pictures, whose first slot brings the video back', async () => {
     await patchTool({ id: 1, videoUrl: JSON.stringify([{ url: `${standIn.url}/content/none.mp4` }]) })
     await openDetail(1)
