@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTestServer } from '../../../src/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
+import { productionTimeFor } from '../production-time'
 
 const server = useTestServer({ resetEach: true })
 let token = ''
@@ -169,6 +170,8 @@ describe('the providers settle orders', () => {
     expect((await toolStatus(data.toolOrder.id)).data.tToolOrder.status).toBe(1)
     const owned = (await get('/toolMall//getMyTool?isExpire=0')).body.data.find((t: { toolId: number }) => t.toolId === 63)
     expect(owned).toMatchObject({ configurationType: 2, residueTime: 3600 })
+    // The seconds are the ones the video pages spend.
+    expect(productionTimeFor(server.registrar).secondsLeft(1, 63)).toBe(3600)
   })
 })
 

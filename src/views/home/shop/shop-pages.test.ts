@@ -220,10 +220,12 @@ describe('my tools', () => {
     expect(t.topRoute()).toBe('/views/home/shop/my-tool')
   })
 
-  it('shows the empty state on the expired tab', async () => {
+  it('shows the empty state for a user without tools, on either tab', async () => {
+    await t.storeDemoSession('13900000000')
     await t.openPage('/views/home/shop/my-tool')
-    await t.until(() => !!t.find('[data-test="tool-row"]'))
+    await t.until(() => !!t.find('[data-test="paged-list-empty"]'))
     ;(document.querySelectorAll('.mrv-page[data-active="true"] .van-tab')[1] as HTMLElement).click()
+    await t.settle(50)
     await t.until(() => !!t.find('[data-test="paged-list-empty"]'))
     expect(t.textOf('[data-test="paged-list-empty"]')).toBe('什么都没有呢～')
   })
