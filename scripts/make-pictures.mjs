@@ -279,6 +279,173 @@ function swatchArt(from, to = from) {
   return svg(36, 64, `<rect width="36" height="64" fill="url(#s)"/>`, linear('s', from, to, { x2: 0, y2: 1 }))
 }
 
+
+/** A subject on a soft gradient with a floor shadow, drawn to fill a square tile without any text to crop. */
+function subjectTile(from, to, drawing, size = 300) {
+  const defs = linear('tile', from, to)
+  const body = `<rect width="200" height="200" fill="url(#tile)"/>` + `<ellipse cx="100" cy="168" rx="64" ry="9" fill="#000" opacity="0.08"/>` + drawing
+  return { width: size * 2, svg: svg(200, 200, body, defs) }
+}
+
+// Subjects of the seeded goods and opportunities, each drawn on a 200 × 200 grid.
+const SUBJECTS = {
+  orange:
+    `<circle cx="100" cy="104" r="54" fill="#ff9f1c"/><circle cx="100" cy="104" r="54" fill="none" stroke="#f08a00" stroke-width="3"/>` +
+    `<circle cx="84" cy="88" r="10" fill="#fff" opacity="0.35"/><path d="M100 50 q4 -14 18 -18" stroke="#6b4a2a" stroke-width="5" fill="none" stroke-linecap="round"/>` +
+    `<path d="M104 50 q26 -22 44 -4 q-22 20 -44 4z" fill="#3fa34d"/>`,
+  apple:
+    `<path d="M100 66 C70 46 38 70 44 108 C50 146 78 162 100 150 C122 162 150 146 156 108 C162 70 130 46 100 66Z" fill="#e63946"/>` +
+    `<circle cx="74" cy="92" r="9" fill="#fff" opacity="0.35"/><path d="M100 66 q0 -18 10 -28" stroke="#6b4a2a" stroke-width="5" fill="none" stroke-linecap="round"/>` +
+    `<path d="M106 52 q22 -20 40 -6 q-20 18 -40 6z" fill="#3fa34d"/>`,
+  rice:
+    `<path d="M58 70 Q100 50 142 70 L152 150 Q100 166 48 150 Z" fill="#f1e3c4" stroke="#c9a96b" stroke-width="3"/>` +
+    `<path d="M62 70 Q100 84 138 70" stroke="#c9a96b" stroke-width="4" fill="none"/><rect x="76" y="96" width="48" height="34" rx="6" fill="#3fa34d"/>` +
+    [0, 1, 2, 3, 4].map((i) => `<ellipse cx="${84 + i * 8}" cy="${113 + (i % 2) * 4}" rx="3" ry="5" fill="#fff"/>`).join(''),
+  fridge:
+    `<rect x="62" y="36" width="76" height="128" rx="10" fill="#e8eef6" stroke="#9fb0c6" stroke-width="3"/>` +
+    `<line x1="62" y1="86" x2="138" y2="86" stroke="#9fb0c6" stroke-width="3"/><rect x="122" y="52" width="6" height="22" rx="3" fill="#7f93ad"/>` +
+    `<rect x="122" y="98" width="6" height="34" rx="3" fill="#7f93ad"/><circle cx="80" cy="58" r="6" fill="#7ec8e3"/>`,
+  takeout:
+    `<path d="M56 84 L144 84 L134 156 Q100 164 66 156 Z" fill="#f4f4f4" stroke="#b8bec8" stroke-width="3"/>` +
+    `<rect x="50" y="68" width="100" height="18" rx="6" fill="#ffffff" stroke="#b8bec8" stroke-width="3"/><path d="M80 68 q20 -24 40 0" stroke="#ff7a2f" stroke-width="5" fill="none"/>` +
+    `<circle cx="100" cy="118" r="14" fill="#3fa34d" opacity="0.8"/>`,
+  hardware:
+    `<polygon points="100,52 142,76 142,124 100,148 58,124 58,76" fill="#c9d1dc" stroke="#7f8a99" stroke-width="4"/>` +
+    `<circle cx="100" cy="100" r="20" fill="#eef1f5" stroke="#7f8a99" stroke-width="4"/>` +
+    `<path d="M86 100 a14 14 0 0 1 28 0" stroke="#9aa4b2" stroke-width="3" fill="none"/>`,
+  workwear:
+    `<path d="M70 46 L50 58 L38 92 L60 100 L64 84 L64 158 L136 158 L136 84 L140 100 L162 92 L150 58 L130 46 Q100 64 70 46Z" fill="#3f6fb5"/>` +
+    `<path d="M100 60 L100 158" stroke="#2d5590" stroke-width="3"/><rect x="74" y="96" width="18" height="14" rx="2" fill="#2d5590"/><circle cx="100" cy="84" r="3" fill="#fff"/><circle cx="100" cy="112" r="3" fill="#fff"/>`,
+  parcel:
+    `<rect x="48" y="60" width="104" height="96" rx="10" fill="#d9a066"/><rect x="48" y="60" width="104" height="24" rx="8" fill="#e8b57f"/>` +
+    `<rect x="92" y="60" width="16" height="96" fill="#f3d3a4"/><rect x="60" y="126" width="26" height="16" rx="3" fill="#fff" opacity="0.8"/>`,
+  table:
+    `<rect x="36" y="74" width="128" height="16" rx="4" fill="#a0683c"/><rect x="46" y="90" width="10" height="64" rx="3" fill="#8a5630"/>` +
+    `<rect x="144" y="90" width="10" height="64" rx="3" fill="#8a5630"/><rect x="40" y="68" width="120" height="8" rx="3" fill="#b87d4b"/>` +
+    `<path d="M60 80 h40 M110 82 h30" stroke="#8a5630" stroke-width="2" opacity="0.6"/>`,
+  fruitBasket:
+    `<circle cx="80" cy="92" r="22" fill="#ff9f1c"/><circle cx="118" cy="88" r="22" fill="#e63946"/><circle cx="100" cy="76" r="18" fill="#ffd166"/>` +
+    `<path d="M46 100 L154 100 L140 156 L60 156 Z" fill="#c58b4e"/><path d="M54 116 H146 M58 134 H142" stroke="#a06b35" stroke-width="4"/>`,
+  officeChair:
+    `<rect x="70" y="40" width="60" height="62" rx="14" fill="#4a5568"/><rect x="62" y="102" width="76" height="16" rx="8" fill="#2d3748"/>` +
+    `<rect x="96" y="118" width="8" height="24" fill="#2d3748"/><path d="M70 154 L100 142 L130 154" stroke="#2d3748" stroke-width="6" fill="none" stroke-linecap="round"/>` +
+    `<circle cx="70" cy="156" r="5" fill="#1a202c"/><circle cx="130" cy="156" r="5" fill="#1a202c"/><circle cx="100" cy="150" r="5" fill="#1a202c"/>`,
+  packaging:
+    `<rect x="44" y="80" width="70" height="74" rx="6" fill="#7fb77e"/><rect x="96" y="58" width="62" height="96" rx="6" fill="#5a9bd5"/>` +
+    `<rect x="44" y="80" width="70" height="16" rx="5" fill="#9dcc9c"/><rect x="96" y="58" width="62" height="16" rx="5" fill="#80b6e6"/>` +
+    `<path d="M118 98 h18 M118 110 h18" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
+}
+
+/** A tool's tile: the tool's own glyph on its colours, with two soft rings behind it. */
+function toolTile(from, to, name) {
+  const defs = linear('tool', from, to)
+  const body =
+    `<rect width="200" height="200" fill="url(#tool)"/>` +
+    `<circle cx="100" cy="100" r="70" fill="#fff" opacity="0.12"/><circle cx="100" cy="100" r="50" fill="#fff" opacity="0.14"/>` +
+    glyph(name, { x: 56, y: 56, size: 88, color: '#fff' })
+  return { width: 600, svg: svg(200, 200, body, defs) }
+}
+
+/**
+ * A referral poster background, portrait 750 × 1334: a headline band and pictures at the top, and a
+ * white card at the foot where the pages draw the QR code (a square of a quarter of the width whose
+ * top is at 0.782 of the height) and the user's name above it.
+ */
+function posterArt(from, to, name) {
+  const defs = linear('poster', from, to, { x2: 0, y2: 1 })
+  const qrTop = Math.round(0.782 * 1334)
+  const card = `<rect x="200" y="${qrTop - 90}" width="350" height="${1334 - qrTop + 60}" rx="28" fill="#ffffff"/>`
+  const body =
+    `<rect width="750" height="1334" fill="url(#poster)"/>` +
+    `<circle cx="640" cy="120" r="220" fill="#fff" opacity="0.08"/><circle cx="80" cy="560" r="160" fill="#fff" opacity="0.07"/>` +
+    `<text x="375" y="210" text-anchor="middle" font-family="Inter" font-weight="700" font-size="86" fill="#fff">Marvosa</text>` +
+    `<rect x="215" y="250" width="320" height="16" rx="8" fill="#fff" opacity="0.7"/>` +
+    glyph(name, { x: 235, y: 340, size: 280, color: '#fff', opacity: 0.95 }) +
+    [0, 1, 2].map((i) => `<rect x="${120 + i * 180}" y="700" width="150" height="16" rx="8" fill="#fff" opacity="${0.5 - i * 0.1}"/>`).join('') +
+    card +
+    `<rect x="${375 - 94}" y="${qrTop - 4}" width="188" height="188" rx="10" fill="none" stroke="#e3e8f0" stroke-width="4" stroke-dasharray="10 8"/>`
+  return svg(750, 1334, body, defs)
+}
+
+/** The customer-service avatar: a smiling agent with a headset. */
+function serviceAvatarArt() {
+  const face = faceArt({ bg: '#ece7ff', skin: '#ffe0c7', hair: '#4a3b6b', shirt: '#8167fb' })
+  const headset =
+    `<path d="M26 46 Q26 18 48 18 Q70 18 70 46" fill="none" stroke="#2d2d3a" stroke-width="4"/>` +
+    `<rect x="21" y="40" width="9" height="16" rx="4" fill="#2d2d3a"/><rect x="66" y="40" width="9" height="16" rx="4" fill="#2d2d3a"/>` +
+    `<path d="M70 54 Q70 66 56 64" fill="none" stroke="#2d2d3a" stroke-width="3"/><circle cx="55" cy="64" r="3" fill="#2d2d3a"/>`
+  return face.replace(/<\/svg>$/, `${headset}</svg>`)
+}
+
+
+/** A subject drawing of SUBJECTS placed at (x, y) on a scene, scaled from its 200 × 200 grid. */
+const place = (name, x, y, scale) => `<g transform="translate(${x} ${y}) scale(${scale})">${SUBJECTS[name]}</g>`
+
+/**
+ * A demo photo of the album and camera stand-ins: a room with a wall, a floor and a window light,
+ * with business subjects standing in it, at a phone photo's 3 : 4 (1200 × 1600).
+ */
+function photoArt({ wall, floor, items }) {
+  const defs = linear('wall', wall[0], wall[1], { x2: 0, y2: 1 }) + linear('floor', floor[0], floor[1], { x2: 0, y2: 1 }) + linear('light', '#ffffff', '#ffffff00', { x2: 1, y2: 1 })
+  const body =
+    `<rect width="300" height="400" fill="url(#wall)"/>` +
+    `<rect x="190" y="30" width="80" height="110" rx="4" fill="#ffffff" opacity="0.55"/><path d="M230 30 V140 M190 85 H270" stroke="${wall[1]}" stroke-width="4"/>` +
+    `<rect y="260" width="300" height="140" fill="url(#floor)"/>` +
+    `<polygon points="190,140 270,140 300,400 120,400" fill="url(#light)" opacity="0.18"/>` +
+    items.join('')
+  return { width: 1200, svg: svg(300, 400, body, defs) }
+}
+
+const counter = (x, y, w, colour) => `<rect x="${x}" y="${y}" width="${w}" height="16" rx="3" fill="${colour}"/><rect x="${x + 6}" y="${y + 16}" width="${w - 12}" height="${300 - y}" fill="${colour}" opacity="0.85"/>`
+const wallGlyph = (name, colour) => glyph(name, { x: 40, y: 50, size: 120, color: colour, opacity: 0.9 })
+
+// A dozen scenes a small business would photograph: its shop, goods, stock, office and people.
+const ALBUM = [
+  ['01-storefront', { wall: ['#dbe7f7', '#b8cbe6'], floor: ['#c9b79c', '#a8947a'], items: [wallGlyph('store-2-fill', '#3476f6'), counter(30, 250, 240, '#8a5630'), place('fruitBasket', 40, 150, 0.6), place('packaging', 150, 160, 0.55)] }],
+  ['02-fruit-stand', { wall: ['#fff1dd', '#f6d9b0'], floor: ['#b9a489', '#97836a'], items: [counter(20, 240, 260, '#a0683c'), place('orange', 20, 150, 0.55), place('apple', 95, 150, 0.55), place('fruitBasket', 170, 140, 0.65)] }],
+  ['03-warehouse', { wall: ['#e4e7ec', '#c6ccd6'], floor: ['#a9adb4', '#8b9097'], items: [place('parcel', 10, 180, 0.8), place('parcel', 130, 180, 0.8), place('parcel', 70, 90, 0.8)] }],
+  ['04-office', { wall: ['#eef0f4', '#d3d8e2'], floor: ['#b8a48a', '#96836b'], items: [wallGlyph('computer-fill', '#5b6b8c'), place('table', 60, 170, 1), place('officeChair', 0, 200, 0.8)] }],
+  ['05-packaging-samples', { wall: ['#e8f5ee', '#c8e6d3'], floor: ['#c2b49e', '#a09179'], items: [counter(30, 250, 240, '#7a8899'), place('packaging', 30, 140, 0.7), place('parcel', 150, 150, 0.65)] }],
+  ['06-cold-store', { wall: ['#e6f2fb', '#c4ddef'], floor: ['#aab4bf', '#8994a0'], items: [place('fridge', -10, 90, 1.3), place('takeout', 170, 200, 0.6)] }],
+  ['07-hardware', { wall: ['#ececec', '#cfcfcf'], floor: ['#9ca3ab', '#7e858d'], items: [wallGlyph('tools-fill', '#7f8a99'), counter(20, 250, 260, '#5f6b78'), place('hardware', 20, 170, 0.5), place('hardware', 110, 160, 0.6), place('hardware', 200, 175, 0.45)] }],
+  ['08-workwear', { wall: ['#e7eef8', '#c9d7ec'], floor: ['#b7a68f', '#958670'], items: [`<rect x="30" y="70" width="240" height="8" rx="4" fill="#6b7280"/>`, place('workwear', 20, 70, 0.75), place('workwear', 140, 70, 0.75)] }],
+  ['09-rice-stock', { wall: ['#f7f0e2', '#e8dcc0'], floor: ['#b5a184', '#93806a'], items: [place('rice', 0, 170, 0.8), place('rice', 130, 170, 0.8), place('rice', 65, 90, 0.8)] }],
+  ['10-delivery', { wall: ['#e3f0ff', '#bcd6f7'], floor: ['#9aa3ad', '#7c858f'], items: [glyph('truck-fill', { x: 40, y: 130, size: 220, color: '#3476f6' }), place('parcel', 190, 230, 0.45)] }],
+  ['11-meeting', { wall: ['#f3eefb', '#dcd0f0'], floor: ['#b9a88f', '#978771'], items: [wallGlyph('shake-hands-fill', '#8167fb'), place('table', 50, 180, 1), glyph('cup-fill', { x: 120, y: 200, size: 40, color: '#ffffff' })] }],
+  ['12-dishes', { wall: ['#fff3ea', '#f5dcc8'], floor: ['#c0ab90', '#9e8b73'], items: [wallGlyph('restaurant-fill', '#e0744a'), counter(20, 250, 260, '#a0683c'), place('takeout', 30, 160, 0.6), place('takeout', 160, 160, 0.6)] }],
+]
+
+
+/**
+ * The stand-in's map tiles, 256 px: land with blocks, a main road through the middle each way (so
+ * roads run on from tile to tile), and per variant a river, a lake, a park or side streets.
+ */
+function mapTileArt(variant) {
+  const land = '#f2efe9'
+  const block = '#e6e1d8'
+  const road = '#ffffff'
+  const edge = '#d8d3ca'
+  const water = '#aad3df'
+  const park = '#c8e6b8'
+  const blocks = [
+    [14, 14], [150, 14], [14, 150], [150, 150],
+  ].map(([x, y]) => `<rect x="${x}" y="${y}" width="92" height="92" rx="4" fill="${block}"/>`).join('')
+  const features = [
+    // side streets
+    `<path d="M0 60 H116 M60 0 V116 M140 200 H256 M200 140 V256" stroke="${edge}" stroke-width="9"/><path d="M0 60 H116 M60 0 V116 M140 200 H256 M200 140 V256" stroke="${road}" stroke-width="6"/>`,
+    // a river across one corner
+    `<path d="M0 190 C60 170 90 230 150 256 L110 256 C70 236 40 205 0 215 Z" fill="${water}"/>`,
+    // a lake in a park
+    `<rect x="150" y="14" width="92" height="92" rx="6" fill="${park}"/><ellipse cx="196" cy="60" rx="30" ry="20" fill="${water}"/>`,
+    // a park with paths
+    `<rect x="14" y="150" width="92" height="92" rx="6" fill="${park}"/><path d="M20 236 L100 156" stroke="#e8f3df" stroke-width="4"/>`,
+  ][variant]
+  const mainRoads =
+    `<path d="M0 128 H256 M128 0 V256" stroke="${edge}" stroke-width="16"/>` +
+    `<path d="M0 128 H256 M128 0 V256" stroke="#fbe3a0" stroke-width="12"/>`
+  return { width: 256, svg: svg(256, 256, `<rect width="256" height="256" fill="${land}"/>` + blocks + features + mainRoads) }
+}
+
 // ---- The list ------------------------------------------------------------------------------------
 
 const publicPictures = [
@@ -369,11 +536,13 @@ const publicPictures = [
   ['wisdom-man/szr.png', icon('user-voice-line', INK, 72)],
   ['wisdom-man/bg.png', icon('image-line', INK, 72)],
   ['wisdom-man/tc.png', icon('stack-line', INK, 72)],
+  // The album and camera stand-ins' demo photos
+  ...ALBUM.map(([name, scene]) => [`album/${name}.png`, photoArt(scene)]),
 ]
 
 const FACES = [
   { bg: '#dfe9ff', skin: '#ffe0c7', hair: '#3b3f4a', shirt: '#3476f6' },
-  { bg: '#ffe9dc', skin: '#f6d2b8', hair: '#6b4a3a', shirt: '#f68962', long: true },
+  { bg: '#ffe9dc', skin: '#f6d2b8', hair: '#2b2320', shirt: '#f68962' },
   { bg: '#dff5ec', skin: '#ffe3cc', hair: '#2f2f2f', shirt: '#00b780' },
 ]
 
@@ -403,7 +572,38 @@ const serverPictures = [
     `content/rights/${i + 1}.png`,
     { width: 690, svg: rightArt(name, ['#c8923a', '#e0744a', '#b8860b', '#8167fb', '#3476f6', '#00a870'][i]) },
   ]),
-  ...FACES.map((face, i) => [`img/avatar/${i + 1}.png`, { width: 192, svg: faceArt(face) }]),
+  // The demo user, the second user (李晓明) and the customer service, in that order.
+  ...FACES.slice(0, 2).map((face, i) => [`img/avatar/${i + 1}.png`, { width: 192, svg: faceArt(face) }]),
+  ['img/avatar/3.png', { width: 192, svg: serviceAvatarArt() }],
+  // Tools of the shop, square as their cards show them.
+  ...[
+    ['precise', '#4f8dff', '#1f56d6', 'focus-3-fill'],
+    ['nearby', '#2fc58a', '#0f9f6e', 'map-pin-user-fill'],
+    ['search', '#ff9a4d', '#ff5e3a', 'search-eye-fill'],
+    ['digital-human', '#9d7af0', '#6f3ae0', 'user-voice-fill'],
+    ['sms', '#36c2d9', '#1b8fb3', 'message-3-fill'],
+    ['retired', '#b8c0cc', '#8a94a6', 'archive-fill'],
+  ].map(([file, from, to, name]) => [`img/tool/${file}.png`, toolTile(from, to, name)]),
+  // Goods and opportunity pictures, square tiles of their subjects.
+  ...[
+    ['orange', '#fff4e0', '#ffe2b8'],
+    ['apple', '#ffecec', '#ffd3d3'],
+    ['rice', '#f6f1e4', '#eadfc4'],
+    ['fridge', '#eaf2ff', '#cfe0ff'],
+    ['takeout', '#fff6ec', '#ffe3c8'],
+    ['hardware', '#eef1f5', '#d9dee6'],
+    ['workwear', '#e9f0fb', '#cddcf3'],
+    ['parcel', '#f8efe4', '#eedcc4'],
+    ['table', '#f7efe6', '#ead7c2'],
+    ['fruitBasket', '#eef8ea', '#d6efcd'],
+    ['officeChair', '#eef0f4', '#d8dde6'],
+    ['packaging', '#eaf6f1', '#cdebdc'],
+  ].map(([name, from, to]) => [`img/subject/${name}.png`, subjectTile(from, to, SUBJECTS[name])]),
+  // Map tiles: four variants the stand-in picks from by tile position
+  ...[0, 1, 2, 3].map((variant) => [`img/map/tile-${variant}.png`, mapTileArt(variant)]),
+  // Referral posters: portrait, with the foot left for the QR code and the user's name.
+  ['img/poster/1.png', { width: 750, svg: posterArt('#5b95ff', '#1f56d6', 'user-search-fill') }],
+  ['img/poster/2.png', { width: 750, svg: posterArt('#ff9a4d', '#e8502a', 'store-2-fill') }],
   ['img/marvosa_logo/logo.png', { width: 240, svg: logoArt() }],
   ['img/banner/1.png', { width: 690, svg: bannerArt('#ff9a4d', '#ff5e3a', 'user-search-fill') }],
   ['img/banner/2.png', { width: 690, svg: bannerArt('#2fc58a', '#0f9f6e', 'store-2-fill') }],

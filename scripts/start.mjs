@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const bin = (name) => join(root, 'node_modules', '.bin', name)
 const STANDIN_PORT = Number(process.env.PORT ?? 3900)
+// The app's own port: APP_PORT holds it to that port; without it Vite takes 5173 or the next free one.
+const APP_PORT = process.env.APP_PORT ? Number(process.env.APP_PORT) : undefined
 
 function portFree(port) {
   return new Promise((resolve) => {
@@ -19,6 +21,10 @@ function portFree(port) {
 
 if (!(await portFree(STANDIN_PORT))) {
   console.error(`Port ${STANDIN_PORT} is taken: stop what uses it, or start on another port with PORT=<port> npm start.`)
+  process.exit(1)
+}
+if (APP_PORT !== undefined && !(Number.isInteger(APP_PORT) && APP_PORT > 0 && APP_PORT < 65536 && (await portFree(APP_PORT)))) {
+  console.error(`APP_PORT ${process.env.APP_PORT} is not a free port: pick another one with APP_PORT=<port> npm start.`)
   process.exit(1)
 }
 
@@ -86,7 +92,8 @@ setInterval(() => {
 
 run('stand-in', bin('tsx'), ['server/main.ts'])
 let announced = false
-run('vite', bin('vite'), ['--host', '127.0.0.1'], (line) => {
+const viteArgs = ['--host', '127.0.0.1', ...(APP_PORT === undefined ? [] : ['--port', String(APP_PORT), '--strictPort'])]
+run('vite', bin('vite'), viteArgs, (line) => {
   // Vite picks the next port when 5173 is taken, so take the address from its own output.
   // eslint-disable-next-line no-control-regex -- strips the colour codes of Vite's output
   const match = /Local:\s+(http:\/\/\S+)/.exec(line.replace(/\x1b\[[0-9;]*m/g, ''))

@@ -40,7 +40,7 @@ const tabBar: TabBarConfig = {
   backgroundColor: '#ffffff',
   height: 50,
   list: [{ pagePath: '/views/home/index', text: '首页' }],
-  midButton: { width: 80, height: 47, iconPath: '/static/tabbar/tab_home_add_new.png', iconWidth: 45 },
+  midButton: { width: 80, height: 47, iconPath: '/static/tabbar/tab_home_add_new.png', iconWidth: 45, label: '发布' },
 }
 
 

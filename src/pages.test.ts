@@ -65,6 +65,6 @@ describe('page table', () => {
 
   it('draws the tab bar in its colours with the wide middle button', () => {
     expect(tabBar).toMatchObject({ color: '#000000', selectedColor: '#3476f6', backgroundColor: '#ffffff', height: 50 })
-    expect(tabBar.midButton).toEqual({ width: 80, height: 47, iconWidth: 45, iconPath: '/static/tabbar/tab_home_add_new.png' })
+    expect(tabBar.midButton).toEqual({ width: 80, height: 47, iconWidth: 45, iconPath: '/static/tabbar/tab_home_add_new.png', label: '发布' })
   })
 })

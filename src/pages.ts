@@ -207,7 +207,7 @@ export const tabBar: TabBarConfig = {
     { pagePath: '/views/message/index', text: '消息', iconPath: '/static/tabbar/message.png', selectedIconPath: '/static/tabbar/message_active.png' },
     { pagePath: '/views/my/index', text: '我的', iconPath: '/static/tabbar/my.png', selectedIconPath: '/static/tabbar/my_active.png' },
   ],
-  midButton: { width: 80, height: 47, iconPath: '/static/tabbar/tab_home_add_new.png', iconWidth: 45 },
+  midButton: { width: 80, height: 47, iconPath: '/static/tabbar/tab_home_add_new.png', iconWidth: 45, label: '发布' },
 }
 
 export const entry = ENTRY_PATH

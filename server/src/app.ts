@@ -14,6 +14,8 @@ import { Recorder } from './recorder'
 import { isLoopback } from './loopback'
 import { acceptedUploadType, checkUploadToken, getObject, objectHash, putObject, resetUploads } from './uploads'
 import { loadHandlers, loadIm } from './loader'
+import { cardLinkOf, qrPicture, referralLinkOf } from './qr-codes'
+import { recommendCodeOf } from './handlers/account/state'
 import type { CatalogueRoute, Handler, HandlerContext, HttpMethod, Reply, RouteRegistrar } from './types'
 
 // Built from the module's folder: in a DOM test environment Vite rewrites `new URL(…, import.meta.url)`.
@@ -231,6 +233,28 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     // The stored type is the one served: a browser must not guess another from the bytes.
     res.setHeader('x-content-type-options', 'nosniff')
     res.end(object.data)
+  })
+  // Map tiles: one of four drawn variants, the same for the same place every time.
+  app.get('/img/map/tile.png', (req, res) => {
+    const x = Number(req.query.x) || 0
+    const y = Number(req.query.y) || 0
+    const variant = (((x * 73856093) ^ (y * 19349663)) >>> 0) % 4
+    res.setHeader('cache-control', 'public, max-age=86400')
+    res.sendFile(join(DATA_DIR, 'img', 'map', `tile-${variant}.png`))
+  })
+
+  // QR pictures of users' cards and referral links, drawn from the current seed.
+  app.get(/^\/img\/qr\/(card|referral)\/([A-Za-z0-9]{1,20})\.png$/, async (req, res) => {
+    const [kind, id] = [req.params[0], req.params[1]] as [string, string]
+    const user = kind === 'card' ? db.users.get(Number(id)) : [...db.users.values()].find((u) => recommendCodeOf(u) === id)
+    if (!user) {
+      res.status(404).end()
+      return
+    }
+    const png = await qrPicture(kind === 'card' ? cardLinkOf(user.id) : referralLinkOf(origin, id))
+    res.setHeader('content-type', 'image/png')
+    res.setHeader('cache-control', 'no-store')
+    res.end(png)
   })
   app.use('/img', express.static(join(DATA_DIR, 'img'), { fallthrough: true }))
   app.use('/content', express.static(join(DATA_DIR, 'content')))

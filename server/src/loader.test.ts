@@ -13,15 +13,16 @@ function fixture(files: Record<string, string>): string {
 }
 
 describe('handler loading', () => {
-  it('loads every module but tests, skips broken ones and keeps going', async () => {
+  it('loads every module but tests, skips broken ones and helpers, and keeps going', async () => {
     const dir = fixture({
       'a-broken.ts': 'throw new Error("cannot start")',
       'b-good.ts': 'export default (r) => r.log("good loaded")',
-      'c-no-default.ts': 'export const x = 1',
+      'c-helpers.ts': 'export const x = 1',
+      'd-empty.ts': '',
       'b-good.test.ts': 'throw new Error("a test file must not be loaded")',
       'notes.md': '',
     })
-    expect(handlerFiles(dir).map((f) => f.slice(dir.length + 1))).toEqual(['a-broken.ts', 'b-good.ts', 'c-no-default.ts'])
+    expect(handlerFiles(dir).map((f) => f.slice(dir.length + 1))).toEqual(['a-broken.ts', 'b-good.ts', 'c-helpers.ts', 'd-empty.ts'])
 
     const lines: string[] = []
     const registrar = { log: (line: string) => lines.push(line) } as unknown as RouteRegistrar
@@ -29,6 +30,8 @@ describe('handler loading', () => {
     expect(loaded.map((f) => f.slice(dir.length + 1))).toEqual(['b-good.ts'])
     expect(lines).toContain('good loaded')
     expect(lines.some((l) => l.includes('a-broken.ts') && l.includes('cannot start'))).toBe(true)
-    expect(lines.some((l) => l.includes('c-no-default.ts'))).toBe(true)
+    // A helper module is skipped quietly; a module that exports nothing at all is named, without its folder.
+    expect(lines.some((l) => l.includes('c-helpers.ts'))).toBe(false)
+    expect(lines).toContain('handler module exports nothing: d-empty.ts')
   })
 })

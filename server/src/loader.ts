@@ -1,6 +1,6 @@
 // Feature modules drop a file into ./handlers/; every one is loaded at start, in name order.
 import { existsSync, readdirSync } from 'node:fs'
-import { join } from 'node:path'
+import { basename, join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { AttachIm, HandlerModule, RouteRegistrar } from './types'
 
@@ -30,7 +30,8 @@ export async function loadHandlers(
     try {
       const mod = (await import(pathToFileURL(file).href)) as { default?: HandlerModule }
       if (typeof mod.default !== 'function') {
-        report(`handler module without default export skipped: ${file}`)
+        // Helpers the feature modules share (readers, seeds) export names but register nothing.
+        if (Object.keys(mod).length === 0) report(`handler module exports nothing: ${basename(file)}`)
         continue
       }
       mod.default(registrar)

@@ -27,7 +27,6 @@ export const ALBUM_NOTICE: PermissionNotice = Object.freeze({
   saveKey: 'firstGetImage',
   title: '存储空间权限使用说明',
   content: '用于Marvosa上传/下载图片、文件等信息。以便选取照片设置头像、发布商机/商品、以及实名验证等场景。',
-  buttonText: '确定',
 })
 
 export const MESSAGE_SEND_NOTICE: PermissionNotice = Object.freeze({

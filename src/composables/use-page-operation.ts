@@ -1,7 +1,8 @@
 // Typed calls of the page below: a list page offers an operation under a name of the registry
 // below, and the page above it (a detail that deleted a record) calls it by that name. Only a page
 // that offers the operation answers; the name and its arguments are checked by the compiler.
-import { onUnload, usePageContext, getCurrentPages } from '@/platform'
+import { onScopeDispose } from 'vue'
+import { getCurrentPages, usePageContext } from '@/platform'
 
 /** Every operation a page can offer the pages above it, with its arguments. */
 export interface PageOperations {
@@ -13,13 +14,13 @@ export type PageOperationName = keyof PageOperations
 
 const offered = new Map<number, Partial<PageOperations>>()
 
-/** Offers `operation` under `name` while the page lives; call inside a page's (or its component's) setup. */
+/** Offers `operation` under `name` while the calling page or component lives; call inside its setup. */
 export function usePageOperation<K extends PageOperationName>(name: K, operation: PageOperations[K]): void {
   const { id } = usePageContext()
   const ops = offered.get(id) ?? {}
   ops[name] = operation
   offered.set(id, ops)
-  onUnload(() => {
+  onScopeDispose(() => {
     const mine = offered.get(id)
     if (mine?.[name] !== operation) return
     delete mine[name]

@@ -31,7 +31,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 function questions(filter: { keyword: string } = { keyword: '' }, pageSize = 3) {
   return usePagedList({
-    load: (paging) => api.useAndHelp.findFQAList({ keyword: filter.keyword, pageNo: paging.pageNo!, pageSize: paging.pageSize! }),
+    load: (paging) => api.useAndHelp.findFQAList({ keyword: filter.keyword, pageNo: paging.pageNo, pageSize: paging.pageSize }),
     pageSize,
     failText: '加载失败',
   })
@@ -193,7 +193,7 @@ describe('paged list shapes', () => {
     })
     const first = list.reload()
     await until(() => list.rows.value.length === 3)
-    expect(list.status.value).toBe('loading')
+    expect(list.status.value).toBe('pausing')
     await standIn.clearRequests()
     await list.loadMore()
     expect(await pagesAsked()).toEqual([])

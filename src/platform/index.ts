@@ -103,6 +103,7 @@ export { requestStandIn, standInHook, type AutoAnswer, type PendingStandIn, type
 // Never `export *` a service module here: that pulls it into the first screen.
 export { AlbumError, ContactsError, DialError, ScanCancelled, ShareError, type ContactsFailure } from './device/errors'
 export { MiniProgramError, PaymentError } from './device/errors'
+export { FileWriteError } from './device/errors'
 export { localFileName, readLocalFile, registerTempFile, describeCanvasFile } from './device/temp-files'
 export { measureCanvas, type CanvasImage, type ImageInfo } from './device/layout'
 
@@ -183,3 +184,12 @@ export type { MiniProgramOptions } from './device/mini-program'
 // WeChat share
 export const shareToWechat = lazy(() => import('./device/wechat-share'), 'shareToWechat')
 export type { WechatScene, WechatShareOptions } from './device/wechat-share'
+
+// Downloads folder and document viewer
+export const saveToDownloads = lazy(() => import('./device/files'), 'saveToDownloads')
+export const openDocument = lazy(() => import('./device/files'), 'openDocument')
+export type { DownloadFile, SavedFile } from './device/files'
+
+// Map app
+export const openMapApp = lazy(() => import('./device/map-app'), 'openMapApp')
+export type { MapAppPlace } from './device/map-app'

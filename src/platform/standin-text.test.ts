@@ -8,6 +8,8 @@ import { chooseImage } from './device/camera'
 import { requestContactsAccess } from './device/contacts'
 import { makePhoneCall } from './device/dialler'
 import { scanCode } from './device/scanner'
+import { openDocument } from './device/files'
+import { openMapApp } from './device/map-app'
 import { openAppSettings } from './device/settings'
 import { requestPayment } from './device/payment'
 import { launchMiniProgram } from './device/mini-program'
@@ -114,6 +116,30 @@ const rows: Row[] = [
     lines: [['权限', '通讯录']],
     confirm: '允许',
     refuse: '不允许',
+  },
+  {
+    facility: 'document.open',
+    open: () => openDocument({ filePath: '/storage/emulated/0/Download/excel/客户.xlsx' }),
+    heading: '打开文件 客户.xlsx',
+    lines: [
+      ['文件名', '客户.xlsx'],
+      ['文件位置', '/storage/emulated/0/Download/excel/客户.xlsx'],
+    ],
+    confirm: '打开',
+    refuse: '关闭',
+  },
+  {
+    facility: 'map.open',
+    open: () => openMapApp({ latitude: 30.25, longitude: 120.15, name: '西湖龙井茶庄', address: '杭州市西湖区龙井路1号' }),
+    heading: '在地图中打开 西湖龙井茶庄',
+    lines: [
+      ['地点', '西湖龙井茶庄'],
+      ['地址', '杭州市西湖区龙井路1号'],
+      ['纬度', '30.25'],
+      ['经度', '120.15'],
+    ],
+    confirm: '导航',
+    refuse: '取消',
   },
   {
     facility: 'settings.app',

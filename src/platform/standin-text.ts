@@ -87,6 +87,12 @@ const ARGUMENTS: Record<string, { label: string; format?: Format }> = {
   miniProgram: { label: '小程序' },
   path: { label: '页面路径' },
   miniProgramType: { label: '版本', format: (v) => ['正式版', '开发版', '体验版'][Number(v)] ?? plain(v) },
+  fileName: { label: '文件名' },
+  filePath: { label: '文件位置' },
+  name: { label: '地点' },
+  address: { label: '地址' },
+  latitude: { label: '纬度' },
+  longitude: { label: '经度' },
 }
 
 const FACILITIES: Record<string, FacilityWording> = {
@@ -116,6 +122,8 @@ const FACILITIES: Record<string, FacilityWording> = {
   'payment.wxpay': { heading: (args) => `微信支付 ¥${plain(args.amount)}`, confirm: '确认支付', refuse: '取消支付' },
   'payment.alipay': { heading: (args) => `支付宝支付 ¥${plain(args.amount)}`, confirm: '确认付款', refuse: '取消付款' },
   'wechat.miniprogram': { heading: () => '打开微信小程序', confirm: '打开', refuse: '取消' },
+  'document.open': { heading: (args) => `打开文件 ${plain(args.fileName)}`.trim(), confirm: '打开', refuse: '关闭' },
+  'map.open': { heading: (args) => `在地图中打开 ${plain(args.name)}`.trim(), confirm: '导航', refuse: '取消' },
   'app.launch': {
     heading: (args) => (appName(args) ? `打开${appName(args)}` : '打开其他应用'),
     confirm: '打开',

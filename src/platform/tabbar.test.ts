@@ -16,9 +16,14 @@ describe('tab bar', () => {
     wrapper = await mountPhone('/t1')
     const items = wrapper.findAll('[data-test^="tabbar-item-"]')
     expect(items.map((el) => el.text())).toEqual(['t1', 't2', 't3', 't4'])
-    // The middle button sits between the second and the third tab.
+    // The middle button sits over the gap between the second and the third tab, outside the tab
+    // list, a button with its name.
     const order = wrapper.findAll('[data-test="tabbar"] > *').map((el) => el.attributes('data-test'))
-    expect(order).toEqual(['tabbar-item-0', 'tabbar-item-1', 'tabbar-mid', 'tabbar-item-2', 'tabbar-item-3'])
+    expect(order).toEqual(['tabbar-item-0', 'tabbar-item-1', 'tabbar-mid-slot', 'tabbar-item-2', 'tabbar-item-3'])
+    const mid = wrapper.find('[data-test="tabbar-mid"]')
+    expect(mid.element.tagName).toBe('BUTTON')
+    expect(mid.attributes('aria-label')).toBe('发布')
+    expect(mid.element.closest('[role="tablist"]')).toBeNull()
 
     await navigateTo({ url: '/b' })
     await flushPromises()

@@ -79,7 +79,7 @@ export const fixtureTabBar: TabBarConfig = {
   backgroundColor: '#ffffff',
   height: 50,
   list: ['t1', 't2', 't3', 't4'].map((name) => ({ pagePath: `/${name}`, text: name })),
-  midButton: { width: 80, height: 47, iconPath: '/mid.png', iconWidth: 45 },
+  midButton: { width: 80, height: 47, iconPath: '/mid.png', iconWidth: 45, label: '发布' },
 }
 
 /** Mounts the frame with the fixture table and waits until the entry page is open. */

@@ -46,7 +46,8 @@ export interface TabBarConfig {
   backgroundColor: string
   height: number
   list: TabBarItem[]
-  midButton?: { width: number; height: number; iconPath: string; iconWidth: number }
+  /** The middle button; `label` names it for screen readers (it shows only a picture). */
+  midButton?: { width: number; height: number; iconPath: string; iconWidth: number; label: string }
 }
 
 export interface PageEntry {
@@ -83,8 +84,13 @@ export type StandInAnswer<T = unknown> = { ok: true; value: T } | { ok: false }
 export interface StandInField {
   key: string
   label: string
-  type?: 'text' | 'number' | 'textarea'
+  /** `pictures`: a grid of `options` to pick from; the value is the picked indexes joined by ",". */
+  type?: 'text' | 'number' | 'textarea' | 'pictures'
   value?: string
+  /** The pictures of a `pictures` field. */
+  options?: { src: string; label: string }[]
+  /** How many pictures of a `pictures` field may be picked (default 1). */
+  max?: number
 }
 
 export interface StandInRequest {

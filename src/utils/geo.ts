@@ -79,3 +79,17 @@ export async function regionCentre(value: string): Promise<GeoPoint | undefined>
   const [longitude, latitude] = centre.map(Number)
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined
 }
+
+interface LocationAnswer {
+  geocodes?: Array<{ location?: unknown }>
+}
+
+/** The position of an address text as the service gives it ("longitude,latitude"), or undefined. */
+export async function geocodeLocation(address: string): Promise<{ longitude: string; latitude: string } | undefined> {
+  if (address.trim() === '') return undefined
+  const answer = await plainGet<LocationAnswer>(`${trimBase(geoSetup.amapRestBase)}/v3/geocode/geo`, { address, key: geoSetup.amapWebKey })
+  const location = answer?.geocodes?.[0]?.location
+  if (typeof location !== 'string') return undefined
+  const [longitude, latitude] = location.split(',')
+  return longitude && latitude && Number.isFinite(Number(longitude)) && Number.isFinite(Number(latitude)) ? { longitude, latitude } : undefined
+}

@@ -92,3 +92,32 @@ it('a nearby collection runs around the position the browser reports', async () 
   await nearby.locator('[data-test="collection-dialog"]').getByText('结束采集').click()
   await nearby.locator('[data-test="start"]').waitFor()
 })
+
+it('the home header holds to the top and turns solid when scrolled; after the radius picker one back leaves the nearby page', async () => {
+  const { storage } = await signIn()
+  app = await openApp({ storage: { ...storage, firstGetLocation: 'yes' } })
+  const { page, context } = app
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 22.533, longitude: 113.931 })
+  await reachHome(page)
+  const home = activePage(page, '/views/home/index')
+  const header = home.locator('[data-test="header"]')
+  const top = async () => (await header.boundingBox())?.y ?? -1
+  const before = await top()
+  expect(await header.getAttribute('class')).not.toContain('home__header--solid')
+  await page.mouse.move(195, 500)
+  await page.mouse.wheel(0, 600)
+  await expect.poll(() => header.getAttribute('class')).toContain('home__header--solid')
+  // Held at the top of the page area (the 1 px mark above it has scrolled away).
+  expect(Math.abs((await top()) - before)).toBeLessThanOrEqual(1)
+  await page.screenshot({ path: '.tmp/journeys/home-scrolled.png' })
+
+  await page.mouse.wheel(0, -2000)
+  await home.locator('[data-test="menu-tile"]', { hasText: '附近客源' }).click()
+  const nearby = activePage(page, '/views/home/vicinity-customer')
+  await nearby.waitFor()
+  await nearby.locator('[data-test="radius"]').click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await page.goBack()
+  await home.waitFor()
+})

@@ -140,7 +140,7 @@ it('shows the referral progress for the seeded invites and shares the chosen pos
   await expect.poll(() => page.evaluate(() => (window as unknown as StandInWindow).__standIn.pending().some((p) => p.facility === 'wechat-share')), { timeout: 10_000 }).toBe(true)
   const args = await page.evaluate(() => (window as unknown as StandInWindow).__standIn.pending().find((p) => p.facility === 'wechat-share')!.args)
   expect(args.scene).toBe('WXSceneSession')
-  expect((args.drawn as string[]).map((src) => new URL(src).pathname)).toEqual(['/img/banner/2.png', '/img/marvosa_logo/logo.png'])
+  expect((args.drawn as string[]).map((src) => new URL(src).pathname)).toEqual(['/img/poster/2.png', '/img/qr/referral/MRV000001.png'])
   await page.evaluate(() => (window as unknown as StandInWindow).__standIn.complete('wechat-share'))
   await expect.poll(() => toast(page).textContent()).toBe('分享成功')
 })

@@ -105,3 +105,17 @@ it('leaves the tab bar hidden on a publishing page and shows it again back on th
   await tabBar.waitFor()
   expect(await page.locator('[data-test="publish-goods"]:visible').count()).toBe(0)
 })
+
+it('at 200 % text the "my" tab keeps the user\'s name, and the page lets the user zoom', async () => {
+  const session = await signIn(ME)
+  app = await openApp({ storage: session.storage, zoom: 2 })
+  const { page } = app
+  expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/)
+  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
+  await page.getByTestId('tabbar-item-3').click()
+  const name = page.locator('[data-test="page-/views/my/index"][data-active="true"] [data-test="name"]')
+  await expect.poll(() => name.textContent()).toBe('演示用户')
+  // Shown whole: not cut to an ellipsis.
+  expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.clientWidth > 0)).toBe(true)
+  await page.screenshot({ path: '.tmp/journeys/my-200.png' })
+})

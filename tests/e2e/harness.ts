@@ -6,7 +6,7 @@ import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { inject } from 'vitest'
 import type { TestProject } from 'vitest/node'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, selectors, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { findChromium } from '../../scripts/find-chromium.mjs'
 import { setStorageSync } from '../../src/platform/storage'
 import type { RecordedRequest } from '../../server/src/recorder'
@@ -146,15 +146,18 @@ export interface OpenApp {
 }
 
 /** Launches Chromium as a phone, seeds storage before the app's code runs, and opens `path`. */
-export async function openApp(options: { path?: string; storage?: Record<string, unknown> } = {}): Promise<OpenApp> {
+export async function openApp(options: { path?: string; storage?: Record<string, unknown>; zoom?: number } = {}): Promise<OpenApp> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+  // The app marks its elements for tests with `data-test`; `getByTestId` looks there.
+  selectors.setTestIdAttribute('data-test')
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    // A zoom of 2 is the phone's text at 200 %: half the CSS pixels across, each drawn twice as big.
+    viewport: { width: Math.round(390 / (options.zoom ?? 1)), height: Math.round(844 / (options.zoom ?? 1)) },
     isMobile: true,
     hasTouch: true,
-    deviceScaleFactor: 2,
+    deviceScaleFactor: 2 * (options.zoom ?? 1),
     locale: 'zh-CN',
   })
   if (options.storage) {

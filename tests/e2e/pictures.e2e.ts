@@ -1,11 +1,13 @@
 // Every written page, opened signed in: each picture it shows loads, our own pictures are drawn at
-// least at the screen's density, and none of them is a grey placeholder ring.
+// least at the screen's density, none of them is a grey placeholder ring, and the page has no
+// critical or serious accessibility finding.
 import { createHash } from 'node:crypto'
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { accessibilityFaults } from './accessibility'
 import { control, openApp, signIn, standInUrl, type OpenApp } from './harness'
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url))
@@ -147,7 +149,7 @@ const activePage = (page: Page, route: string) => page.locator(`[data-test="page
 
 type FrameWindow = { __frame: { navigateTo(o: { url: string }): Promise<void>; switchTab(o: { url: string }): Promise<void> } }
 
-describe('pictures of the written pages', () => {
+describe('pictures and accessibility of the written pages', () => {
   let app: OpenApp
   const failedRequests: string[] = []
 
@@ -174,6 +176,7 @@ describe('pictures of the written pages', () => {
     const { page } = app
     await page.locator('.entry-page__logo').waitFor({ timeout: 20_000 })
     expect(await faultsOf(page, 'splash')).toEqual([])
+    expect(await accessibilityFaults(page, 'splash')).toEqual([])
     await page.getByText(/跳过/).first().click({ timeout: 20_000 })
     await page.getByTestId('tabbar').waitFor({ timeout: 20_000 })
   })
@@ -191,6 +194,7 @@ describe('pictures of the written pages', () => {
     // Let the page's first requests land, so pictures that come with the data are on screen.
     await page.waitForTimeout(600)
     expect(await faultsOf(page, route)).toEqual([])
+    expect(await accessibilityFaults(page, route)).toEqual([])
   })
 
   it('the publish popup of the tab bar shows its pictures', async () => {
@@ -199,6 +203,7 @@ describe('pictures of the written pages', () => {
     await page.getByTestId('tabbar-mid').click()
     await page.locator('[data-test="publish-chance"]:visible').first().waitFor()
     expect(await faultsOf(page, 'publish popup')).toEqual([])
+    expect(await accessibilityFaults(page, 'publish popup')).toEqual([])
   })
 
   it('no picture request failed along the way', () => {

@@ -34,11 +34,12 @@ async function until(check: () => Promise<boolean>, timeoutMs: number): Promise<
 }
 
 describe('npm start', () => {
-  it('ends the stand-in and the dev server when npm itself gets SIGTERM', async () => {
+  it('puts both servers on their ports, says nothing of its own files, and ends both when npm gets SIGTERM', async () => {
     const port = await freePort()
+    const appPort = await freePort()
     // Its own process group, so whatever outlives a failed run can be ended below.
     const npm = spawn('npm', ['start'], {
-      env: { ...process.env, PORT: String(port) },
+      env: { ...process.env, PORT: String(port), APP_PORT: String(appPort) },
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     })
@@ -53,6 +54,9 @@ describe('npm start', () => {
         return app !== '' && (await answers(standIn)) && (await answers(app))
       }, 60_000)
       expect(up, output).toBe(true)
+      expect(app).toBe(`http://127.0.0.1:${appPort}/`)
+      // Start-up output names no file of the checkout (helper modules of the stand-in load quietly).
+      expect(output).not.toContain(process.cwd())
 
       npm.kill('SIGTERM')
       const down = await until(async () => !(await answers(standIn)) && !(await answers(app)), 10_000)

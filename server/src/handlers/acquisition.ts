@@ -6,6 +6,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js'
 import { developmentSettings } from '../../../src/config/defaults'
 import type { Banner, MapPlace } from '../../../src/api/home/types'
 import type { ToolTab } from '../../../src/api/shop/types'
+import { customerBookFor } from '../customer-book'
 import { fail, ok, type HandlerContext, type HandlerModule, type Reply } from '../types'
 import { AUDIT_PHONE } from './account/settings'
 import { regionName } from '../regions'
@@ -19,18 +20,6 @@ const KEY = utf8ToBytes(developmentSettings().decryptKey)
 
 export function encryptPhone(clear: string): string {
   return bytesToHex(cbc(KEY, KEY.slice(0, 16)).encrypt(utf8ToBytes(clear)))
-}
-
-interface Batch {
-  id: number
-  searchParam: string
-  searchCount: number
-  gmtModified: number
-  searchSource: number
-  userId: number
-  /** The run's search: a new first page starts a new batch. */
-  signature: string
-  phones: Set<string>
 }
 
 const toMapPlace = (place: SeedPlace): MapPlace => ({
@@ -59,14 +48,15 @@ function regionValue(code: string | undefined): string | undefined {
 
 const acquisition: HandlerModule = (r) => {
   let places: SeedPlace[] = []
-  let batches: Batch[] = []
+  // Batches and their customers live in the customer book, which the customer endpoints also use.
+  const book = customerBookFor(r)
+  const batches = book.batches
   let tabs: ToolTab[] = []
   let tools: SeedTool[] = []
   let banners: Banner[] = []
 
   r.onReset(() => {
     places = seedPlaces()
-    batches = []
     const now = Date.now()
     tabs = [{ tabName: '获客工具' }, { tabName: '营销工具' }]
     tools = seedTools(r.origin, now)
@@ -103,13 +93,8 @@ const acquisition: HandlerModule = (r) => {
     const page = paging(ctx)!
     const rows = found.slice((page.pageNo - 1) * page.pageSize, page.pageNo * page.pageSize)
     let batch = batches.find((b) => b.userId === userId && b.signature === signature && b.searchSource === source)
-    if (page.pageNo === 1 || !batch) {
-      batch = { id: r.db.nextId(), userId, signature, searchSource: source, searchParam: title, searchCount: 0, gmtModified: Date.now(), phones: new Set() }
-      batches.unshift(batch)
-    }
-    for (const row of rows) batch.phones.add(row.phone)
-    batch.searchCount = batch.phones.size
-    batch.gmtModified = Date.now()
+    if (page.pageNo === 1 || !batch) batch = book.openBatch(userId, source, title, signature)
+    for (const row of rows) book.save(batch, { companyName: row.name, phone: row.phone, address: row.address })
     return ok(rows.map(toMapPlace))
   }
 
@@ -236,7 +221,7 @@ const acquisition: HandlerModule = (r) => {
 
   // Tests read the batches runs left, newest first.
   r.control('GET', '/collection-batches', () =>
-    ok(batches.map(({ id, userId, searchParam, searchCount, searchSource }) => ({ id, userId, searchParam, searchCount, searchSource }))),
+    ok(batches.filter((b) => b.signature !== '').map(({ id, userId, searchParam, searchCount, searchSource }) => ({ id, userId, searchParam, searchCount, searchSource }))),
   )
 
   // Tests give the tool mall other end times: {id, promotionEndTime}.

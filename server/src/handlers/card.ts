@@ -8,6 +8,8 @@ import registerProfile from './card/profile'
 import registerReferral from './card/referral'
 import { SEEDED_INVITE_COUNT } from './card/seed'
 import { createCardState } from './card/state'
+import { recommendCodeOf } from './account/state'
+import { referralQrPath } from '../qr-codes'
 
 const card: HandlerModule = (registrar) => {
   const state = createCardState(registrar.db)
@@ -20,7 +22,7 @@ const card: HandlerModule = (registrar) => {
         vipId: 1,
         vipLevel: 1,
         inviteCount: SEEDED_INVITE_COUNT,
-        recommendQrUrl: `${registrar.origin}/img/marvosa_logo/logo.png`,
+        recommendQrUrl: `${registrar.origin}${referralQrPath(recommendCodeOf(demo))}`,
       })
     }
   })

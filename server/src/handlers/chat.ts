@@ -23,7 +23,7 @@ const chat: HandlerModule = (registrar) => {
       msgType: '2001',
       msgContentType: 1,
       extend: { msgContent: '您好，请问贵司的产品还有货吗？' },
-      sendTime: now - day - 60_000,
+      sendTime: now - day,
     })
     store.addMessage(pair, {
       fromId: DEMO_PHONE,
@@ -31,7 +31,8 @@ const chat: HandlerModule = (registrar) => {
       msgType: '2001',
       msgContentType: 1,
       extend: { msgContent: '有的，欢迎来电咨询。' },
-      sendTime: now - day,
+      // Answered today, so the list shows a time beside the group's older date.
+      sendTime: now - 20 * 60_000,
     })
     const group = store.createGroup('马沃萨交流群', [DEMO_PHONE, SECOND_PHONE, SERVICE_PHONE])
     store.addMessage(group, {

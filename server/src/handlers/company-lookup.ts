@@ -14,7 +14,8 @@ type Source = 'tyc' | 'dsj'
 /** A source record as kept here: the client's record with the fields this module reads always set. */
 type CompanyRecord = CompanyDetail & Pick<Required<CompanyDetail>, 'name' | 'estiblishTime'> & { id: number }
 
-const STATUSES = ['存续', '在业', '注销', '吊销', '迁出', '正常', '在营', '已告解散']
+// Most companies trade; a few have ended. Weighted, and stepped apart from the trades below.
+const STATUSES = ['存续', '在业', '存续', '在营', '注销', '存续', '正常', '吊销', '存续', '迁出', '在业', '已告解散']
 const NAMES = ['餐饮管理', '餐饮服务', '食品科技', '五金机电', '服饰贸易', '建材', '美容美发', '物流']
 const CITIES = ['杭州市', '宁波市', '广州市', '深圳市', '北京市']
 const PEOPLE = ['王建国', '李芳', '张伟', '刘洋', '陈静', '杨磊']
@@ -29,7 +30,8 @@ function seedCompanies(): CompanyRecord[] {
     list.push({
       id: 70001 + i,
       name: `${city.slice(0, 2)}${['鼎盛', '华联', '新宇', '恒通', '盛世', '东方'][i % 6]}${trade}有限公司`,
-      regStatus: STATUSES[i % STATUSES.length],
+      // Independent of the trade: the trades repeat every 8 records, the statuses every 12 with a step.
+      regStatus: STATUSES[(i * 5 + Math.floor(i / NAMES.length)) % STATUSES.length],
       creditCode: `91330${String(100000000000 + i * 7777).slice(0, 12)}X`,
       legalPersonName: PEOPLE[i % PEOPLE.length],
       regCapital: `${(i % 9) + 1}00万人民币`,

@@ -3,6 +3,7 @@
 // search the records of the goods and opportunity modules.
 import type { CustSource } from '../../../src/api/complete/types'
 import type { UserItem } from '../../../src/api/userSource/types'
+import { customerBookFor } from '../customer-book'
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
 import { encryptPhone } from './acquisition'
@@ -86,6 +87,7 @@ const customerSearch: HandlerModule = (r) => {
   let sources: SourceRow[] = []
   const saved = new Map<number, Set<string>>()
   const quota = new Map<number, { day: string; used: number }>()
+  const book = customerBookFor(r)
 
   r.onReset(() => {
     sources = seedSources()
@@ -168,6 +170,9 @@ const customerSearch: HandlerModule = (r) => {
     for (const row of chosen) mine.add(row.esId)
     saved.set(userId, mine)
     spend(userId, chosen.length)
+    // A save is a batch of the user's customers, named by its search word.
+    const batch = book.openBatch(userId, 1, (ctx.query.searchWord ?? '').trim().slice(0, 50) || '全网客源')
+    for (const row of chosen) book.save(batch, row)
     return ok({ count: chosen.length, remaining: remaining(userId) })
   })
 

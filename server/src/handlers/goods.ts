@@ -52,6 +52,17 @@ export function goodsCountOf(db: Db, userId: number): number {
   return (goodsByDb.get(db)?.() ?? []).filter((g) => g.userId === userId && !g.disabled).length
 }
 
+/** Words of the seeded titles and the picture of their subject. */
+const GOODS_SUBJECTS: Array<[string, string]> = [
+  ['脐橙', 'orange'],
+  ['苹果', 'apple'],
+  ['大米', 'rice'],
+  ['冰柜', 'fridge'],
+  ['餐盒', 'takeout'],
+  ['五金', 'hardware'],
+  ['工装', 'workwear'],
+]
+
 const goods: HandlerModule = (r) => {
   let rows: GoodsRow[] = []
   let favourites = new Set<string>()
@@ -61,26 +72,33 @@ const goods: HandlerModule = (r) => {
 
   r.onReset(() => {
     const now = Date.now()
-    const seed = (id: number, userId: number, title: string, price: number, hoursAgo: number): GoodsRow => ({
-      id,
-      userId,
-      title,
-      unit: '1箱',
-      price,
-      productImage: img('banner/1.png'),
-      bannerList: [img('banner/1.png'), img('banner/2.png')],
-      content: `${title}，产地直发。`,
-      imageList: [img('color/bg1.png')],
-      tagIds: [6],
-      sortList: ['水果'],
-      area: '',
-      areaCode: '',
-      stock: 10,
-      status: PASSED,
-      views: 10 * id,
-      gmtModified: now - hoursAgo * HOUR_MS,
-      disabled: false,
-    })
+    // Each post shows its own subject: the cover, the banner and the detail pictures.
+    const subjectOf = (id: number, title: string): string =>
+      GOODS_SUBJECTS.find(([word]) => title.includes(word))?.[1] ?? (id % 2 === 0 ? 'parcel' : 'packaging')
+    const seed = (id: number, userId: number, title: string, price: number, hoursAgo: number): GoodsRow => {
+      const subject = subjectOf(id, title)
+      const picture = img(`subject/${subject}.png`)
+      return {
+        id,
+        userId,
+        title,
+        unit: '1箱',
+        price,
+        productImage: picture,
+        bannerList: [picture, img(`subject/${subject === 'parcel' ? 'packaging' : 'parcel'}.png`)],
+        content: `${title}，产地直发。`,
+        imageList: [picture],
+        tagIds: [6],
+        sortList: ['水果'],
+        area: '',
+        areaCode: '',
+        stock: 10,
+        status: PASSED,
+        views: 10 * id,
+        gmtModified: now - hoursAgo * HOUR_MS,
+        disabled: false,
+      }
+    }
     rows = [seed(1, 2, '新鲜脐橙', 5990, 1), seed(2, 2, '红富士苹果', 3850, 2), seed(3, 1, '有机大米', 8800, 3)]
     // Goods of other trades and regions for the search page's filters and sorts.
     const searchable: Array<[string, string]> = [

@@ -110,7 +110,7 @@ const opportunities: HandlerModule = (r) => {
 
   r.onReset(() => {
     const now = Date.now()
-    const pics = [img('banner/1.png'), img('banner/2.png'), img('color/bg1.png'), img('color/bg2.png'), img('color/bg3.png')]
+    const pic = (...names: string[]) => names.map((name) => img(`subject/${name}.png`)).join(',')
     const base = {
       chanceType: 1 as ChanceType,
       address: '杭州市',
@@ -124,9 +124,9 @@ const opportunities: HandlerModule = (r) => {
       disabled: false,
     }
     chances = [
-      { ...base, id: 1, userId: 2, title: '长期采购<b>实木餐桌</b>', content: '需要实木餐桌椅<i>50套</i>，要求环保材质，可长期合作。', imageUrl: pics.slice(0, 2).join(','), tagIds: [7, 8], contact: '13911112222', wechatId: 'lixm_wood', gmtModified: now - HOUR_MS },
-      { ...base, id: 2, userId: 2, chanceType: 2, title: '供应新鲜水果', content: '产地直发，支持一件代发。', industryId: 5, industryName: '水果', address: '广州市', areaCode: '440100', imageUrl: pics.join(','), tagIds: [6], contact: '13900000000', gmtModified: now - 2 * HOUR_MS },
-      { ...base, id: 3, userId: 1, title: '收购二手办公家具', content: '大量收购二手办公桌椅。', imageUrl: pics[0]!, contact: '13800000000', gmtModified: now - 3 * HOUR_MS },
+      { ...base, id: 1, userId: 2, title: '长期采购<b>实木餐桌</b>', content: '需要实木餐桌椅<i>50套</i>，要求环保材质，可长期合作。', imageUrl: pic('table', 'officeChair'), tagIds: [7, 8], contact: '13911112222', wechatId: 'lixm_wood', gmtModified: now - HOUR_MS },
+      { ...base, id: 2, userId: 2, chanceType: 2, title: '供应新鲜水果', content: '产地直发，支持一件代发。', industryId: 5, industryName: '水果', address: '广州市', areaCode: '440100', imageUrl: pic('fruitBasket', 'orange', 'apple', 'packaging', 'parcel'), tagIds: [6], contact: '13900000000', gmtModified: now - 2 * HOUR_MS },
+      { ...base, id: 3, userId: 1, title: '收购二手办公家具', content: '大量收购二手办公桌椅。', imageUrl: pic('officeChair'), contact: '13800000000', gmtModified: now - 3 * HOUR_MS },
       { ...base, id: 4, userId: 1, title: '寻找包装印刷厂', content: '纸箱定制，月需求一万个。', industryId: 188, industryName: '包装印刷', status: REVIEW.pending, contact: '13800000000', gmtModified: now - 4 * HOUR_MS },
       { ...base, id: 5, userId: 1, title: '招募区域代理', content: '含有联系方式，未通过审核。', status: REVIEW.refused, contact: '13800000000', gmtModified: now - 5 * HOUR_MS },
     ]
@@ -141,7 +141,8 @@ const opportunities: HandlerModule = (r) => {
         industryId: 23,
         industryName: '瓷砖',
         contact: '13900000000',
-        gmtModified: now - (10 + i) * HOUR_MS,
+        // Spread over two days, so the list shows today's times and earlier days' dates.
+        gmtModified: now - (10 + 4 * i) * HOUR_MS,
       })
     }
     // Posts the search page's filters pick apart: trade words, both kinds, other regions, older.
@@ -152,7 +153,7 @@ const opportunities: HandlerModule = (r) => {
       ['采购五金工具一批', 1, '北京市', '110105'],
     ]
     searchable.forEach(([title, chanceType, address, areaCode], i) => {
-      chances.push({ ...base, id: 101 + i, userId: 2, title, content: title, chanceType, address, areaCode, contact: '13900000000', gmtModified: now - (30 + 24 * i) * HOUR_MS })
+      chances.push({ ...base, id: 101 + i, userId: 2, title, content: title, chanceType, address, areaCode, contact: '13900000000', gmtModified: now - (50 + 24 * i) * HOUR_MS })
     })
     nextChanceId = 16
     discussions = [

@@ -20,6 +20,7 @@ import type {
 } from './types'
 
 export type * from './types'
+export * from './readers'
 
 export class BussinessApi extends ApiGroup {
   findBusinessChanceList(params: BusinessChanceListParams) {

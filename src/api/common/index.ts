@@ -20,6 +20,7 @@ import {
 } from './types'
 
 export type * from './types'
+export * from './readers'
 export { PROFILE_FIELDS } from './types'
 
 /**

@@ -14,6 +14,9 @@ const PermissionPopup = defineAsyncComponent(() => import('../permission-popup/p
 const SortIcon = defineAsyncComponent(() => import('../sort-icon/sort-icon.vue'))
 const SunuiUpimg = defineAsyncComponent(() => import('../sunui-upimg/sunui-upimg.vue'))
 const TextareaContainer = defineAsyncComponent(() => import('../textarea-container/textarea-container.vue'))
+const CustomerItem = defineAsyncComponent(() => import('../customer-item/customer-item.vue'))
+const GlobalCallPhoneStatus = defineAsyncComponent(() => import('../call-phone-status/global-call-phone-status.vue'))
+const CallPhoneStatus = defineAsyncComponent(() => import('../call-phone-status/call-phone-status.vue'))
 
 export const sharedComponentTable: Record<string, Component> = {
   globalPermissionPopup: PermissionPopup,
@@ -30,6 +33,9 @@ export const sharedComponentTable: Record<string, Component> = {
   imageList: ImageList,
   friendApplication: FriendApplication,
   globalTextareaContainer: TextareaContainer,
+  globalCustomerItem: CustomerItem,
+  globalCallPhoneStatus: GlobalCallPhoneStatus,
+  callPhoneStatus: CallPhoneStatus,
 }
 
 export const sharedComponents = {

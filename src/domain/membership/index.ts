@@ -1,17 +1,35 @@
 // Membership gates read the records the home and "my" tabs stored: the membership details
-// (`vipInfo`) and the profile summary (`userInfo`).
+// (`vipInfo`) and the profile summary (`userInfo`). One rule decides what names a membership.
 import { showToast } from '@/platform'
 import { STORAGE_KEYS } from '@/store/keys'
 import { readStoredRecord } from '@/utils/session'
 
+export { useProfileRefresh } from './use-profile-refresh'
+
 export const MEMBER_ONLY_TEXT = '请先开通会员，才可以使用该功能'
 export const VIP_ONLY_TEXT = '该功能付费用户专享，请升级会员等级'
 
-const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0
+/**
+ * The membership details (or their stored JSON text) name a membership: a `vipId` that is not
+ * absent, empty or 0 (the server's "none").
+ */
+export function namesMembership(details: unknown): boolean {
+  let record = details
+  if (typeof record === 'string') {
+    try {
+      record = JSON.parse(record)
+    } catch {
+      return false
+    }
+  }
+  if (typeof record !== 'object' || record === null) return false
+  const vipId = (record as { vipId?: unknown }).vipId
+  return vipId !== undefined && vipId !== null && vipId !== '' && vipId !== 0 && vipId !== '0'
+}
 
 /** A paying member: the stored membership details name a membership. */
 export function isVip(): boolean {
-  return present(readStoredRecord<{ vipId?: unknown }>(STORAGE_KEYS.vipInfo).vipId)
+  return namesMembership(readStoredRecord<{ vipId?: unknown }>(STORAGE_KEYS.vipInfo))
 }
 
 /** A member: a paying member, or a user whose profile is valid until a time still to come. */

@@ -27,3 +27,5 @@ export class PaymentError extends Error {
 }
 
 export class MiniProgramError extends Error {}
+/** A file could not be written where the app asked (a name that would leave its folder, no storage). */
+export class FileWriteError extends Error {}

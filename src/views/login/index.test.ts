@@ -60,6 +60,22 @@ describe('sign-in form', () => {
     expect((t.find('input[name="password"]') as HTMLInputElement).value).toBe('')
   })
 
+  it('the agreement tick is a checkbox named by its label, and tapping the label ticks it', async () => {
+    await t.openPage(LOGIN)
+    const tick = t.find('[data-test="agree"]')!
+    expect(tick.getAttribute('role')).toBe('checkbox')
+    expect(tick.getAttribute('aria-checked')).toBe('false')
+    expect(t.find(`#${tick.getAttribute('aria-labelledby')}`)?.textContent).toBe('我已阅读并同意')
+    await t.click('[data-test="agree-label"]')
+    expect(tick.getAttribute('aria-checked')).toBe('true')
+    await t.click('[data-test="agree-label"]')
+    expect(tick.getAttribute('aria-checked')).toBe('false')
+    expect([t.find('[data-test="tab-sms"]')!, t.find('[data-test="tab-password"]')!].map((tab) => [tab.textContent, tab.getAttribute('aria-selected')])).toEqual([
+      ['验证码登录', 'true'],
+      ['密码登录', 'false'],
+    ])
+  })
+
   it('without the tick opens the agreement dialog; accepting ticks the box but sends nothing', async () => {
     await t.openPage(LOGIN)
     await fill(DEMO, { smsCode: '123456' })

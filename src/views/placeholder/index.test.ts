@@ -10,8 +10,8 @@ t.usePhoneBackend()
 describe('placeholder page', () => {
   it('of a page that draws its own header offers the way back, which returns to the page below', async () => {
     await t.openPage('/views/my/setting/index')
-    await navigateTo({ url: '/views/home/customer-management/index' })
-    await t.until(() => t.topRoute() === '/views/home/customer-management/index')
+    await navigateTo({ url: '/views/tools/wisdom-man/video-editor-canvas' })
+    await t.until(() => t.topRoute() === '/views/tools/wisdom-man/video-editor-canvas')
     await t.settle()
     expect(t.find('[data-test="navbar"]')).toBeNull()
     await t.click('[data-test="placeholder-back"]')

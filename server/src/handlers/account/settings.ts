@@ -23,7 +23,7 @@ function seed(): Map<string, string> {
         { name: '支付宝', value: 2 },
       ]),
     ],
-    ['posterUrls', JSON.stringify(['/img/banner/1.png', '/img/banner/2.png'])],
+    ['posterUrls', JSON.stringify(['/img/poster/1.png', '/img/poster/2.png'])],
     ['show', '1'],
   ])
 }

@@ -70,15 +70,19 @@ export function seedPlaces(): SeedPlace[] {
   let serial = 0
   for (const [keyword, counts] of KEYWORD_COUNTS) {
     DISTRICTS.forEach((district, d) => {
+      // A trade keeps together on one block within about 4 km of the district centre, so the
+      // precise collection's close-up (zoom 20, about 50 × 80 m) shows the last few places together.
+      const blockLat = district.lat + (next() - 0.5) * 0.07
+      const blockLng = district.lng + (next() - 0.5) * 0.07
       for (let i = 0; i < counts[d]; i += 1) {
         serial += 1
         const prefix = SHOP_PREFIX[serial % SHOP_PREFIX.length]
         const mobile = `13${String(100000000 + serial * 7919).slice(0, 9)}`
         // Every seventh business gives a landline beside its mobile.
         const phone = serial % 7 === 0 ? `${mobile};0571-${String(80000000 + serial).slice(0, 8)}` : mobile
-        // Within about 4 km of the district centre.
-        const lat = district.lat + (next() - 0.5) * 0.07
-        const lng = district.lng + (next() - 0.5) * 0.07
+        // Within about 12 m of the block's centre each way.
+        const lat = blockLat + (next() - 0.5) * 0.00022
+        const lng = blockLng + (next() - 0.5) * 0.00022
         const street = STREETS[(serial + d) % STREETS.length]
         places.push({
           name: `${prefix}${keyword}${i + 1}号店`,

@@ -5,6 +5,7 @@ import type { Db, UserRecord } from '../../types'
 import { goodsCountOf } from '../goods'
 import { chanceCountOf } from '../opportunities'
 import { seedComplaints, seedInvitees } from './seed'
+import { cardQrPath } from '../../qr-codes'
 
 /** What the profile pages edit beyond the fields of the shared user record. */
 export interface ProfileExtra {
@@ -91,7 +92,7 @@ export function createCardState(db: Db): CardState {
         wechatId: 'marvosa_demo',
         provide: [201, 202],
         need: [209],
-        qrUrl: `${origin}/img/marvosa_logo/logo.png`,
+        qrUrl: `${origin}${cardQrPath(1)}`,
         fans: 128,
         focus: 36,
       })

@@ -39,7 +39,7 @@ export function seedTools(origin: string, now: number = Date.now()): SeedTool[] 
     {
       id: 1,
       toolName: '精准获客年卡',
-      imgUrl: 'banner/1.png',
+      imgUrl: 'tool/precise.png',
       promotionEndTime: now + 3 * DAY_MS,
       promotionMoney: 50,
       tabName: '获客工具',
@@ -58,7 +58,7 @@ export function seedTools(origin: string, now: number = Date.now()): SeedTool[] 
     {
       id: 2,
       toolName: '附近客源包',
-      imgUrl: 'banner/2.png,banner/1.png',
+      imgUrl: 'tool/nearby.png,tool/precise.png',
       promotionEndTime: now - HOUR_MS,
       tabName: '获客工具',
       isShelf: 0,
@@ -73,7 +73,7 @@ export function seedTools(origin: string, now: number = Date.now()): SeedTool[] 
     {
       id: 3,
       toolName: '全网搜索加油包',
-      imgUrl: 'banner/1.png',
+      imgUrl: 'tool/search.png',
       tabName: '获客工具',
       isShelf: 0,
       configurationType: 1,
@@ -88,7 +88,7 @@ export function seedTools(origin: string, now: number = Date.now()): SeedTool[] 
       // The digital-human tool: its production time is what the video pages spend.
       id: 63,
       toolName: 'AI数字人视频',
-      imgUrl: 'banner/2.png',
+      imgUrl: 'tool/digital-human.png',
       promotionEndTime: now + 10 * DAY_MS,
       tabName: '营销工具',
       isShelf: 0,
@@ -106,7 +106,7 @@ export function seedTools(origin: string, now: number = Date.now()): SeedTool[] 
     {
       id: 5,
       toolName: '短信群发包',
-      imgUrl: '',
+      imgUrl: 'tool/sms.png',
       tabName: '营销工具',
       isShelf: 0,
       configurationType: 3,
@@ -120,7 +120,7 @@ export function seedTools(origin: string, now: number = Date.now()): SeedTool[] 
     {
       id: 6,
       toolName: '已下架工具',
-      imgUrl: 'banner/1.png',
+      imgUrl: 'tool/retired.png',
       tabName: '营销工具',
       isShelf: 1,
       configurationType: 1,

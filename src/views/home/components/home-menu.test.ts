@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { buildMenu, hasMembership, type MenuInputs } from './home-menu'
+import { buildMenu, type MenuInputs } from './home-menu'
 import { resolveServerLink } from '@/utils/server-link'
 import { countdownText } from '@/components/shop-list'
 
@@ -35,17 +35,6 @@ describe('menu build', () => {
     expect(tile).toMatchObject({ path, isVip: true })
   })
 
-  it.each([
-    [undefined, false],
-    ['', false],
-    ['null', false],
-    ['{}', false],
-    ['{"vipId":""}', false],
-    ['{"vipId":3}', true],
-    [{ vipId: 1 }, true],
-  ])('stored membership %j grants member tiles: %s', (stored, granted) => {
-    expect(hasMembership(stored)).toBe(granted)
-  })
 })
 
 describe('server links', () => {

@@ -83,17 +83,3 @@ export function buildMenu({ testPhone, loginPhone, companySourceType, menuSort }
   return chosen.length > 0 ? chosen : tiles
 }
 
-/** A stored membership record grants member tiles only when it names a membership. */
-export function hasMembership(vipInfo: unknown): boolean {
-  let record = vipInfo
-  if (typeof record === 'string') {
-    try {
-      record = JSON.parse(record)
-    } catch {
-      return false
-    }
-  }
-  if (typeof record !== 'object' || record === null) return false
-  const vipId = (record as { vipId?: unknown }).vipId
-  return vipId !== undefined && vipId !== null && vipId !== ''
-}

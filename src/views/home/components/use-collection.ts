@@ -1,39 +1,25 @@
 // The collection loop shared by the precise and the nearby page: pages of 30 places, numbers not
 // seen earlier in the run revealed one per 700 ms as markers, the next page asked on the tick after
-// the last reveal, the rotating keyword hint, and the dialog exchange with the page's own sub-window.
-import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
+// the last reveal, and the dialog exchange with the page's own sub-window. The keyword hint ticks apart.
+import { computed, ref, shallowRef } from 'vue'
 import { useIntervalFn } from '@vueuse/core'
 
-import { onUnload, showToast, usePageEvents, type MapMarker } from '@/platform'
+import { showToast, usePageEvents, type MapMarker } from '@/platform'
 import type { MapPlace } from '@/api/home/types'
 import type { ApiResult } from '@/plugin/http'
 import { decrypt, guid } from '@/utils/tools'
-import { readOutcome, tellOutcome } from '@/composables'
+import { tellOutcome, useRequest } from '@/composables'
 
 import { DIALOG_EVENT, DIALOG_ANSWER_EVENT, type DialogAnswer, type DialogKind } from './collection-dialog'
+import { useKeywordHint } from './keyword-hint'
+
+export { HINT_PERIOD_MS, KEYWORD_LIST, isSampleKeyword } from './keyword-hint'
 
 export const PAGE_SIZE = 30
 export const REVEAL_PERIOD_MS = 700
-export const HINT_PERIOD_MS = 5000
 /** Pixels the list mode scrolls per reveal: about one row. */
 export const LIST_ROW_PX = 46
 const REFUSAL_TOAST_MS = 2000
-
-/** The sample keywords of the hint; the first and last entries only ask for a keyword. */
-export const KEYWORD_LIST: readonly string[] = Object.freeze([
-  '请输入关键词',
-  '茶叶',
-  '玩具厂',
-  '食品加工厂',
-  '冻品批发',
-  '汽车配件厂',
-  '百货批发',
-  '母婴用品',
-  '请输入关键词',
-])
-
-/** Whether a hint entry stands for a keyword a run may take (entries 2 to 8). */
-export const isSampleKeyword = (index: number) => index >= 1 && index <= KEYWORD_LIST.length - 2
 
 export const MARKER_ICON = '/static/home/marker.svg'
 
@@ -79,6 +65,12 @@ export interface CollectionOptions {
   precheck?: () => string | undefined
 }
 
+/**
+ * `idle` without a run; `starting` while a run's first page is on the way; `revealing` while its
+ * numbers are put on the map one by one; `asking` while the run's next page is on the way.
+ */
+export type RunState = 'idle' | 'starting' | 'revealing' | 'asking'
+
 export function useCollection(options: CollectionOptions) {
   const events = usePageEvents()
 
@@ -88,63 +80,43 @@ export function useCollection(options: CollectionOptions) {
   const covers = shallowRef<CollectedMarker[]>([])
   const allIndex = ref(-1)
   const count = ref(0)
-  const isSet = ref(false)
-  const disabled = ref(false)
+  const state = ref<RunState>('idle')
   const tipsName = ref('')
   const scrollTop = ref(0)
-  const keywordIndex = ref(0)
-  const inputFocus = ref(false)
-  /** Whether the hint's last step slid (false for the jump from the last entry back to the first). */
-  const hintSlides = ref(true)
+  const hint = useKeywordHint(keyword)
 
+  /** A run is on (its stop button shows). */
+  const isSet = computed(() => state.value === 'revealing' || state.value === 'asking')
+  /** A page is on the way. */
+  const disabled = computed(() => state.value === 'starting' || state.value === 'asking')
   /** Rows revealed in this run (0 before the first). */
   const revealed = computed(() => Math.max(0, allIndex.value))
   /** The last marker, on which the map centres. */
   const lastCover = computed(() => covers.value.at(-1))
   const listRows = computed(() => covers.value.filter((cover) => cover.name))
 
-  // A run ends, or the page goes: answers of requests sent before no longer count.
-  let ticket = 0
-  let alive = true
-
   const reveal = useIntervalFn(updateCovers, REVEAL_PERIOD_MS, { immediate: false })
-  const hint = useIntervalFn(stepHint, HINT_PERIOD_MS, { immediate: false })
-
-  function stepHint(): void {
-    if (keyword.value !== '' || inputFocus.value) return
-    const next = (keywordIndex.value + 1) % KEYWORD_LIST.length
-    hintSlides.value = next !== 0
-    keywordIndex.value = next
-  }
-
-  function resetHint(): void {
-    hintSlides.value = false
-    keywordIndex.value = 0
-  }
-
-  function startHint(): void {
-    hint.resume()
-  }
+  // A new run's first page replaces a page still on the way; the page's end drops it.
+  const page = useRequest((query: PageQuery) => options.fetchPage(query), { silent: true, latestOnly: true })
 
   function setCentre(latitude: number, longitude: number): void {
     covers.value = [centreMarker(latitude, longitude)]
   }
 
+  const stopped = () => state.value === 'idle'
+
   function endRun(): void {
-    ticket += 1
     reveal.pause()
-    isSet.value = false
-    disabled.value = false
+    state.value = 'idle'
     tipsName.value = ''
   }
 
   async function getGather(first: boolean): Promise<void> {
-    const mine = ticket
-    disabled.value = true
+    state.value = first ? 'starting' : 'asking'
     const query: PageQuery = { pageNo: pageNo.value, pageSize: PAGE_SIZE, ...(first ? { loading: true } : {}) }
-    const outcome = await readOutcome(() => options.fetchPage(query), { silent: true })
-    if (!alive || mine !== ticket) return
-    disabled.value = false
+    const outcome = await page.run(query)
+    // A run stopped meanwhile keeps nothing of its page.
+    if ((!outcome.ok && outcome.reason === 'superseded') || stopped()) return
     if (!outcome.ok) {
       if (outcome.reason === 'refused') {
         const msg = outcome.res?.msg
@@ -152,12 +124,12 @@ export function useCollection(options: CollectionOptions) {
       } else {
         tellOutcome(outcome, { failText: '网络连接失败，请稍后再试' })
       }
-      isSet.value = false
+      state.value = 'idle'
       return
     }
     const rows = Array.isArray(outcome.data) ? outcome.data : []
     if (rows.length === 0) {
-      isSet.value = false
+      state.value = 'idle'
       events.$emit(DIALOG_EVENT, query.pageNo === 1 ? 2 : 1)
       return
     }
@@ -167,7 +139,7 @@ export function useCollection(options: CollectionOptions) {
     pageNo.value += 1
     listData.value = [...listData.value, ...kept]
     count.value = kept.length
-    isSet.value = true
+    state.value = 'revealing'
     reveal.resume()
   }
 
@@ -195,39 +167,30 @@ export function useCollection(options: CollectionOptions) {
       showToast({ title: refusal, icon: 'none' })
       return false
     }
-    if (isSampleKeyword(keywordIndex.value)) keyword.value = KEYWORD_LIST[keywordIndex.value]
+    const sample = hint.shownSample()
+    if (sample !== undefined) keyword.value = sample
     if (keyword.value.trim() === '') {
       showToast({ title: '请输入搜索关键词', icon: 'none' })
       return false
     }
-    ticket += 1
     listData.value = []
     allIndex.value = 0
     pageNo.value = 1
     covers.value = []
     scrollTop.value = 0
-    resetHint()
+    hint.resetHint()
     void getGather(true)
     return true
   }
 
   /** The stop button, or the back arrow while collecting. */
   function askStop(): void {
-    resetHint()
+    hint.resetHint()
     events.$emit(DIALOG_EVENT, 3)
   }
 
   function setKeyword(text: string): void {
     keyword.value = text
-  }
-
-  function onFocus(): void {
-    inputFocus.value = true
-    resetHint()
-  }
-
-  function onBlur(): void {
-    inputFocus.value = false
   }
 
   /** Answers of the page's own dialog. */
@@ -241,14 +204,6 @@ export function useCollection(options: CollectionOptions) {
     events.$on(DIALOG_ANSWER_EVENT, (value: unknown) => answer(value as DialogAnswer, openBatches))
   }
 
-  function leave(): void {
-    alive = false
-    ticket += 1
-    reveal.pause()
-    hint.pause()
-  }
-  onUnload(leave)
-  onBeforeUnmount(leave)
 
   return {
     keyword,
@@ -257,23 +212,24 @@ export function useCollection(options: CollectionOptions) {
     covers,
     allIndex,
     count,
+    state,
     isSet,
     disabled,
     tipsName,
     scrollTop,
-    keywordIndex,
-    inputFocus,
-    hintSlides,
+    keywordIndex: hint.keywordIndex,
+    inputFocus: hint.inputFocus,
+    hintSlides: hint.hintSlides,
     revealed,
     lastCover,
     listRows,
-    startHint,
+    startHint: hint.startHint,
     setCentre,
     submit,
     askStop,
     setKeyword,
-    onFocus,
-    onBlur,
+    onFocus: hint.onFocus,
+    onBlur: hint.onBlur,
     listen,
     endRun,
   }

@@ -164,6 +164,22 @@ describe('sending', () => {
     await standIn.control('POST', '/im/link', { up: true })
   })
 
+  it('says at once that a message cannot go out while the link is down, and shows the link down until it is back', async () => {
+    await openTalk(talkUrl(PAIR, '2001', OTHER), 2)
+    await offline()
+    await t.until(() => t.find('[data-test="link-down"]') !== null, 3000)
+    await t.type('[data-test="talk-input"] textarea', '等网络')
+    await t.click('[data-test="send"]')
+    expect(t.toastText()).toBe('网络未连接，消息未发送')
+    expect(input().value).toBe('等网络')
+    await standIn.control('POST', '/im/link', { up: true })
+    await online()
+    await t.until(() => t.find('[data-test="link-down"]') === null, 3000)
+    await t.click('[data-test="send"]')
+    await t.until(() => rows().length === 3, 5000)
+    expect(input().value).toBe('')
+  })
+
   it('sends the first of the picked pictures after its upload, with its size and extension', async () => {
     await online()
     await openTalk(talkUrl(PAIR, '2001', OTHER), 2)

@@ -3,9 +3,8 @@ import { setStorageSync } from '@/platform'
 import { api } from '@/api'
 import type { FqaCategory, FqaItem } from '@/api/useAndHelp/types'
 import { STORAGE_KEYS } from '@/store/keys'
-import { pageUrl } from '@/composables'
+import { pageUrl, settleRequest } from '@/composables'
 import { readStoredList } from '@/utils/session'
-import { settleRequest } from '@/composables'
 
 /** A tab of the help centre. */
 export type HelpCategory = FqaCategory

@@ -25,7 +25,7 @@ async function cropAndConfirm(wrapper: Awaited<ReturnType<typeof t.openPage>>): 
 describe('my QR code', () => {
   it('shows the picture; "编辑" opens the cropper and "取消" closes it without a request', async () => {
     const wrapper = await t.openPage(PAGE)
-    expect(imageSrc()).toBe(`${standIn.url}/img/marvosa_logo/logo.png`)
+    expect(imageSrc()).toBe(`${standIn.url}/img/qr/card/1.png`)
     expect(action()).toBe('编辑')
     await t.click('[data-test="qr-action"]')
     expect([action(), wrapper.findComponent(ImageCropper).exists(), imageSrc()]).toEqual(['取消', true, null])

@@ -1,0 +1,4 @@
+import ChanceList from './chance-list.vue'
+
+export { ChanceList }
+export default ChanceList

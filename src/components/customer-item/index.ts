@@ -1,0 +1,4 @@
+import CustomerItem from './customer-item.vue'
+
+export { CustomerItem }
+export default CustomerItem

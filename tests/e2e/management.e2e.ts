@@ -1,0 +1,134 @@
+// Customer management in the browser: a call from my customers, its outcome recorded on the return
+// from the dialler and seen in the counters; an SMS to a customer from a saved template; ten
+// customers exported and the downloaded workbook read back.
+import ExcelJS from 'exceljs'
+import { readFile } from 'node:fs/promises'
+import { afterEach, beforeEach, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { control, openApp, signIn, type OpenApp } from './harness'
+
+let app: OpenApp | undefined
+
+beforeEach(() => control.reset())
+afterEach(async () => {
+  await app?.close()
+  app = undefined
+})
+
+interface StandInWindow {
+  __standIn: {
+    pending(): { id: number; facility: string; args: Record<string, unknown> }[]
+    complete(facility: string, value?: unknown): boolean
+  }
+}
+
+const activePage = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
+
+async function sheetArgs(page: Page, facility: string): Promise<Record<string, unknown>> {
+  await expect.poll(() => page.evaluate((f) => (window as unknown as StandInWindow).__standIn.pending().some((p) => p.facility === f), facility), { timeout: 10_000 }).toBe(true)
+  return page.evaluate((f) => (window as unknown as StandInWindow).__standIn.pending().find((p) => p.facility === f)!.args, facility)
+}
+
+const complete = (page: Page, facility: string) => page.evaluate((f) => (window as unknown as StandInWindow).__standIn.complete(f), facility)
+
+async function openManagement(page: Page) {
+  const home = activePage(page, '/views/home/index')
+  await home.locator('[data-test="menu-tile"]', { hasText: '客户管理' }).click()
+  const management = activePage(page, '/views/home/customer-management/index')
+  await management.waitFor()
+  return management
+}
+
+async function openApplication(): Promise<Page> {
+  const session = await signIn()
+  app = await openApp({ storage: { ...session.storage, vipInfo: JSON.stringify({ vipId: 1, level: 1 }), firstPhoneCall: 'yes' } })
+  const { page } = app
+  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
+  await activePage(page, '/views/home/index').waitFor({ timeout: 20_000 })
+  return page
+}
+
+it('a call from my customers asks its outcome on the return; the counters show it', async () => {
+  const page = await openApplication()
+  let management = await openManagement(page)
+  await expect.poll(() => management.locator('[data-test="counter-contacts"] strong').textContent()).toBe('3')
+  expect(await management.locator('[data-test="counter-custTotal"] strong').textContent()).toBe('12')
+
+  await management.locator('[data-test="to-my-customer"]').click()
+  const list = activePage(page, '/views/home/my-customer')
+  await expect.poll(() => list.locator('[data-test="customer-item"]').count()).toBeGreaterThan(0)
+  const first = list.locator('[data-test="customer-item"]').first()
+  const name = await first.locator('[data-test="card-name"]').textContent()
+  const phone = (await first.locator('[data-test="card-phone"]').textContent())!.trim()
+  await first.locator('[data-test="card-call"]').click()
+  await page.locator('.van-action-sheet__item:visible', { hasText: phone }).click()
+  expect(await sheetArgs(page, 'dialler')).toEqual({ phoneNumber: phone })
+  await complete(page, 'dialler')
+
+  const popup = page.locator('[data-test="status-popup"]:visible')
+  await popup.waitFor()
+  await popup.locator('[data-test="status-4"]').click()
+  await popup.locator('[data-test="status-remark"] textarea').fill('下周带样品上门')
+  await popup.locator('[data-test="status-confirm"]').click()
+  await popup.waitFor({ state: 'hidden' })
+  await expect.poll(() => first.locator('[data-test="card-status"]').textContent()).toBe('意向')
+  expect(await first.locator('[data-test="card-remark"]').textContent()).toContain('下周带样品上门')
+  expect(await first.locator('[data-test="card-name"]').textContent()).toBe(name)
+
+  // The counters are read when their page opens.
+  await page.goBack()
+  await page.goBack()
+  await activePage(page, '/views/home/index').waitFor()
+  management = await openManagement(page)
+  await expect.poll(() => management.locator('[data-test="counter-contacts"] strong').textContent()).toBe('4')
+  expect(await management.locator('[data-test="counter-noContacts"] strong').textContent()).toBe('8')
+})
+
+it('sends an SMS from a saved template and exports ten customers as a workbook', async () => {
+  const page = await openApplication()
+  const management = await openManagement(page)
+  await management.locator('[data-test="to-my-customer"]').click()
+  const list = activePage(page, '/views/home/my-customer')
+  await expect.poll(() => list.locator('[data-test="customer-item"]').count()).toBeGreaterThan(0)
+
+  await list.getByRole('tab', { name: '发短信' }).click()
+  const phone = (await list.locator('[data-test="card-phone"]').first().textContent())!.trim()
+  await list.locator('[data-test="card-sms"]').first().click()
+  const sms = activePage(page, '/views/home/sms-group-sending')
+  await sms.waitFor()
+  expect(await sms.locator('[data-test="sms-recipients"]').textContent()).toBe(phone)
+  await sms.locator('[data-test="sms-pick-template"]').click()
+  const templates = activePage(page, '/views/home/sms-template')
+  await templates.locator('[data-test="template-row"]').first().waitFor()
+  const text = (await templates.locator('[data-test="template-row"]').first().textContent())!.trim()
+  await templates.locator('[data-test="template-row"]').first().click()
+  await sms.waitFor()
+  await expect.poll(() => sms.locator('[data-test="sms-content"] textarea').inputValue()).toBe(text)
+  await sms.locator('[data-test="sms-send"]').click()
+  expect(await sheetArgs(page, 'sms.compose')).toEqual({ recipients: [phone], body: text })
+  await complete(page, 'sms.compose')
+  const records = (await control.requests()).filter((r) => r.path === '/app/v1/saveOperateRecord')
+  expect(records.map((r) => [r.query, r.body])).toEqual([['type=2', JSON.stringify([phone])]])
+
+  await page.goBack()
+  await list.waitFor()
+  await list.locator('[data-test="save"]').click()
+  await page.locator('.van-action-sheet__item:visible', { hasText: '批量保存' }).click()
+  await page.locator('[data-test="save-chip-10"]:visible').click()
+  await page.locator('[data-test="save-confirm"]:visible').click()
+  const excel = activePage(page, '/views/home/excel')
+  await expect.poll(() => excel.locator('[data-test="excel-row"]').count(), { timeout: 10_000 }).toBe(10)
+  await excel.locator('[data-test="excel-download"]').click()
+  await page.locator('[data-test="excel-name"] input:visible').fill('茶叶客户')
+  const [download] = await Promise.all([page.waitForEvent('download'), page.locator('.van-dialog:visible .van-dialog__confirm').click()])
+  expect(download.suggestedFilename()).toBe('茶叶客户.xlsx')
+  expect(await sheetArgs(page, 'document.open')).toMatchObject({ fileName: '茶叶客户.xlsx' })
+
+  const book = new ExcelJS.Workbook()
+  await book.xlsx.load((await readFile((await download.path())!)) as unknown as ArrayBuffer)
+  const sheet = book.getWorksheet('sheet1')!
+  expect(sheet.rowCount).toBe(11)
+  expect((sheet.getRow(1).values as unknown[]).slice(1)).toEqual(['名字', '手机号', '地址', '经营范围'])
+  const exported = (await control.requests()).filter((r) => r.path === '/app/v1/saveOperateRecord' && r.query === 'type=4')
+  expect(JSON.parse(exported[0].body)).toHaveLength(10)
+})
