@@ -3,34 +3,35 @@
 //
 // Page files are found by path, so adding `src/views/a/b.vue` is all it takes to give the route
 // `/views/a/b` its page; until then the route shows the placeholder page.
-import type { Component } from 'vue'
 import type { RouteRecord, SubWindow, TabBarConfig } from '@/platform/types'
+import type { PageModule } from './page-files'
 import EntryPage from './views/indexPage/index.vue'
 
-type PageModule = { default: Component }
 type PageLoader = () => Promise<PageModule>
 
 export const ENTRY_PATH = '/views/indexPage/index'
 export const PLACEHOLDER_PATH = '/views/placeholder/index'
 
-// The entry page paints the first screen: it comes with the app's own chunk instead of after it.
-// A page's own components (a `components/` folder beside it) are no routes: left out of the table,
-// their loaders would only weigh on the first screen.
-const pageFiles: Record<string, PageLoader> = {
-  ...import.meta.glob<PageModule>(['./views/**/*.vue', '!./views/indexPage/index.vue', '!./views/**/components/**']),
-  './views/indexPage/index.vue': () => Promise.resolve({ default: EntryPage }),
-}
-
+const ENTRY_FILE = './views/indexPage/index.vue'
+const loadEntryPage: PageLoader = () => Promise.resolve({ default: EntryPage })
 const loadPlaceholder: PageLoader = () => import('./views/placeholder/index.vue')
+// The table of page files loads once, with the first page opened after the entry page.
+const loadPageFiles = (): Promise<Record<string, PageLoader>> => import('./page-files').then((m) => m.pageFiles)
 
 /** The page file key of a route path: `/views/a/b` → `./views/a/b.vue`. */
 function pageFileKey(path: string): string {
   return `.${path.startsWith('/') ? path : `/${path}`}.vue`
 }
 
-/** The lazy loader of a route's page, or the placeholder page while the file does not exist. */
-export function resolvePage(path: string, files: Record<string, () => Promise<PageModule>> = pageFiles): PageLoader {
-  return files[pageFileKey(path)] ?? loadPlaceholder
+/**
+ * The lazy loader of a route's page, or the placeholder page while the file does not exist. The
+ * entry page paints the first screen, so it comes with the app's own chunk instead of after it.
+ */
+export function resolvePage(path: string, files?: Record<string, () => Promise<PageModule>>): PageLoader {
+  const key = pageFileKey(path)
+  if (files) return files[key] ?? loadPlaceholder
+  if (key === ENTRY_FILE) return loadEntryPage
+  return () => loadPageFiles().then((table) => (table[key] ?? loadPlaceholder)())
 }
 
 type RouteOptions = Omit<RouteRecord, 'path' | 'component'>
