@@ -3,6 +3,7 @@
 // renews the membership in the VIP centre and sees it on the "my" tab.
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { accessibilityFaults } from './accessibility'
 import { control, openApp, signIn, type OpenApp } from './harness'
 
 const MEMBER = '13800000000'
@@ -63,6 +64,7 @@ it('buys a tool with a coupon through WeChat Pay, sees 支付成功 and finds th
   await page.locator('[data-test="coupon-choice"]:visible').filter({ hasText: '新人立减券' }).click()
   await expect.poll(() => pay.locator('[data-test="coupon-off"]').textContent()).toBe('-10.00')
   await expect.poll(() => pay.locator('[data-test="pay-money"]').textContent()).toBe('￥79.00')
+  expect(await accessibilityFaults(page, 'checkout')).toEqual([])
 
   await pay.locator('[data-test="pay-way-1"]').click()
   // A double tap places one order.
@@ -83,6 +85,7 @@ it('buys a tool with a coupon through WeChat Pay, sees 支付成功 and finds th
   await result.locator('[data-test="my-tools"]').click()
   const mine = activePage(page, '/views/home/shop/my-tool')
   await expect.poll(() => mine.locator('[data-test="tool-row"]').allTextContents(), { timeout: 10_000 }).toContainEqual(expect.stringContaining('附近客源包'))
+  expect(await accessibilityFaults(page, 'my tools')).toEqual([])
 })
 
 it('refuses a wallet payment when the balance is too small, and places no order', async () => {
@@ -114,6 +117,7 @@ it('renews the membership in the VIP centre and shows it on the my tab', async (
   const centre = activePage(page, '/views/my/vip-center/index')
   await centre.locator('[data-test="vip-tile"]').first().waitFor({ timeout: 20_000 })
   expect(await centre.locator('[data-test="vip-state"]').textContent()).toBe('已购买黄金会员')
+  expect(await accessibilityFaults(page, 'VIP centre')).toEqual([])
   // Choosing the member's own level renews it.
   await centre.locator('[data-test="vip-tile"]').first().click()
   expect(await centre.locator('[data-test="bottom-pay"]').textContent()).toContain('￥299立即续费')
