@@ -531,6 +531,18 @@ const publicPictures = [
     [`vipCenter/vip${level}_my_bg.png`, { width: 690, svg: vipCardArt(card) }],
     [`vipCenter/vip${level}_logo.png`, { width: 192, svg: vipBadgeArt(level) }],
   ]),
+  // Tool shop, checkout and VIP centre
+  ['shop/ic_lanzuan.png', icon('vip-diamond-fill', '#3476f6', 48)],
+  ['shop/ic_zizuan.png', icon('vip-diamond-fill', '#8167fb', 48)],
+  ['shop/ic_heizuan.png', icon('vip-diamond-fill', '#2b2f3d', 48)],
+  ['shop/ic_wallet.png', { width: 72, svg: roundIcon('wallet-3-fill', '#ffb347', '#ff7a2f') }],
+  ['shop/ic_wxpay.png', { width: 72, svg: roundIcon('wechat-pay-fill', '#2fd67a', '#07c160') }],
+  ['shop/ic_alipay.png', { width: 72, svg: roundIcon('alipay-fill', '#5b95ff', '#1677ff') }],
+  ['shop/ic_close.png', icon('close-line', '#999999', 48)],
+  ...[1, 2, 3].map((level) => [`shop/im_VIP${level}.png`, { width: 192, svg: vipBadgeArt(level) }]),
+  ['tool/wgw.png', { width: 192, svg: roundIcon('global-fill', '#5b95ff', BLUE_DARK) }],
+  ['tool/zhy.png', { width: 192, svg: roundIcon('store-3-fill', '#ffb347', '#ff7a2f') }],
+  ...VIP_CARDS.map((card, level) => [`vipCenter/vip${level}_center_bg.png`, { width: 1035, svg: vipCardArt(card) }]),
   // Empty states
   ['noData/zwsj.png', { width: 300, svg: emptyArt('inbox-line') }],
   ['noData/zwxx.png', { width: 300, svg: emptyArt('chat-3-line') }],

@@ -7,7 +7,7 @@
 import { createHmac, randomBytes } from 'node:crypto'
 
 import { developmentSettings } from '../../src/config/defaults'
-import type { OrderStatus, RechargeData } from '../../src/api/vipCenter/types'
+import type { BalanceDetail, OrderStatus, RechargeData } from '../../src/api/vipCenter/types'
 import type { PayType, WechatPayParams } from '../../src/api/shop/types'
 import type { Db, RouteRegistrar } from './types'
 
@@ -58,6 +58,12 @@ export interface ProviderOrder {
 /** The provider part of an order reply: WeChat Pay parameters or the signed Alipay order string. */
 export type ProviderReply = Pick<RechargeData, 'data' | 'orderStr'>
 
+/** A line of the wallet's statement: `type` 0 spending, 1 income; `origin` 2 a recharge. */
+export type WalletRecord = BalanceDetail & { type: 0 | 1; origin: number }
+
+/** What a wallet change says on the statement (the amount and the time are the change's own). */
+export type WalletNote = Pick<WalletRecord, 'title' | 'origin'>
+
 type PaidHook = (order: OrderRow) => void
 type ReleaseHook = (order: OrderRow) => void
 
@@ -66,6 +72,7 @@ const ORDER_PREFIX: Record<OrderKind, string> = { tool: 'T', vip: 'V', recharge:
 export class OrderBook {
   private readonly orders: OrderRow[] = []
   private readonly wallet = new Map<number, number>()
+  private readonly statements = new Map<number, WalletRecord[]>()
   /** WeChat prepay ids, by the order they pay. */
   private readonly prepays = new Map<string, number>()
   private lastId = 0
@@ -79,6 +86,7 @@ export class OrderBook {
   reset(): void {
     this.orders.length = 0
     this.wallet.clear()
+    this.statements.clear()
     this.prepays.clear()
     this.lastId = 0
   }
@@ -97,18 +105,33 @@ export class OrderBook {
     this.wallet.set(userId, Math.max(0, Math.round(fen)))
   }
 
-  credit(userId: number, fen: number): number {
-    this.setBalance(userId, this.balanceOf(userId) + Math.max(0, Math.round(fen)))
+  /** Adds to the balance; with a note, the statement shows it as income. */
+  credit(userId: number, fen: number, note?: WalletNote, now: number = Date.now()): number {
+    const amount = Math.max(0, Math.round(fen))
+    this.setBalance(userId, this.balanceOf(userId) + amount)
+    if (note) this.record(userId, { ...note, type: 1, amount, createTime: now })
     return this.balanceOf(userId)
   }
 
   /** Takes the amount from the balance; false (and nothing taken) when the balance is short. */
-  debit(userId: number, fen: number): boolean {
+  debit(userId: number, fen: number, note?: WalletNote, now: number = Date.now()): boolean {
     const amount = Math.max(0, Math.round(fen))
     const balance = this.balanceOf(userId)
     if (balance < amount) return false
     this.wallet.set(userId, balance - amount)
+    if (note) this.record(userId, { ...note, type: 0, amount, createTime: now })
     return true
+  }
+
+  /** The user's wallet statement, newest first. */
+  statementOf(userId: number): WalletRecord[] {
+    return [...(this.statements.get(userId) ?? [])].sort((a, b) => b.createTime - a.createTime)
+  }
+
+  private record(userId: number, line: WalletRecord): void {
+    const lines = this.statements.get(userId) ?? []
+    lines.push(line)
+    this.statements.set(userId, lines)
   }
 
   // --- Orders ----------------------------------------------------------------------------------
@@ -175,7 +198,7 @@ export class OrderBook {
     if (order.status !== ORDER_STATUS.unpaid) return false
     order.status = ORDER_STATUS.paid
     order.paidAt = now
-    if (order.kind === 'recharge') this.credit(order.userId, order.realPay)
+    if (order.kind === 'recharge') this.credit(order.userId, order.realPay, { title: '账户充值', origin: 2 }, now)
     this.paidHooks.get(order.kind)?.(order)
     return true
   }
@@ -188,7 +211,7 @@ export class OrderBook {
   payFromWallet(order: OrderRow, now: number = Date.now()): 'paid' | 'short' | 'closed' {
     this.expire(order, now)
     if (order.status !== ORDER_STATUS.unpaid) return 'closed'
-    if (!this.debit(order.userId, order.realPay)) return 'short'
+    if (!this.debit(order.userId, order.realPay, { title: order.title, origin: 0 }, now)) return 'short'
     order.payType = 0
     this.settle(order, now)
     return 'paid'

@@ -3,6 +3,7 @@
 // my tools) and the ones that change them (paid orders).
 import type { CouponRecord } from '../../src/api/coupon/types'
 import type { UserVipDetails, VipLevel } from '../../src/api/common/types'
+import { productionTimeFor, WISDOM_MAN_TOOL_ID, type ProductionTime } from './production-time'
 import type { Db, RouteRegistrar } from './types'
 
 export const DAY_MS = 86400000
@@ -14,7 +15,10 @@ export type VipDetails = Required<UserVipDetails> & { level: Exclude<VipLevel, 0
 export type CouponRow = CouponRecord &
   Required<Pick<CouponRecord, 'instructions' | 'discountType' | 'status' | 'startTime' | 'receiveTime'>> & { id: number }
 
-/** A tool the user owns: valid until a time (types 1 and 3) or a stock of seconds (type 2). */
+/**
+ * A tool the user owns: valid until a time (types 1 and 3) or a stock of seconds (type 2, kept in
+ * the production-time book, which the video pages spend).
+ */
 export interface OwnedTool {
   toolId: number
   configurationType: 1 | 2 | 3
@@ -23,6 +27,8 @@ export interface OwnedTool {
   /** Seconds; type 2. */
   residueTime: number
 }
+
+type HeldTool = Omit<OwnedTool, 'residueTime'>
 
 export const VIP_TITLES = ['', '黄金会员', '铂金会员', '钻石会员'] as const
 
@@ -48,16 +54,22 @@ export class RightsBook {
   /** Membership by user id; absent or null for none. */
   readonly memberships = new Map<number, VipDetails | null>()
   readonly coupons = new Map<number, CouponRow[]>()
-  readonly tools = new Map<number, OwnedTool[]>()
+  private readonly tools = new Map<number, HeldTool[]>()
+
+  constructor(private readonly production: ProductionTime) {}
 
   reset(now: number = Date.now()): void {
     this.memberships.clear()
     this.coupons.clear()
     this.tools.clear()
-    // The demo user is a level-1 member with a few coupons and one bought tool; everyone else starts with nothing.
+    // The demo user is a level-1 member with a few coupons, one bought tool and the digital-human
+    // tool (whose seconds the digital-human module seeds); everyone else starts with nothing.
     this.memberships.set(1, { vipId: 1, level: 1, title: VIP_TITLES[1], expireTime: now + 180 * DAY_MS })
     this.coupons.set(1, seedCoupons(now))
-    this.tools.set(1, [{ toolId: 3, configurationType: 1, expireTime: now + 90 * DAY_MS, residueTime: 0 }])
+    this.tools.set(1, [
+      { toolId: 3, configurationType: 1, expireTime: now + 90 * DAY_MS },
+      { toolId: WISDOM_MAN_TOOL_ID, configurationType: 2, expireTime: 0 },
+    ])
   }
 
   /** The current membership (an expired one counts as none). */
@@ -95,26 +107,25 @@ export class RightsBook {
     return this.coupons.get(userId)?.find((c) => c.id === couponId)
   }
 
+  /** The user's tools, a tool sold as time with the seconds it has left now. */
   toolsOf(userId: number): OwnedTool[] {
-    let rows = this.tools.get(userId)
-    if (!rows) {
-      rows = []
-      this.tools.set(userId, rows)
-    }
-    return rows
+    return (this.tools.get(userId) ?? []).map((held) => ({
+      ...held,
+      residueTime: held.configurationType === 2 ? this.production.secondsLeft(userId, held.toolId) : 0,
+    }))
   }
 
-  /** A paid tool package: time is added to what is left, days run on from a term still running. */
-  grantTool(userId: number, grant: { toolId: number; configurationType: OwnedTool['configurationType']; days: number; seconds: number }, now: number = Date.now()): OwnedTool {
-    const rows = this.toolsOf(userId)
-    let owned = rows.find((t) => t.toolId === grant.toolId)
-    if (!owned) {
-      owned = { toolId: grant.toolId, configurationType: grant.configurationType, expireTime: now, residueTime: 0 }
-      rows.push(owned)
+  /** A paid tool package: seconds are added to what is left, days run on from a term still running. */
+  grantTool(userId: number, grant: { toolId: number; configurationType: OwnedTool['configurationType']; days: number; seconds: number }, now: number = Date.now()): void {
+    const rows = this.tools.get(userId) ?? []
+    this.tools.set(userId, rows)
+    let held = rows.find((t) => t.toolId === grant.toolId)
+    if (!held) {
+      held = { toolId: grant.toolId, configurationType: grant.configurationType, expireTime: now }
+      rows.push(held)
     }
-    if (grant.configurationType === 2) owned.residueTime += grant.seconds
-    else owned.expireTime = Math.max(owned.expireTime, now) + grant.days * DAY_MS
-    return owned
+    if (grant.configurationType === 2) this.production.grant(userId, grant.toolId, grant.seconds)
+    else held.expireTime = Math.max(held.expireTime, now) + grant.days * DAY_MS
   }
 }
 
@@ -124,9 +135,14 @@ const books = new WeakMap<Db, RightsBook>()
 export function rightsFor(registrar: RouteRegistrar): RightsBook {
   let book = books.get(registrar.db)
   if (!book) {
-    const created = new RightsBook()
+    const production = productionTimeFor(registrar)
+    const created = new RightsBook(production)
     books.set(registrar.db, created)
-    registrar.onReset(() => created.reset())
+    // The production time is emptied here too; the digital-human module seeds its own figures after.
+    registrar.onReset(() => {
+      production.reset()
+      created.reset()
+    })
     book = created
   }
   return book

@@ -5,6 +5,8 @@
 import { afterAll, beforeAll } from 'vitest'
 
 export interface Recorded {
+  /** When the request arrived, ms. */
+  at: number
   method: string
   url: string
   base: string

@@ -7,20 +7,17 @@
 // A WeChat prepay id is random and an Alipay order string is signed, so neither can be made up.
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { orderBookFor, type OrderRow } from '../orders'
+import { text } from '../input'
 import { asRecord } from './shared'
 
 const MAX_PROVIDER_TEXT = 4096
 
 const refused = (status: number, message: string): Reply => ({ status, body: { code: 'FAIL', message } })
 
-/** A scalar text field of the provider request (query for GET, else JSON or form body). */
+/** A text field the provider needs; a list or a record is refused by the reader with HTTP 400. */
 function providerText(ctx: HandlerContext, name: string): string | Reply {
-  const value = ctx.method === 'GET' ? ctx.query[name] : asRecord(ctx.body)[name]
-  if (value === undefined || value === null || value === '') return refused(400, `${name} is required`)
-  if (typeof value !== 'string' && typeof value !== 'number') return refused(400, `${name} must be a text`)
-  const text = String(value)
-  if (text.length > MAX_PROVIDER_TEXT) return refused(400, `${name} is too long`)
-  return text
+  const value = text(ctx, name, MAX_PROVIDER_TEXT)
+  return value === '' ? refused(400, `${name} is required`) : value
 }
 
 const payments: HandlerModule = (r) => {

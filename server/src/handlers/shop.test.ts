@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTestServer } from '../../../src/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
+import { productionTimeFor } from '../production-time'
 
 const server = useTestServer({ resetEach: true })
 let token = ''
@@ -66,7 +67,7 @@ describe('tools', () => {
     expect(tool.toolPackagesList[0]).toEqual({ id: 11, toolId: 1, packageName: '年卡', memberPrice: 39900, vip1Price: 35900, vip2Price: 32900, vip3Price: 29900 })
     expect(tool).not.toHaveProperty('isShelf')
     expect((await get('/toolMall/getToolMall?toolId=999')).body).toMatchObject({ code: 1, msg: '工具不存在' })
-    expect((await get('/toolMall/getToolPackage?packageId=42')).body.data).toMatchObject({ toolMall: { id: 4 }, toolPackage: { id: 42, packageName: '10分钟' } })
+    expect((await get('/toolMall/getToolPackage?packageId=632')).body.data).toMatchObject({ toolMall: { id: 63 }, toolPackage: { id: 632, packageName: '10分钟' } })
   })
 
   it('refuses a field that is no single value with HTTP 400 and a message', async () => {
@@ -159,7 +160,7 @@ describe('the providers settle orders', () => {
   })
 
   it('Alipay: only an order string the server signed is paid', async () => {
-    const { data } = (await toolOrder({ payType: 2, toolId: 4, toolPackageId: 41 })).body
+    const { data } = (await toolOrder({ payType: 2, toolId: 63, toolPackageId: 631 })).body
     const pay = (orderStr: string) =>
       fetch(`${server.url}/alipay/gateway/pay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderStr }) })
     const forged = new URLSearchParams(data.orderStr)
@@ -167,8 +168,10 @@ describe('the providers settle orders', () => {
     expect((await pay(forged.toString())).status).toBe(404)
     expect((await pay(data.orderStr)).status).toBe(200)
     expect((await toolStatus(data.toolOrder.id)).data.tToolOrder.status).toBe(1)
-    const owned = (await get('/toolMall//getMyTool?isExpire=0')).body.data.find((t: { toolId: number }) => t.toolId === 4)
+    const owned = (await get('/toolMall//getMyTool?isExpire=0')).body.data.find((t: { toolId: number }) => t.toolId === 63)
     expect(owned).toMatchObject({ configurationType: 2, residueTime: 3600 })
+    // The seconds are the ones the video pages spend.
+    expect(productionTimeFor(server.registrar).secondsLeft(1, 63)).toBe(3600)
   })
 })
 

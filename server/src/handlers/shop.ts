@@ -13,7 +13,8 @@ import type { OrderStatus, VipOrderData, VipPurchase } from '../../../src/api/vi
 import { orderBookFor, ORDER_STATUS, type NewOrder, type OrderBook, type OrderKind, type OrderRow } from '../orders'
 import { couponExpiry, isMemberLevel, rightsFor, type CouponRow, type RightsBook } from '../rights'
 import type { HandlerContext, HandlerModule, Reply, UserRecord } from '../types'
-import { badRequest, fail, ok } from '../types'
+import { fail, ok } from '../types'
+import { int, refuse, text } from '../input'
 import { asRecord, sessionExpired, signedInUser } from './shared'
 import { levelPrice, seedTools, seedVipPackages, type SeedPackage, type SeedTool } from './shop/catalogue'
 
@@ -26,50 +27,20 @@ const SEEDED_TICKER: VipPurchase[] = [
   { userName: '陈**', vipName: '铂金会员' },
 ]
 
-/** A refusal of the request's form, answered with HTTP 400 and its message. */
-class Refusal extends Error {}
+/** The fields the backend takes from the query even of a POST (the coupon, the order to pay again). */
+const fromQuery = (ctx: HandlerContext): HandlerContext => ({ ...ctx, method: 'GET' })
 
-type Source = 'query' | 'body'
-
-function scalar(ctx: HandlerContext, source: Source, name: string): string | undefined {
-  const value = source === 'query' ? ctx.query[name] : asRecord(ctx.body)[name]
-  if (value === undefined || value === null || value === '') return undefined
-  if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') throw new Refusal(`${name} must be a single value`)
-  return String(value)
+function payTypeOf(ctx: HandlerContext): PayType {
+  const way = int(ctx, 'payType', { min: 0, max: 2 })
+  if (way === undefined) throw refuse('payType不能为空')
+  return way as PayType
 }
 
-/** A whole number field; undefined when absent, a refusal when it is not one. */
-function int(ctx: HandlerContext, source: Source, name: string): number | undefined {
-  const text = scalar(ctx, source, name)
-  if (text === undefined) return undefined
-  const n = Number(text)
-  if (!/^-?\d+$/.test(text.trim()) || !Number.isSafeInteger(n)) throw new Refusal(`${name} must be a whole number`)
-  return n
-}
-
-function text(ctx: HandlerContext, source: Source, name: string, max: number): string | undefined {
-  const value = scalar(ctx, source, name)
-  if (value !== undefined && value.length > max) throw new Refusal(`${name} must be at most ${max} characters`)
-  return value
-}
-
-function payTypeOf(ctx: HandlerContext, source: Source): PayType {
-  const way = int(ctx, source, 'payType')
-  if (way !== 0 && way !== 1 && way !== 2) throw new Refusal('payType must be 0, 1 or 2')
-  return way
-}
-
-/** Answers the form refusals of a handler with HTTP 400; the user must be signed in. */
-function guarded(handler: (ctx: HandlerContext, user: UserRecord) => Reply): (ctx: HandlerContext) => Reply {
+/** The handler runs for a signed-in user only. */
+function signedIn(handler: (ctx: HandlerContext, user: UserRecord) => Reply): (ctx: HandlerContext) => Reply {
   return (ctx) => {
     const user = signedInUser(ctx)
-    if (!user) return sessionExpired()
-    try {
-      return handler(ctx, user)
-    } catch (error) {
-      if (error instanceof Refusal) return badRequest(error.message)
-      throw error
-    }
+    return user ? handler(ctx, user) : sessionExpired()
   }
 }
 
@@ -155,7 +126,7 @@ const shop: HandlerModule = (r) => {
 
   /** The client may name its own user; naming anyone else is refused. */
   const ownUserId = (ctx: HandlerContext, user: UserRecord): boolean => {
-    const named = int(ctx, 'body', 'userId')
+    const named = int(ctx, 'userId')
     return named === undefined || named === user.id
   }
 
@@ -169,10 +140,11 @@ const shop: HandlerModule = (r) => {
 
   /** Pays an unpaid order of the user again, by the way now chosen. */
   const continuePay = (kind: 'tool' | 'vip') =>
-    guarded((ctx, user) => {
-      const orderNo = text(ctx, 'query', 'orderNo', MAX_ORDER_NO)
-      if (orderNo === undefined) return fail('orderNo不能为空')
-      const payType = payTypeOf(ctx, 'query')
+    signedIn((ctx, user) => {
+      const query = fromQuery(ctx)
+      const orderNo = text(query, 'orderNo', MAX_ORDER_NO)
+      if (orderNo === '') return fail('orderNo不能为空')
+      const payType = payTypeOf(query)
       const now = Date.now()
       const order = book.findByNo(user.id, orderNo, now)
       if (!order || order.kind !== kind) return fail('订单不存在')
@@ -184,8 +156,8 @@ const shop: HandlerModule = (r) => {
     })
 
   const status = (kind: OrderKind, idField: string, wrap: string) =>
-    guarded((ctx, user) => {
-      const id = int(ctx, 'query', idField)
+    signedIn((ctx, user) => {
+      const id = int(ctx, idField)
       const order = id === undefined ? undefined : book.find(user.id, kind, id)
       if (!order) return fail('订单不存在')
       const record: { status: OrderStatus } & Record<string, unknown> = { ...orderRef(order), amount: order.amount, payType: order.payType }
@@ -196,8 +168,8 @@ const shop: HandlerModule = (r) => {
   r.handle(
     'GET',
     '/toolMall/getToolMall',
-    guarded((ctx) => {
-      const tool = tools.find((t) => t.id === int(ctx, 'query', 'toolId'))
+    signedIn((ctx) => {
+      const tool = tools.find((t) => t.id === int(ctx, 'toolId'))
       return tool ? ok({ postDetailBo: toolRecord(tool) }) : fail('工具不存在')
     }),
   )
@@ -205,8 +177,8 @@ const shop: HandlerModule = (r) => {
   r.handle(
     'GET',
     '/toolMall/getToolPackage',
-    guarded((ctx) => {
-      const found = findPackage(int(ctx, 'query', 'packageId'))
+    signedIn((ctx) => {
+      const found = findPackage(int(ctx, 'packageId'))
       if (!found) return fail('套餐不存在')
       return ok({ toolMall: toolRecord(found.tool), toolPackage: packageRecord(found.pack) })
     }),
@@ -215,9 +187,8 @@ const shop: HandlerModule = (r) => {
   r.handle(
     'GET',
     '/toolMall//getMyTool',
-    guarded((ctx, user) => {
-      const tab = int(ctx, 'query', 'isExpire')
-      if (tab !== 0 && tab !== 1) throw new Refusal('isExpire must be 0 or 1')
+    signedIn((ctx, user) => {
+      const tab = int(ctx, 'isExpire', { min: 0, max: 1 }) ?? 0
       const now = Date.now()
       const rows: MyTool[] = []
       for (const owned of rights.toolsOf(user.id)) {
@@ -242,14 +213,14 @@ const shop: HandlerModule = (r) => {
   r.handle(
     'POST',
     '/tool/addToolOrder',
-    guarded((ctx, user) => {
+    signedIn((ctx, user) => {
       if (!ownUserId(ctx, user)) return fail('用户信息不匹配')
-      const payType = payTypeOf(ctx, 'body')
-      const found = findPackage(int(ctx, 'body', 'toolPackageId'))
-      const toolId = int(ctx, 'body', 'toolId')
+      const payType = payTypeOf(ctx)
+      const found = findPackage(int(ctx, 'toolPackageId'))
+      const toolId = int(ctx, 'toolId')
       if (!found || (toolId !== undefined && found.tool.id !== toolId)) return fail('套餐不存在')
       if (found.tool.isShelf !== 0) return fail('该工具已下架')
-      const couponId = int(ctx, 'query', 'couponId' satisfies keyof CouponQuery)
+      const couponId = int(fromQuery(ctx), 'couponId' satisfies keyof CouponQuery)
       const now = Date.now()
       const priced = price(user, levelPrice(found.pack, rights.levelOf(user.id, now)), couponId, now)
       if (typeof priced === 'string') return fail(priced)
@@ -283,8 +254,8 @@ const shop: HandlerModule = (r) => {
   r.handle(
     'GET',
     '/manage/vipPackage',
-    guarded((ctx) => {
-      const pack = vipPackages.find((p) => p.id === int(ctx, 'query', 'packageId'))
+    signedIn((ctx) => {
+      const pack = vipPackages.find((p) => p.id === int(ctx, 'packageId'))
       return pack ? ok({ vipPackage: pack }) : fail('套餐不存在')
     }),
   )
@@ -302,15 +273,15 @@ const shop: HandlerModule = (r) => {
   r.handle(
     'POST',
     '/manage/addVipOrder',
-    guarded((ctx, user) => {
+    signedIn((ctx, user) => {
       if (!ownUserId(ctx, user)) return fail('用户信息不匹配')
-      const payType = payTypeOf(ctx, 'body')
-      const pack = vipPackages.find((p) => p.id === int(ctx, 'body', 'packageId'))
+      const payType = payTypeOf(ctx)
+      const pack = vipPackages.find((p) => p.id === int(ctx, 'packageId'))
       if (!pack) return fail('套餐不存在')
       const now = Date.now()
       // The renewal or upgrade is the server's own judgement of the membership it holds.
       if (rights.levelOf(user.id, now) > pack.level) return fail('不能续费比当前等级低的套餐')
-      const priced = price(user, pack.price, int(ctx, 'query', 'couponId'), now)
+      const priced = price(user, pack.price, int(fromQuery(ctx), 'couponId'), now)
       if (typeof priced === 'string') return fail(priced)
       const order = place(
         user,
@@ -334,6 +305,15 @@ const shop: HandlerModule = (r) => {
 
   r.handle('POST', '/manage/continuePayVipOrder', continuePay('vip'))
   r.handle('GET', '/manage/getOrderById', status('vip', 'vipOrderId', 'vipOrderVo'))
+
+  // Tests change what a tool shows: {id, ...fields} (its packages stay as seeded).
+  r.control('POST', '/shop/tool', (ctx) => {
+    const { id, toolPackagesList: _packages, ...fields } = asRecord(ctx.body)
+    const tool = tools.find((t) => t.id === id)
+    if (!tool) return { status: 404, body: { message: 'no such tool' } }
+    Object.assign(tool, fields)
+    return { status: 200, body: { id } }
+  })
 
   // Tests age an order past its payment time: {orderNo}.
   r.control('POST', '/orders/age', (ctx) => {

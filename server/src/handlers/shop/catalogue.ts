@@ -85,7 +85,8 @@ export function seedTools(origin: string, now: number = Date.now()): SeedTool[] 
       toolPackagesList: [pkg(31, 3, '体验包', [990, 990, 890, 790], { days: 7 })],
     },
     {
-      id: 4,
+      // The digital-human tool: its production time is what the video pages spend.
+      id: 63,
       toolName: 'AI数字人视频',
       imgUrl: 'tool/digital-human.png',
       promotionEndTime: now + 10 * DAY_MS,
@@ -98,8 +99,8 @@ export function seedTools(origin: string, now: number = Date.now()): SeedTool[] 
       deviceBinding: '0',
       jumpUrl: '/views/tools/wisdom-man/home',
       toolPackagesList: [
-        pkg(41, 4, '60分钟', [19900, 17900, 15900, 13900], { seconds: 3600 }),
-        pkg(42, 4, '10分钟', [3900, 3500, 3200, 2900], { seconds: 600 }),
+        pkg(631, 63, '60分钟', [19900, 17900, 15900, 13900], { seconds: 3600 }),
+        pkg(632, 63, '10分钟', [3900, 3500, 3200, 2900], { seconds: 600 }),
       ],
     },
     {

@@ -1,0 +1,4 @@
+import CheckoutPanel from './checkout-panel.vue'
+
+export { CheckoutPanel }
+export default CheckoutPanel

@@ -1,0 +1,4 @@
+import CouponCard from './coupon-card.vue'
+
+export { CouponCard }
+export default CouponCard

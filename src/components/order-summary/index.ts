@@ -1,0 +1,4 @@
+import OrderSummary from './order-summary.vue'
+
+export { OrderSummary }
+export default OrderSummary

@@ -1,0 +1,4 @@
+import PackagePopup from './package-popup.vue'
+
+export { PackagePopup }
+export default PackagePopup

@@ -1,0 +1,4 @@
+import VipInfo from './vip-info.vue'
+
+export { VipInfo }
+export default VipInfo

@@ -1,0 +1,142 @@
+// The shop journeys: a member buys a tool with a coupon through WeChat Pay and finds it under my
+// tools; a wallet payment with too little balance is refused before any order is placed; a member
+// renews the membership in the VIP centre and sees it on the "my" tab.
+import { afterEach, beforeEach, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { accessibilityFaults } from './accessibility'
+import { control, openApp, signIn, type OpenApp } from './harness'
+
+const MEMBER = '13800000000'
+
+let app: OpenApp | undefined
+
+beforeEach(() => control.reset())
+afterEach(async () => {
+  await app?.close()
+  app = undefined
+})
+
+interface StandInWindow {
+  __standIn: {
+    pending(): { facility: string; args: Record<string, unknown> }[]
+    complete(facility: string): void
+  }
+}
+
+const activePage = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
+const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
+
+async function reachHome(page: Page) {
+  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
+  await page.locator('[data-test="tabbar"]').waitFor({ timeout: 20_000 })
+}
+
+/** From the home tab's tool mall to the checkout of the tool's first package. */
+async function checkoutOf(page: Page, toolName: string) {
+  const home = activePage(page, '/views/home/index')
+  await home.locator('[data-test="tool-card"]').filter({ hasText: toolName }).first().click({ timeout: 20_000 })
+  const detail = activePage(page, '/views/home/shop/shop-detail')
+  await detail.locator('[data-test="price-ladder"]').waitFor({ timeout: 20_000 })
+  await detail.locator('[data-test="buy"]').click()
+  await page.locator('[data-test="package-buy"]:visible').click()
+  const pay = activePage(page, '/views/home/shop/pay')
+  await pay.locator('[data-test="pay-way-1"]').waitFor({ timeout: 20_000 })
+  return pay
+}
+
+async function sheet(page: Page, facility: string) {
+  await expect
+    .poll(() => page.evaluate((f) => (window as unknown as StandInWindow).__standIn.pending().some((p) => p.facility === f), facility), { timeout: 10_000 })
+    .toBe(true)
+  return page.evaluate((f) => (window as unknown as StandInWindow).__standIn.pending().find((p) => p.facility === f)!.args, facility)
+}
+
+it('buys a tool with a coupon through WeChat Pay, sees 支付成功 and finds the tool under my tools', async () => {
+  const session = await signIn(MEMBER)
+  app = await openApp({ storage: { ...session.storage, vipLevel: 1 } })
+  const { page } = app
+  await reachHome(page)
+  const pay = await checkoutOf(page, '附近客源包')
+
+  // The level-1 price, then the 10 yuan coupon off it.
+  await expect.poll(() => pay.locator('[data-test="pay-money"]').textContent()).toBe('￥89.00')
+  await pay.locator('[data-test="coupon-row"]').click()
+  await page.locator('[data-test="coupon-choice"]:visible').filter({ hasText: '新人立减券' }).click()
+  await expect.poll(() => pay.locator('[data-test="coupon-off"]').textContent()).toBe('-10.00')
+  await expect.poll(() => pay.locator('[data-test="pay-money"]').textContent()).toBe('￥79.00')
+  expect(await accessibilityFaults(page, 'checkout')).toEqual([])
+
+  await pay.locator('[data-test="pay-way-1"]').click()
+  // A double tap places one order.
+  await pay.locator('[data-test="pay-now"]').dblclick()
+  const args = await sheet(page, 'payment.wxpay')
+  expect(args).toMatchObject({ order: '附近客源包', amount: '79.00' })
+  await page.evaluate(() => (window as unknown as StandInWindow).__standIn.complete('payment.wxpay'))
+
+  // The poll's first query comes 5 s after the payment; the result page replaces the checkout.
+  const result = activePage(page, '/views/home/shop/pay-status')
+  await result.waitFor({ timeout: 15_000 })
+  expect(await result.locator('[data-test="pay-result"]').textContent()).toBe('支付成功')
+  expect(await result.locator('[data-test="paid"]').textContent()).toContain('￥79.00')
+  const orders = (await control.requests()).filter((r) => r.path === '/tool/addToolOrder')
+  expect(orders).toHaveLength(1)
+  expect(orders[0].query).toBe('couponId=101')
+
+  await result.locator('[data-test="my-tools"]').click()
+  const mine = activePage(page, '/views/home/shop/my-tool')
+  await expect.poll(() => mine.locator('[data-test="tool-row"]').allTextContents(), { timeout: 10_000 }).toContainEqual(expect.stringContaining('附近客源包'))
+  expect(await accessibilityFaults(page, 'my tools')).toEqual([])
+})
+
+it('refuses a wallet payment when the balance is too small, and places no order', async () => {
+  const session = await signIn(MEMBER)
+  await control.call('POST', '/wallet', { phone: MEMBER, fen: 100 })
+  app = await openApp({ storage: { ...session.storage, vipLevel: 1 } })
+  const { page } = app
+  await reachHome(page)
+  const pay = await checkoutOf(page, '精准获客年卡')
+
+  await pay.locator('[data-test="pay-way-0"]').click()
+  await expect.poll(() => pay.locator('[data-test="pay-way-0"]').textContent()).toContain('（￥1.00）')
+  await pay.locator('[data-test="pay-now"]').click()
+  await expect.poll(() => toast(page).textContent()).toBe('余额不足，请选择其他支付方式')
+  expect((await control.requests()).filter((r) => r.path === '/tool/addToolOrder')).toEqual([])
+  expect(await activePage(page, '/views/home/shop/pay').count()).toBe(1)
+})
+
+it('renews the membership in the VIP centre and shows it on the my tab', async () => {
+  const session = await signIn(MEMBER)
+  app = await openApp({ storage: { ...session.storage, vipLevel: 1 } })
+  const { page } = app
+  await reachHome(page)
+  await page.locator('[data-test="tabbar-item-3"]').click()
+  const my = activePage(page, '/views/my/index')
+  const expiryBefore = await my.locator('[data-test="vip-expiry"]').textContent({ timeout: 20_000 })
+  await my.locator('[data-test="vip-card"] button').first().click()
+
+  const centre = activePage(page, '/views/my/vip-center/index')
+  await centre.locator('[data-test="vip-tile"]').first().waitFor({ timeout: 20_000 })
+  expect(await centre.locator('[data-test="vip-state"]').textContent()).toBe('已购买黄金会员')
+  expect(await accessibilityFaults(page, 'VIP centre')).toEqual([])
+  // Choosing the member's own level renews it.
+  await centre.locator('[data-test="vip-tile"]').first().click()
+  expect(await centre.locator('[data-test="bottom-pay"]').textContent()).toContain('￥299立即续费')
+  await centre.locator('[data-test="bottom-pay"]').click()
+
+  const pay = activePage(page, '/views/home/shop/pay-vip')
+  await expect.poll(() => pay.locator('[data-test="pay-money"]').textContent(), { timeout: 20_000 }).toBe('￥299.00')
+  await pay.locator('[data-test="pay-way-0"]').click()
+  await pay.locator('[data-test="pay-now"]').click()
+  const result = activePage(page, '/views/home/shop/pay-status')
+  await result.waitFor({ timeout: 15_000 })
+  expect(await result.locator('[data-test="pay-result"]').textContent()).toBe('支付成功')
+  const order = (await control.requests()).find((r) => r.path === '/manage/addVipOrder')!
+  expect(JSON.parse(order.body)).toMatchObject({ packageId: 1, amount: 299, realPay: 299, payType: 0, orderType: 1 })
+
+  await result.locator('[data-test="view-now"]').click()
+  await page.locator('[data-test="tabbar-item-3"]').click()
+  await expect.poll(() => my.locator('[data-test="vip-card"]').textContent(), { timeout: 10_000 }).toContain('黄金会员')
+  await expect.poll(() => my.locator('[data-test="vip-expiry"]').textContent(), { timeout: 10_000 }).not.toBe(expiryBefore)
+  expect(await my.locator('[data-test="vip-badge"]').getAttribute('src')).toBe('/static/vipCenter/vip1_logo.png')
+  expect(await my.locator('[data-test="balance"]').textContent()).toContain('589.00')
+})
