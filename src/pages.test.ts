@@ -1,6 +1,7 @@
 // The page table as the frame reads it: which pages exist, which are tabs, and how a path finds its page.
 import { describe, expect, it } from 'vitest'
-import { entry, findRoute, PLACEHOLDER_PATH, resolvePage, routes, tabBar, TAB_INDEX } from './pages'
+import { entry, findRoute, resolvePage, routes, tabBar, TAB_INDEX } from './pages'
+import { pageFiles } from './page-files'
 
 const TAB_PATHS = ['/views/home/index', '/views/bussiness/index', '/views/message/index', '/views/my/index']
 
@@ -55,12 +56,11 @@ describe('page table', () => {
     expect(findRoute('/views/nowhere')).toBeUndefined()
   })
 
-  it('opens the placeholder for a route whose page file does not exist yet', async () => {
+  it('has a page file for every route, and a route without one fails to open instead of showing nothing', async () => {
+    expect(routes.filter((r) => r.path !== entry && !pageFiles[`.${r.path}.vue`]).map((r) => r.path)).toEqual([])
     const files = { './views/my/setting/index.vue': async () => ({ default: { name: 'Setting' } }) }
     expect(await resolvePage('/views/my/setting/index', files)()).toEqual({ default: { name: 'Setting' } })
-    const placeholder = await resolvePage('/views/not-written/index', files)()
-    expect(placeholder.default).toBe((await import(`./views/placeholder/index.vue`)).default)
-    expect(PLACEHOLDER_PATH).toBe('/views/placeholder/index')
+    await expect(resolvePage('/views/not-written/index', files)()).rejects.toThrow('no page file for /views/not-written/index')
   })
 
   it('draws the tab bar in its colours with the wide middle button', () => {

@@ -1,8 +1,8 @@
 // The app's page table: every route in the order the phone build lists them, with the window
 // options each page needs, and the tab bar with its middle button.
 //
-// Page files are found by path, so adding `src/views/a/b.vue` is all it takes to give the route
-// `/views/a/b` its page; until then the route shows the placeholder page.
+// Page files are found by path: `src/views/a/b.vue` is the page of the route `/views/a/b`. Every
+// route has its file (a test holds the table to it).
 import type { RouteRecord, SubWindow, TabBarConfig } from '@/platform/types'
 import type { PageModule } from './page-files'
 import EntryPage from './views/indexPage/index.vue'
@@ -10,11 +10,11 @@ import EntryPage from './views/indexPage/index.vue'
 type PageLoader = () => Promise<PageModule>
 
 export const ENTRY_PATH = '/views/indexPage/index'
-export const PLACEHOLDER_PATH = '/views/placeholder/index'
 
 const ENTRY_FILE = './views/indexPage/index.vue'
 const loadEntryPage: PageLoader = () => Promise.resolve({ default: EntryPage })
-const loadPlaceholder: PageLoader = () => import('./views/placeholder/index.vue')
+/** What opening a route without a page file gives: a failed load, which the page stack reports. */
+const missingPage = (path: string): PageLoader => () => Promise.reject(new Error(`no page file for ${path}`))
 // The table of page files loads once, with the first page opened after the entry page.
 const loadPageFiles = (): Promise<Record<string, PageLoader>> => import('./page-files').then((m) => m.pageFiles)
 
@@ -24,14 +24,14 @@ function pageFileKey(path: string): string {
 }
 
 /**
- * The lazy loader of a route's page, or the placeholder page while the file does not exist. The
- * entry page paints the first screen, so it comes with the app's own chunk instead of after it.
+ * The lazy loader of a route's page. The entry page paints the first screen, so it comes with the
+ * app's own chunk instead of after it.
  */
 export function resolvePage(path: string, files?: Record<string, () => Promise<PageModule>>): PageLoader {
   const key = pageFileKey(path)
-  if (files) return files[key] ?? loadPlaceholder
+  if (files) return files[key] ?? missingPage(path)
   if (key === ENTRY_FILE) return loadEntryPage
-  return () => loadPageFiles().then((table) => (table[key] ?? loadPlaceholder)())
+  return () => loadPageFiles().then((table) => (table[key] ?? missingPage(path))())
 }
 
 type RouteOptions = Omit<RouteRecord, 'path' | 'component'>

@@ -23,7 +23,7 @@ const PLACEHOLDER_RING_SHA256 = new Set([
 
 const DEVICE_SCALE = 2
 
-/** Route paths of the written pages: page files under src/views, not their parts nor the placeholder. */
+/** Route paths of the written pages: page files under src/views, not their parts. */
 function writtenRoutes(): { route: string; tab: boolean }[] {
   const table = readFileSync(join(ROOT, 'src', 'pages.ts'), 'utf8')
   const views = join(ROOT, 'src', 'views')
@@ -39,7 +39,7 @@ function writtenRoutes(): { route: string; tab: boolean }[] {
   }
   walk(views)
   return found
-    .filter((route) => route !== '/views/placeholder/index' && table.includes(`'${route}'`))
+    .filter((route) => table.includes(`'${route}'`))
     .sort()
     .map((route) => ({ route, tab: new RegExp(`\\['${route}', \\{[^\\]]*tab: true`).test(table) }))
 }
