@@ -1,9 +1,10 @@
 // The global page event "update": a child page (tag picker, contact editor, member page) hands
 // its result to the form below it, then goes back. Every form alive at that moment receives it.
-import { $emit, $off, $on, onShow, onUnload } from '@/platform'
+import { $off, $on, onShow, onUnload } from '@/platform'
 import type { TagInfo } from '@/api/common/types'
+import { emitGlobalEvent } from './use-global-event'
 
-export const UPDATE_EVENT = 'update'
+export const UPDATE_EVENT = 'update' as const
 
 export type UpdatePayload =
   | { type: 'tag'; list: TagInfo[] }
@@ -12,7 +13,7 @@ export type UpdatePayload =
   | { type: 'user'; list: Array<Record<string, unknown>> }
 
 export function postUpdate(payload: UpdatePayload): void {
-  $emit(UPDATE_EVENT, payload)
+  emitGlobalEvent(UPDATE_EVENT, payload)
 }
 
 /**

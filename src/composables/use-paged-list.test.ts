@@ -193,7 +193,7 @@ describe('paged list shapes', () => {
     })
     const first = list.reload()
     await until(() => list.rows.value.length === 3)
-    expect(list.status.value).toBe('loading')
+    expect(list.status.value).toBe('pausing')
     await standIn.clearRequests()
     await list.loadMore()
     expect(await pagesAsked()).toEqual([])

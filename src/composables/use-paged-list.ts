@@ -9,10 +9,11 @@ import { readOutcome, tellOutcome } from './use-request'
 import { recordsOf } from '@/utils/records'
 
 /**
- * `idle` before the first load, `loading` while a page is on the way, `ready` when a further page
- * may follow, `finished` after the last page, `failed` when the last load failed (retry repeats it).
+ * `idle` before the first load, `loading` while a page is on the way, `pausing` for the `pauseMs`
+ * after a page, `ready` when a further page may follow, `finished` after the last page, `failed`
+ * when the last load failed (retry repeats it).
  */
-export type PagedStatus = 'idle' | 'loading' | 'ready' | 'finished' | 'failed'
+export type PagedStatus = 'idle' | 'loading' | 'pausing' | 'ready' | 'finished' | 'failed'
 
 export const DEFAULT_PAGE_SIZE = 10
 
@@ -185,7 +186,8 @@ export function usePagedList<D, Row, Query, PageField extends string, SizeField 
     const sent = Array.isArray(outcome.res.data) ? outcome.res.data.length : came.length
     const last = isLastPage(number, sent, info?.totalPages) || (cursor !== undefined && oldestCursor() === null)
     if (!last && options.pauseMs) {
-      // Held as loading, so that a reach-bottom during the pause asks nothing.
+      // A reach-bottom during the pause asks nothing.
+      status.value = 'pausing'
       await wait(options.pauseMs)
       if (mine !== generation) return
     }

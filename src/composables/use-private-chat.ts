@@ -17,17 +17,24 @@ export function quotaTitle(count: number): string {
   return `剩余私聊次数:${count}`
 }
 
-export function usePrivateChat(target: () => ChatTargetParams) {
+export interface PrivateChatTexts {
+  /** Said when the quota could not be asked (default "请求失败"). */
+  quotaFailText?: string
+  /** Said when the chat could not be spent (default "请求失败"). */
+  spendFailText?: string
+}
+
+export function usePrivateChat(target: () => ChatTargetParams, texts: PrivateChatTexts = {}) {
   const phoneNotice = useFirstUse(PHONE_CALL_NOTICE)
 
   const quota = useRequest((params: ChatTargetParams) => api.bussiness.surplusTodayChat(params), {
-    failText: '请求失败',
+    failText: texts.quotaFailText ?? '请求失败',
     read: (data): Quota | undefined => {
       const record = data?.surplusTodayChat
       return record && typeof record === 'object' ? record : undefined
     },
   })
-  const spend = useRequest((params: ChatTargetParams) => api.bussiness.addChatRecord(params), { failText: '请求失败' })
+  const spend = useRequest((params: ChatTargetParams) => api.bussiness.addChatRecord(params), { failText: texts.spendFailText ?? '请求失败' })
 
   // The number is asked again on every call, so it is never kept.
   function dial(phoneNumber: string): void {

@@ -14,8 +14,8 @@ export interface RecordFormOptions<F, Id, D, S> {
   blank: () => F
   /** Asks for the record being edited. */
   load: (id: Id) => Promise<ApiResult<D>>
-  /** The form of the stored record; `undefined` marks the answer unusable. */
-  read: (data: D | undefined, id: Id) => F | undefined
+  /** The form of the stored record (`form` is the form as it stands); `undefined` marks the answer unusable. */
+  read: (data: D | undefined, id: Id, form: F) => F | undefined
   /** Sends the form; `editing` is true for a stored record. */
   save: (form: F, editing: boolean) => Promise<ApiResult<S>>
   /** A reason the form may not be sent yet (told to the user), or `undefined`. */
@@ -47,7 +47,7 @@ export function useRecordForm<F, Id, D, S = unknown>(options: RecordFormOptions<
 
   const record = useRequest((id: Id) => options.load(id), {
     failText: options.loadFailText,
-    read: (data) => (openId === undefined ? undefined : options.read(data, openId)),
+    read: (data) => (openId === undefined ? undefined : options.read(data, openId, form.value)),
   })
   const save = useRequest((value: F, editing: boolean) => options.save(value, editing), { failText: options.saveFailText })
 

@@ -6,7 +6,7 @@ import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { inject } from 'vitest'
 import type { TestProject } from 'vitest/node'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, selectors, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { findChromium } from '../../scripts/find-chromium.mjs'
 import { setStorageSync } from '../../src/platform/storage'
 import type { RecordedRequest } from '../../server/src/recorder'
@@ -149,6 +149,8 @@ export interface OpenApp {
 export async function openApp(options: { path?: string; storage?: Record<string, unknown> } = {}): Promise<OpenApp> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+  // The app marks its elements for tests with `data-test`; `getByTestId` looks there.
+  selectors.setTestIdAttribute('data-test')
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

@@ -2,12 +2,11 @@
 // (public with the search page's filters and sorts, one seller's for a card, the user's
 // favourites) and the favourite switch.
 import type { Post } from '../../../src/api/goodsSource/types'
-import type { TagInfo } from '../../../src/api/common/types'
 import type { Db, HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
 import { mayReachUser, readPostTags, SEED_TAGS } from './opportunities'
 import { TEXT_CAP, list, text } from '../input'
-import { asRecord, callerId, favouriteKey, field, isWebAddress, MAX_PICTURE_ADDRESS, pageOf, pageReply, pictureList, regionPrefix, wholeNumber } from './posts-common'
+import { asRecord, callerId, favouriteKey, field, isWebAddress, MAX_PICTURE_ADDRESS, pageOf, pageReply, pictureList, regionPrefix, tagsOf, visiblePost, wholeNumber } from './posts-common'
 
 const MAX_TITLE = 16
 const MAX_CONTENT = 1000
@@ -104,16 +103,9 @@ const goods: HandlerModule = (r) => {
   })
   goodsByDb.set(r.db, () => rows)
 
-  function visible(ctx: HandlerContext, idText: string): GoodsRow | undefined {
-    const row = rows.find((g) => g.id === wholeNumber(idText) && !g.disabled)
-    if (!row) return undefined
-    return row.status === PASSED || row.userId === callerId(ctx) ? row : undefined
-  }
-
-  function tagsOf(ids: number[]): TagInfo[] {
-    // Goods posts carry the business tags of the opportunities module.
-    return ids.map((id) => SEED_TAGS.find((t) => t.id === id)).filter((t): t is TagInfo => t !== undefined)
-  }
+  const visible = (ctx: HandlerContext, idText: string) => visiblePost(rows, ctx, idText)
+  // Goods posts carry the business tags of the opportunities module.
+  const tagsOfGoods = (ids: number[]) => tagsOf(SEED_TAGS, ids)
 
   function listRow(ctx: HandlerContext, row: GoodsRow): Post {
     const seller = r.db.users.get(row.userId)
@@ -169,7 +161,7 @@ const goods: HandlerModule = (r) => {
       post: {
         ...listRow(ctx, row),
         content: row.content,
-        tagList: tagsOf(row.tagIds),
+        tagList: tagsOfGoods(row.tagIds),
         sortList: row.sortList.map((name) => ({ name })),
         imageUrlList: row.bannerList,
         // The seller's number goes out by the opportunities' rule: to the seller, or to a viewer

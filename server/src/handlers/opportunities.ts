@@ -20,7 +20,7 @@ import { fail, ok } from '../types'
 import { PROFESSION_TAGS } from './card/seed'
 import { dayOf } from './shared'
 import { TEXT_CAP, text } from '../input'
-import { asRecord, callerId, favouriteKey, field, isWebAddress, pageOf, pageReply, pictureList, regionPrefix, splitList, wholeNumber } from './posts-common'
+import { asRecord, callerId, favouriteKey, field, isWebAddress, pageOf, pageReply, pictureList, regionPrefix, splitList, tagsOf, visiblePost, wholeNumber } from './posts-common'
 
 export const DAILY_PRIVATE_CHATS = 3
 export const MAX_TAGS = 10
@@ -203,17 +203,7 @@ const opportunities: HandlerModule = (r) => {
     return chats.some((c) => c.userId === userId && (c.chanceId === chance.id || (c.chanceId === null && c.targetUserId === chance.userId)))
   }
 
-  /** A post the caller may see: a passed one, or one of the caller's own. */
-  function visibleChance(ctx: HandlerContext, idText: string): ChanceRow | undefined {
-    const id = wholeNumber(idText)
-    const chance = chances.find((c) => c.id === id && !c.disabled)
-    if (!chance) return undefined
-    return chance.status === REVIEW.passed || chance.userId === callerId(ctx) ? chance : undefined
-  }
-
-  function tagsOf(ids: number[]): TagInfo[] {
-    return ids.map((id) => SEED_TAGS.find((t) => t.id === id)).filter((t): t is TagInfo => t !== undefined)
-  }
+  const visibleChance = (ctx: HandlerContext, idText: string) => visiblePost(chances, ctx, idText)
 
   /** The record as the caller may see it. */
   function publicChance(ctx: HandlerContext, chance: ChanceRow): BusinessChance {
@@ -235,7 +225,7 @@ const opportunities: HandlerModule = (r) => {
       industryId: chance.industryId,
       industryName: chance.industryName,
       imageUrl: chance.imageUrl,
-      tagInfoList: tagsOf(chance.tagIds),
+      tagInfoList: tagsOf(SEED_TAGS, chance.tagIds),
       isFavorite: favourites.has(favouriteKey(viewer, chance.id)),
       status: chance.status,
     }

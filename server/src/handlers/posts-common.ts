@@ -1,5 +1,6 @@
 // Request readers and list helpers the post modules (opportunities and goods) share: both take
 // their fields from the query or the body alike, page their lists alike and key favourites alike.
+import type { TagInfo } from '../../../src/api/common/types'
 import type { HandlerContext, Reply } from '../types'
 import { ok } from '../types'
 import { list } from '../input'
@@ -65,3 +66,23 @@ export const callerId = (ctx: HandlerContext): number => ctx.session?.userId ?? 
 
 /** A favourite as the post modules keep it: one user's mark on one post. */
 export const favouriteKey = (userId: number, postId: number): string => `${userId}:${postId}`
+
+/** Review state of a post anyone may see. */
+const PASSED = 3
+
+/** A post the caller may see: a passed one, or one of the caller's own; never a deleted one. */
+export function visiblePost<T extends { id: number; userId: number; status: number; disabled: boolean }>(
+  rows: readonly T[],
+  ctx: HandlerContext,
+  idText: string,
+): T | undefined {
+  const id = wholeNumber(idText)
+  const row = rows.find((r) => r.id === id && !r.disabled)
+  if (!row) return undefined
+  return row.status === PASSED || row.userId === callerId(ctx) ? row : undefined
+}
+
+/** The tags of `ids` among `tags`, in the order asked; an unknown id is left out. */
+export function tagsOf(tags: readonly TagInfo[], ids: readonly number[]): TagInfo[] {
+  return ids.map((id) => tags.find((t) => t.id === id)).filter((t): t is TagInfo => t !== undefined)
+}

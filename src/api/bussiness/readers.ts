@@ -16,8 +16,7 @@ export const readBusinessChance = recordOf<BusinessChance>(
     gmtModified: num,
     title: orElse(text, ''),
     content: orElse(text, ''),
-    // Anything but a purchase is shown as a supply.
-    chanceType: orElse(oneOf(1, 2), 2),
+    chanceType: oneOf(1, 2),
     address: text,
     areaCode: text,
     industryId: num,

@@ -20,7 +20,8 @@ export interface BusinessChance {
   gmtModified?: number
   title: string
   content: string
-  chanceType: ChanceType
+  /** Absent when the server sent no known type. */
+  chanceType?: ChanceType
   address?: string
   /** The 6-digit region value, without "000000". */
   areaCode?: string

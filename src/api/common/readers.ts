@@ -21,6 +21,7 @@ export const readUserInfoRecord = recordOf<UserInfo>(
     vipLevel: readLevel,
     walletMoney: orElse(num, 0),
   },
+  // A profile without its user is no profile.
   ['userId'],
 )
 

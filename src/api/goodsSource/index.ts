@@ -11,6 +11,7 @@ import type {
 } from './types'
 
 export type * from './types'
+export * from './readers'
 
 export class GoodsSourceApi extends ApiGroup {
   findProductSpuList(params: ProductSpuListParams) {

@@ -167,11 +167,10 @@ export interface CompanyMember {
 }
 
 /** A company micro website. */
-export interface MicroWebsite {
-  id: number | string
+/** The fields a micro-website and its form share; picture lists as comma-joined addresses. */
+interface MicroWebsiteFields {
   companyName: string
   companyIcon?: string
-  industryName?: string
   industryId?: number | string
   industry?: string
   mainBusiness?: string
@@ -189,13 +188,18 @@ export interface MicroWebsite {
   mail?: string
   address?: string
   companyMembersList?: CompanyMember[]
-  tags?: string | TagInfo[]
   bannerList?: string
   certificateImageList?: string
   partnerImageList?: string
   companyImageList?: string
   memberImageList?: string
   [field: string]: unknown
+}
+
+export interface MicroWebsite extends MicroWebsiteFields {
+  id: number | string
+  industryName?: string
+  tags?: string | TagInfo[]
 }
 
 export interface MicroWebsiteData {
@@ -221,36 +225,11 @@ export interface UploadTokenRecord {
   [field: string]: unknown
 }
 
-/** The micro-website form, sent as JSON text; picture lists as comma-joined addresses. */
-export interface MicroWebsiteForm {
+/** The micro-website form, sent as JSON text. */
+export interface MicroWebsiteForm extends MicroWebsiteFields {
   id?: number | string
-  companyName: string
-  industryId?: number | string
-  industry?: string
-  mainBusiness?: string
-  companyIntroduction?: string
-  phoneNumber?: string
-  areaCode?: string
-  area?: string
-  annualTurnover?: string
-  companySize?: string
-  legalRepresentative?: string
-  registerMoney?: string
-  createDate?: string
-  companyLink?: string
-  landlineNumber?: string
-  mail?: string
-  address?: string
-  companyMembersList?: CompanyMember[]
   /** Tag ids joined by ",". */
   tags?: string
-  bannerList?: string
-  companyIcon?: string
-  certificateImageList?: string
-  partnerImageList?: string
-  companyImageList?: string
-  memberImageList?: string
-  [field: string]: unknown
 }
 
 export interface IsCompanyMemberData {

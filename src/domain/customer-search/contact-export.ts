@@ -3,9 +3,7 @@
 import { ref } from 'vue'
 import { api } from '@/api'
 import { addPhoneContact, ContactsError, showToast } from '@/platform'
-import { CONTACT_NAME_PREFIX, firstPhoneNumber } from '@/utils/tools'
-import { decrypt } from '@/utils/tools'
-import { checkPermission } from '@/utils/tools'
+import { CONTACT_NAME_PREFIX, firstPhoneNumber, decrypt, checkPermission } from '@/utils/tools'
 
 export const NOTHING_TO_EXPORT_TEXT = '暂无信息可以导入'
 export const EXPORTED_TEXT = '导出成功'

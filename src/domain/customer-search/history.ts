@@ -1,7 +1,7 @@
 // Search histories of the whole-network and company searches: at most ten words, newest first,
 // a word already kept stays where it is.
 import { ref } from 'vue'
-import { removeStorageSync, setStorageSync } from '@/platform'
+import { removeStorageSync, setStorageSync, showToast } from '@/platform'
 import { readStoredList } from '@/utils/session'
 
 export const HISTORY_LIMIT = 10
@@ -37,4 +37,36 @@ export function useSearchHistory(key: string) {
   }
 
   return { list, add, clear }
+}
+
+/** Fewer characters than this (blanks aside) are no search. */
+export const MIN_KEYWORD = 2
+export const KEYWORD_TOO_SHORT_TEXT = '请输入至少两个字符'
+
+/**
+ * A search box with its history: a search of at least two characters (blanks aside) hides the
+ * history, runs `onSearch` and keeps the word; a word of the history is searched again.
+ */
+export function useHistorySearch(key: string, onSearch: (word: string) => void) {
+  const keyword = ref('')
+  const showHistory = ref(true)
+  const history = useSearchHistory(key)
+
+  function search(): void {
+    const word = withoutBlanks(keyword.value)
+    if (word.length < MIN_KEYWORD) {
+      showToast({ title: KEYWORD_TOO_SHORT_TEXT, icon: 'none', duration: 1000 })
+      return
+    }
+    showHistory.value = false
+    onSearch(word)
+    history.add(word)
+  }
+
+  function select(word: string): void {
+    keyword.value = word
+    search()
+  }
+
+  return { keyword, showHistory, history, search, select }
 }

@@ -1,8 +1,7 @@
 // One number at a time for the dialler and the SMS composer: a record may hold several joined by
 // ";", and the phone gets the one the user picks, never the joined text.
 import { makePhoneCall, sendSms, showActionSheet } from '@/platform'
-import { phoneNumbers } from '@/utils/tools'
-import { checkPermission } from '@/utils/tools'
+import { phoneNumbers, checkPermission } from '@/utils/tools'
 
 export const NO_COMPANY_PHONE_TEXT = '未查询到该公司电话'
 

@@ -69,21 +69,21 @@ export function toChanceRequest(form: ChanceFormState): BusinessChanceForm {
 
 const present = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null
 
-/** The form of a loaded record: fields it lacks keep the form's values. */
+/** The form of a loaded record (as its reader gave it): fields it lacks keep the form's values. */
 export function fromChance(form: ChanceFormState, record: BusinessChance): ChanceFormState {
   const next = { ...form }
-  if (present(record.title)) next.title = String(record.title)
-  if (present(record.content)) next.content = String(record.content)
+  next.title = record.title
+  next.content = record.content
   if (present(record.industryId)) next.industryId = record.industryId
-  if (present(record.areaCode)) next.areaCode = String(record.areaCode)
-  if (present(record.contact)) next.contact = String(record.contact)
-  if (present(record.wechatId)) next.wechatId = String(record.wechatId)
+  if (present(record.areaCode)) next.areaCode = record.areaCode
+  if (present(record.contact)) next.contact = record.contact
+  if (present(record.wechatId)) next.wechatId = record.wechatId
   // Only the two known types are taken over; anything else keeps the form's purchase default.
-  if (String(record.chanceType) === '2' || String(record.chanceType) === '1') next.chanceType = Number(record.chanceType) as ChanceType
-  if (present(record.id)) next.id = record.id
-  next.tags = Array.isArray(record.tagInfoList) ? record.tagInfoList : []
-  next.industry = present(record.industryName) ? String(record.industryName) : ''
-  const urls = String(record.imageUrl ?? '')
+  if (present(record.chanceType)) next.chanceType = record.chanceType
+  next.id = record.id
+  next.tags = record.tagInfoList ?? []
+  next.industry = record.industryName ?? ''
+  const urls = (record.imageUrl ?? '')
     .split(',')
     .filter((url) => url !== '')
   if (urls.length > 0) next.imageList = urls.map((url) => ({ url, pict: url }))

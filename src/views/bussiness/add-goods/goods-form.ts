@@ -2,7 +2,7 @@
 // (prices go in whole fen).
 import type { PostForm } from '@/api/bussiness/types'
 import type { TagInfo } from '@/api/common/types'
-import type { ProductDetailData } from '@/api/goodsSource/types'
+import type { Post, ProductDetailData } from '@/api/goodsSource/types'
 import type { PictItem } from '@/components/sunui-upimg'
 import { fenToYuanValue, yuanToFen } from '@/utils/money'
 
@@ -86,30 +86,29 @@ export function toPostForm(form: GoodsFormState, editing: boolean): PostForm {
   return written
 }
 
-const pictures = (urls: unknown): PictItem[] =>
-  Array.isArray(urls) ? urls.filter((url): url is string => typeof url === 'string' && url !== '').map((url) => ({ url, pict: url })) : []
+const pictures = (urls: readonly string[] | undefined): PictItem[] => (urls ?? []).filter((url) => url !== '').map((url) => ({ url, pict: url }))
 
-function categoryNames(sortList: unknown): string {
-  if (Array.isArray(sortList)) return sortList.map((entry) => String((entry as { name?: unknown })?.name ?? '')).join(',')
-  return typeof sortList === 'string' ? sortList : ''
+function categoryNames(sortList: Post['sortList']): string {
+  if (Array.isArray(sortList)) return sortList.map((entry) => entry.name ?? '').join(',')
+  return sortList ?? ''
 }
 
-/** The form of a loaded post; it has no area fields, so an edit sends neither. */
+/** The form of a loaded post (as its reader gave it); it has no area fields, so an edit sends neither. */
 export function fromPostDetail(id: number | string, data: ProductDetailData): GoodsFormState {
   const post = data.post
   const names = categoryNames(post.sortList)
-  const cover = typeof post.imageUrl === 'string' && post.imageUrl !== '' ? [{ url: post.imageUrl, pict: post.imageUrl }] : []
+  const cover = post.imageUrl ? [{ url: post.imageUrl, pict: post.imageUrl }] : []
   return {
     ...emptyGoodsForm(),
     id,
-    title: String(post.title ?? ''),
-    unit: String(post.unit ?? ''),
-    content: String(post.content ?? ''),
-    price: post.price === undefined || post.price === null ? '' : String(fenToYuanValue(post.price)),
+    title: post.title,
+    unit: post.unit ?? '',
+    content: post.content ?? '',
+    price: post.price === undefined ? '' : String(fenToYuanValue(post.price)),
     productImage: cover,
     bannerList: pictures(data.bannerList),
     imageList: pictures(data.imageList),
-    tagList: Array.isArray(post.tagList) ? post.tagList : [],
+    tagList: post.tagList ?? [],
     sortList: names,
     sortListLabel: names,
   }

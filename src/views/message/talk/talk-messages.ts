@@ -148,13 +148,10 @@ export function prependOlder(older: readonly TalkMessage[], current: readonly Ta
   return [...fresh, ...rest]
 }
 
-/** The oldest server id in the list, where the next older page ends. */
-export function oldestId(list: readonly TalkMessage[]): number | null {
-  for (const m of list) {
-    const id = Number(m.id)
-    if (m.id !== undefined && m.id !== null && Number.isFinite(id) && id > 0) return id
-  }
-  return null
+/** The id the server gave a message, by which older pages are asked; null for one it has not stored yet. */
+export function serverId(m: TalkMessage): number | null {
+  const id = Number(m.id)
+  return m.id !== undefined && m.id !== null && Number.isFinite(id) && id > 0 ? id : null
 }
 
 /** Own messages with their read state from a fresh history page (matched by id, or by fingerprint for local copies). */

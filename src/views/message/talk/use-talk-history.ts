@@ -7,7 +7,7 @@ import { api } from '@/api'
 import { usePagedList, useRequest } from '@/composables'
 import { recordsOf } from '@/utils/records'
 import type { TalkContext } from './talk-context'
-import { applyReadState, mergeLatest, prependOlder, type TalkMessage } from './talk-messages'
+import { applyReadState, mergeLatest, prependOlder, serverId, type TalkMessage } from './talk-messages'
 
 /** Messages per history page: about three screens, so the first one fills the window. */
 export const PAGE_SIZE = 30
@@ -26,7 +26,7 @@ export function useTalkHistory(ctx: TalkContext, scroller: Ref<HTMLElement | nul
   const history = usePagedList({
     load: (paging) => api.chat.getMessagesForApp({ chatId: ctx.chatId.value, ...paging }),
     rows: readHistory,
-    cursor: { field: 'maxMsgId', first: 0, of: (m) => (m.id !== undefined && m.id !== null && Number(m.id) > 0 ? Number(m.id) : null) },
+    cursor: { field: 'maxMsgId', first: 0, of: serverId },
     pageSize: PAGE_SIZE,
   })
   const readState = useRequest(() => api.chat.getMessagesForApp({ chatId: ctx.chatId.value, maxMsgId: 0, pageSize: PAGE_SIZE }), {

@@ -3,7 +3,7 @@ import { setStorageSync } from '@/platform'
 import { api } from '@/api'
 import type { FqaCategory, FqaItem } from '@/api/useAndHelp/types'
 import { STORAGE_KEYS } from '@/store/keys'
-import { pageUrl, settleRequest } from '@/composables'
+import { pageUrl, useRequest } from '@/composables'
 import { readStoredList } from '@/utils/session'
 
 /** A tab of the help centre. */
@@ -41,16 +41,23 @@ export function readQuestions(data: unknown): HelpQuestion[] | undefined {
 }
 
 /**
- * The categories from storage, else from the server. Only an accepted answer with usable categories
- * is stored, so one bad answer never stays for good.
+ * The category tabs: those in storage, else the server's. Only an accepted answer with usable
+ * categories is stored, so one bad answer never stays for good.
  */
-export async function loadHelpCategories(): Promise<HelpCategory[]> {
-  const stored = readCategories(readStoredList<unknown>(STORAGE_KEYS.FQALIST))
-  if (stored) return stored
-  const outcome = await settleRequest(() => api.useAndHelp.getFqaCategoryList(), { read: readCategories })
-  if (!outcome.ok) return []
-  setStorageSync(STORAGE_KEYS.FQALIST, JSON.stringify(outcome.data))
-  return outcome.data
+export function useHelpCategories() {
+  const request = useRequest(() => api.useAndHelp.getFqaCategoryList(), { initial: [] as HelpCategory[], read: readCategories })
+
+  async function load(): Promise<void> {
+    const stored = readCategories(readStoredList<unknown>(STORAGE_KEYS.FQALIST))
+    if (stored) {
+      request.data.value = stored
+      return
+    }
+    const outcome = await request.run()
+    if (outcome.ok) setStorageSync(STORAGE_KEYS.FQALIST, JSON.stringify(outcome.data))
+  }
+
+  return { categories: request.data, load }
 }
 
 /** The question list of a category or a keyword: one page of at most 30. */
