@@ -30,10 +30,14 @@ export const readPost = recordOf<Post>(
   ['id'],
 )
 
-/** The post of a detail answer, with its picture lists. */
+/**
+ * The post of a detail answer, with its picture lists. The seller's `phone` is left out: the app
+ * never shows it (a number is reached only through a private chat), so it is not kept either.
+ */
 export function readProductDetail(data: unknown): ProductDetailData | undefined {
   if (!isRecord(data)) return undefined
-  const post = readPost(data.post)
-  if (!post) return undefined
+  const read = readPost(data.post)
+  if (!read) return undefined
+  const { phone: _private, ...post } = read
   return { post, bannerList: listOf(text)(data.bannerList) ?? [], imageList: listOf(text)(data.imageList) ?? [] }
 }

@@ -142,6 +142,10 @@ describe('REFRESH_MESSAGEBOX', () => {
     await store.REFRESH_MESSAGEBOX()
     expect(store.messageBox).toEqual([row('kept')])
     expect(store.totalUnReadList).toEqual([])
+    // The tab offers a retry; the next usable answer clears it.
+    expect(store.messageBoxFailed).toBe(true)
+    await store.REFRESH_MESSAGEBOX()
+    expect(store.messageBoxFailed).toBe(false)
   })
 })
 

@@ -53,6 +53,8 @@ export interface ChatState {
   shouldMessageBoxRefresh: boolean
   shouldMessageListRefresh: boolean
   shouldJump: boolean
+  /** The last reload of the conversation list got no usable list (the tab then offers a retry). */
+  messageBoxFailed: boolean
 }
 
 export const useChatStore = defineStore('chat', {
@@ -63,6 +65,7 @@ export const useChatStore = defineStore('chat', {
     shouldMessageBoxRefresh: false,
     shouldMessageListRefresh: false,
     shouldJump: false,
+    messageBoxFailed: false,
   }),
   getters: {
     /** Unread messages of listed conversations only; their count is the tab badge. */
@@ -102,11 +105,14 @@ export const useChatStore = defineStore('chat', {
         const res = await chatApi().getChatListsForApp({ accountId: phone, ...CHAT_LIST_QUERY })
         // A list of any other shape, or an entry that is no record, would break the badge getter
         // and the tab's rows: only the conversation records of a list are kept.
-        if (!isOk(res) || !Array.isArray(res.data)) return false
-        this.SET_MESSAGEBOX(recordsIn<Conversation>(res.data))
-        return true
+        const usable = isOk(res) && Array.isArray(res.data)
+        if (usable) this.SET_MESSAGEBOX(recordsIn<Conversation>(res.data))
+        // The tab offers a retry while the last reload failed; a usable answer clears it.
+        this.messageBoxFailed = !usable
+        return usable
       } catch (err) {
         console.warn('[chat] conversation list not loaded', err)
+        this.messageBoxFailed = true
         return false
       }
     },

@@ -46,6 +46,18 @@ export const FIRST_LOADS: FirstLoad[] = [
   },
   // Details
   { family: 'details', name: 'opportunity detail', page: '/views/bussiness/bussiness-detail?chanceId=1', path: '/app/v1/getChanceDetailInfo', shows: ['[data-test="post"]', ...LIST_STATES] },
+  {
+    family: 'details',
+    name: 'opportunity ticker',
+    page: '/views/bussiness/bussiness-detail?chanceId=1',
+    path: '/app/v1/getChatUserNameList',
+    shows: ['[data-test="post"]'],
+    // A name in the ticker to break: the demo user has spent a private chat on the post.
+    before: async (standIn) => {
+      const { token } = await standIn.control<{ token: string }>('POST', '/session', { phone: OWN })
+      await fetch(`${standIn.url}/api/app/v1/addChatRecord`, { method: 'POST', headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, body: 'chanceId=1' })
+    },
+  },
   { family: 'details', name: 'opportunity comments', page: '/views/bussiness/bussiness-detail?chanceId=1', path: '/app/v1/getChanceComment', shows: ['[data-test="comments"]', ...LIST_STATES] },
   { family: 'details', name: 'opportunity replies', page: buildUrl('/views/bussiness/reply-comment', { chanceId: 1, item: JSON.stringify({ id: 1, userName: '演示用户', content: '请问交货周期多久？', gmtModified: 0 }) }), path: '/app/v1/getChanceToComment', shows: ['[data-test="replies"]', ...LIST_STATES] },
   { family: 'details', name: 'personal card', page: '/views/personalInformation/index?userId=2', path: '/app/v1/userStore', shows: ['[data-test="card"]'] },

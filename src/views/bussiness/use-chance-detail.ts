@@ -9,6 +9,8 @@ import { callPageBelow, useRequest } from '@/composables'
 import { readStoredUser } from '@/utils/session'
 import { rowKeys } from '@/utils/records'
 
+const MAX_TICKER_NAMES = 20
+
 export function useChanceDetail() {
   const chanceId = ref(0)
 
@@ -20,7 +22,15 @@ export function useChanceDetail() {
   const { data: tickerTexts, run: loadTicker } = useRequest(() => api.bussiness.getChatUserNameList({ id: chanceId.value }), {
     initial: [] as string[],
     silent: true,
-    read: (data) => (Array.isArray(data) ? data.filter((name): name is string => typeof name === 'string' && name !== '').map((name) => `${name}刚刚私聊了TA`) : undefined),
+    // Only names: anything else in the list would show as "[object Object]刚刚私聊了TA". The ticker
+    // turns through a handful; a longer answer would only stall the page drawing them all.
+    read: (data) =>
+      Array.isArray(data)
+        ? data
+            .filter((name): name is string => typeof name === 'string' && name !== '')
+            .slice(0, MAX_TICKER_NAMES)
+            .map((name) => `${name}刚刚私聊了TA`)
+        : undefined,
   })
   const { data: comments, run: loadComments, status: commentsStatus } = useRequest(() => api.bussiness.getChanceComment({ chanceId: chanceId.value }), {
     initial: [] as ChanceDiscuss[],
