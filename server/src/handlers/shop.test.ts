@@ -160,6 +160,8 @@ describe('the providers settle orders', () => {
   })
 
   it('Alipay: only an order string the server signed is paid', async () => {
+    // The package's 3600 seconds come on top of what the user has left.
+    const before = productionTimeFor(server.registrar).secondsLeft(1, 63)
     const { data } = (await toolOrder({ payType: 2, toolId: 63, toolPackageId: 631 })).body
     const pay = (orderStr: string) =>
       fetch(`${server.url}/alipay/gateway/pay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderStr }) })
@@ -169,9 +171,9 @@ describe('the providers settle orders', () => {
     expect((await pay(data.orderStr)).status).toBe(200)
     expect((await toolStatus(data.toolOrder.id)).data.tToolOrder.status).toBe(1)
     const owned = (await get('/toolMall//getMyTool?isExpire=0')).body.data.find((t: { toolId: number }) => t.toolId === 63)
-    expect(owned).toMatchObject({ configurationType: 2, residueTime: 3600 })
+    expect(owned).toMatchObject({ configurationType: 2, residueTime: before + 3600 })
     // The seconds are the ones the video pages spend.
-    expect(productionTimeFor(server.registrar).secondsLeft(1, 63)).toBe(3600)
+    expect(productionTimeFor(server.registrar).secondsLeft(1, 63)).toBe(before + 3600)
   })
 })
 

@@ -9,7 +9,7 @@ describe('readProductDetail', () => {
       bannerList: ['http://x/1.png', {}],
       imageList: null,
     })
-    expect(detail).toEqual({ post: { id: 1, title: '脐橙', price: 5990, tagList: [{ id: 6, name: '一件代发' }] }, bannerList: ['http://x/1.png'], imageList: [] })
+    expect(detail).toEqual({ post: { id: 1, title: '脐橙', content: '', price: 5990, tagList: [{ id: 6, name: '一件代发' }] }, bannerList: ['http://x/1.png'], imageList: [] })
     expect(readProductDetail({ post: null })).toBeUndefined()
   })
 })

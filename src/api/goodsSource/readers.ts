@@ -4,6 +4,8 @@ import type { TagInfo } from '../common/types'
 import type { Post, ProductDetailData } from './types'
 
 const readId = (value: unknown) => num(value) ?? text(value)
+/** A picture's address: a text that is not empty (a number or '' draws nothing). */
+const pictureAddress = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : undefined)
 const readTag = recordOf<TagInfo>({ id: readId, name: orElse(text, '') }, ['id'])
 const readCategory = (value: unknown) => (isRecord(value) ? { name: text(value.name) } : undefined)
 
@@ -15,11 +17,11 @@ export const readPost = recordOf<Post>(
     userName: text,
     title: orElse(text, ''),
     unit: text,
-    content: text,
+    content: orElse(text, ''),
     // A post without a price keeps none (its form shows an empty field).
     price: num,
     imageUrl: text,
-    imageUrlList: listOf(text),
+    imageUrlList: listOf(pictureAddress),
     tagList: listOf(readTag),
     isFavorite: (value) => bool(value) ?? oneOf(0, 1)(value),
     phone: text,
@@ -39,5 +41,5 @@ export function readProductDetail(data: unknown): ProductDetailData | undefined 
   const read = readPost(data.post)
   if (!read) return undefined
   const { phone: _private, ...post } = read
-  return { post, bannerList: listOf(text)(data.bannerList) ?? [], imageList: listOf(text)(data.imageList) ?? [] }
+  return { post, bannerList: listOf(pictureAddress)(data.bannerList) ?? [], imageList: listOf(pictureAddress)(data.imageList) ?? [] }
 }
