@@ -489,6 +489,31 @@ function templateCoverArt(from, to, face, goodsName) {
   )
 }
 
+
+// The content tools' five trades: their glyph and colour pairs, for posters, article covers and
+// video covers of each trade.
+const TRADES = [
+  ['food', 'restaurant-fill', [['#ff9a4d', '#e8502a'], ['#ffb347', '#ff7a2f'], ['#f06292', '#c2185b']]],
+  ['education', 'graduation-cap-fill', [['#5b95ff', '#1f56d6'], ['#7b5cff', '#4f8dff'], ['#36c2d9', '#1b8fb3']]],
+  ['beauty', 'scissors-2-fill', [['#f48fb1', '#d81b60'], ['#ce93d8', '#8e24aa'], ['#ffab91', '#e64a19']]],
+  ['retail', 'shopping-cart-2-fill', [['#2fc58a', '#0f9f6e'], ['#ffd54f', '#f9a825'], ['#4fc3f7', '#0288d1']]],
+  ['home', 'home-4-fill', [['#a1887f', '#6d4c41'], ['#90a4ae', '#546e7a'], ['#aed581', '#689f38']]],
+]
+
+/** A trade's picture on its colours at any shape: the glyph centred on soft rings, no text to crop. */
+function tradeArt(width, height, from, to, name) {
+  const defs = linear('trade', from, to)
+  const size = Math.min(width, height) * 0.45
+  const cx = width / 2
+  const cy = height / 2
+  const body =
+    `<rect width="${width}" height="${height}" fill="url(#trade)"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${size * 0.95}" fill="#fff" opacity="0.12"/>` +
+    `<circle cx="${width * 0.85}" cy="${height * 0.12}" r="${size * 0.6}" fill="#fff" opacity="0.08"/>` +
+    glyph(name, { x: cx - size / 2, y: cy - size / 2, size, color: '#fff' })
+  return svg(width, height, body, defs)
+}
+
 // ---- The list ------------------------------------------------------------------------------------
 
 const publicPictures = [
@@ -661,6 +686,14 @@ const serverPictures = [
   ].map(([name, from, to]) => [`img/subject/${name}.png`, subjectTile(from, to, SUBJECTS[name])]),
   // Map tiles: four variants the stand-in picks from by tile position
   ...[0, 1, 2, 3].map((variant) => [`img/map/tile-${variant}.png`, mapTileArt(variant)]),
+  // The content tools' seeds by trade: portrait posters, article covers (7 : 4) and video covers (7 : 10)
+  ...TRADES.flatMap(([slug, name, colours]) =>
+    colours.flatMap(([from, to], i) => [
+      [`img/poster/${slug}-${i + 1}.png`, { width: 540, svg: posterArt(from, to, name) }],
+      [`img/article/${slug}-${i + 1}.png`, { width: 420, svg: tradeArt(140, 80, from, to, name) }],
+      [`img/video-cover/${slug}-${i + 1}.png`, { width: 360, svg: tradeArt(175, 250, from, to, name) }],
+    ]),
+  ),
   // Referral posters: portrait, with the foot left for the QR code and the user's name.
   ['img/poster/1.png', { width: 750, svg: posterArt('#5b95ff', '#1f56d6', 'user-search-fill') }],
   ['img/poster/2.png', { width: 750, svg: posterArt('#ff9a4d', '#e8502a', 'store-2-fill') }],

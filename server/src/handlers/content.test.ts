@@ -78,7 +78,7 @@ describe('posters', () => {
     expect(refused.code).toBe(NO_PERSONAL_QR)
     const made = await call('POST', '/app/v1/generatePoster', demo, { postId: 1 })
     expect(made.code).toBe(0)
-    expect(made.data.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/img\/goods\/1\.png\?qr=1$/)
+    expect(made.data.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/img\/poster\/food-1\.png\?qr=1$/)
     expect((await call('GET', '/app/v1/posterList', demo, { pageNo: 1, pageSize: 1, id: 11 })).data[0].totalShare).toBe(11)
     // Someone else's own poster cannot be composed.
     expect((await call('POST', '/app/v1/generatePoster', second, { postId: 100 })).code).not.toBe(0)

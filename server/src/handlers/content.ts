@@ -59,6 +59,8 @@ interface VideoRow {
 }
 
 const CATEGORY_NAMES = ['餐饮美食', '教育培训', '美容美发', '商超零售', '家居建材']
+/** The seeded pictures of each trade, in the order of the names above (drawn by make-pictures). */
+const TRADE_PICTURES = ['food', 'education', 'beauty', 'retail', 'home']
 
 /** Category ids by content type: 1–5 articles, 11–15 posters, 21–25 videos. */
 const categoryId = (type: ContentType, index: number): number => (type - 1) * 10 + index + 1
@@ -115,7 +117,7 @@ const content: HandlerModule = (r) => {
           id: n + 1,
           userId: 0,
           categoryId: categoryId(2, c),
-          url: img(`goods/${(n % 4) + 1}.png`),
+          url: img(`poster/${TRADE_PICTURES[c]}-${i + 1}.png`),
           title: `${name}海报${i + 1}`,
           description: `${name}行业通用海报，扫码了解更多。`,
           totalShare: 10 * (n + 1),
@@ -126,7 +128,7 @@ const content: HandlerModule = (r) => {
           categoryId: categoryId(1, c),
           title: `${name}：让顾客主动找上门的${i + 3}个方法`,
           link: `https://mp.weixin.qq.com/s/marvosa-${n + 1}`,
-          coverImg: i === 2 ? '' : img(`goods/${(n % 4) + 1}.png`),
+          coverImg: i === 2 ? '' : img(`article/${TRADE_PICTURES[c]}-${i + 1}.png`),
           totalRead: 5 * (n + 1),
           createdAt: now - n * 60000,
         })
@@ -141,13 +143,13 @@ const content: HandlerModule = (r) => {
           categoryId: categoryId(3, c),
           title: `${name}引流视频${i + 1}`,
           url: img(`video/${(n % 4) + 1}.webm`),
-          coverGif: i === 2 ? '' : img(`goods/${(n % 4) + 1}.png`),
+          coverGif: i === 2 ? '' : img(`video-cover/${TRADE_PICTURES[c]}-${i + 1}.png`),
           totalShare: 3 * (n + 1),
         })
       }
     })
     // The demo user owns one poster, one article and one video of their own.
-    posters.push({ id: 100, userId: 1, categoryId: null, url: img('goods/2.png'), title: '', description: '', totalShare: 0 })
+    posters.push({ id: 100, userId: 1, categoryId: null, url: img('poster/retail-2.png'), title: '', description: '', totalShare: 0 })
     articles.push({ id: 100, userId: 1, categoryId: null, title: 'https://mp.weixin.qq.com/s/demo-own', link: 'https://mp.weixin.qq.com/s/demo-own', coverImg: '', totalRead: 2, createdAt: now })
     videos.push({ id: 100, userId: 1, categoryId: null, title: '我的第一个视频', url: img('video/1.webm'), coverGif: '', totalShare: 1 })
     cards = new Map()

@@ -160,6 +160,8 @@ const websites: HandlerModule = (r) => {
   const qrKey = (id: number) => `website-qr/${id}.png`
 
   r.onReset(() => {
+    // Each seeded company shows its own trade: fruit, hardware, furniture.
+    const WEBSITE_ICONS: Record<number, string> = { 1: 'fruitBasket', 2: 'hardware', 3: 'table' }
     const seed = (id: number, companyName: string, industryId: number, industry: string, area: string, areaCode: string): WebsiteRow => ({
       id,
       ownerId: 2,
@@ -183,7 +185,7 @@ const websites: HandlerModule = (r) => {
       members: [{ userId: 2, isManager: 1 }],
       tagIds: [6],
       bannerList: [img('banner/1.png'), img('banner/2.png'), img('banner/3.png')],
-      companyIcon: [img('goods/1.png')],
+      companyIcon: [img(`subject/${WEBSITE_ICONS[id] ?? 'parcel'}.png`)],
       certificateImageList: [],
       partnerImageList: [],
       companyImageList: [img('color/bg1.png')],
