@@ -689,7 +689,7 @@ const serverPictures = [
   // The content tools' seeds by trade: portrait posters, article covers (7 : 4) and video covers (7 : 10)
   ...TRADES.flatMap(([slug, name, colours]) =>
     colours.flatMap(([from, to], i) => [
-      [`img/poster/${slug}-${i + 1}.png`, { width: 540, svg: posterArt(from, to, name) }],
+      [`img/poster/${slug}-${i + 1}.png`, { width: 600, svg: posterArt(from, to, name) }],
       [`img/article/${slug}-${i + 1}.png`, { width: 420, svg: tradeArt(140, 80, from, to, name) }],
       [`img/video-cover/${slug}-${i + 1}.png`, { width: 360, svg: tradeArt(175, 250, from, to, name) }],
     ]),

@@ -19,6 +19,8 @@ const SLOTS = {
   banner: { ratio: 345 / 140, cssWidth: 345 },
   poster: { ratio: 750 / 1334, cssWidth: 300 },
   avatar: { ratio: 1, cssWidth: 48 },
+  'article cover': { ratio: 140 / 80, cssWidth: 140 },
+  'video cover': { ratio: 175 / 250, cssWidth: 175 },
 } as const
 type Slot = keyof typeof SLOTS
 
@@ -46,6 +48,9 @@ async function seededPictures(): Promise<Array<[Slot, string]>> {
   const setting = (await api('/manage/getSystemSettingByKey?key=posterUrls')) as { posterUrls?: string }
   for (const url of JSON.parse(setting.posterUrls ?? '[]') as string[]) found.push(['poster', url])
   for (const user of server.db.users.values()) found.push(['avatar', String(user.avatar)])
+  for (const poster of rows(await api('/app/v1/posterList?pageNo=1&pageSize=100'))) found.push(['poster', String(poster.url)])
+  for (const article of rows(await api('/app/v1/articleList?pageNo=1&pageSize=100'))) if (article.coverImg) found.push(['article cover', String(article.coverImg)])
+  for (const video of rows(await api('/app/v2/video?pageNo=1&pageSize=100'))) if (video.coverGif) found.push(['video cover', String(video.coverGif)])
   return found.map(([slot, url]) => [slot, new URL(url, server.url).pathname])
 }
 
