@@ -1,17 +1,13 @@
 // @vitest-environment node
 // Friend endpoints: each list is the token user's own, and only the addressee answers a request.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from '../../../src/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 
-let server: RunningServer
+const server = useTestServer()
 let demo: string
 let second: string
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => server.close())
 beforeEach(() => {
   server.reset()
   demo = server.sessions.create(server.db.findUserByPhone(DEMO_PHONE)!.id).token
