@@ -59,3 +59,8 @@ export async function postControl(server: Reachable, path: string, body?: unknow
 export async function sessionToken(server: Reachable, phone: string): Promise<string> {
   return ((await postControl(server, '/session', { phone })) as { token: string }).token
 }
+
+/** A session token of the seeded user with `phone`, made directly in the server's session store. */
+export function seededSession(server: Pick<RunningServer, 'sessions' | 'db'>, phone: string): string {
+  return server.sessions.create(server.db.findUserByPhone(phone)!.id).token
+}

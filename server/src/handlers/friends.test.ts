@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Friend endpoints: each list is the token user's own, and only the addressee answers a request.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestServer } from '../../../src/test-support/server'
+import { seededSession, useTestServer } from '../../../src/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 
 const server = useTestServer()
@@ -10,8 +10,8 @@ let second: string
 
 beforeEach(() => {
   server.reset()
-  demo = server.sessions.create(server.db.findUserByPhone(DEMO_PHONE)!.id).token
-  second = server.sessions.create(server.db.findUserByPhone(SECOND_PHONE)!.id).token
+  demo = seededSession(server, DEMO_PHONE)
+  second = seededSession(server, SECOND_PHONE)
 })
 
 async function call(method: string, path: string, token: string, params: Record<string, string | number> = {}) {
