@@ -4,7 +4,7 @@
 // chosen poster.
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { activePage, completeSheet, journeyApps, reachTab, toast, waitForSheet, type HookWindow } from './steps'
+import { activePage, answerAlbum, completeSheet, journeyApps, reachTab, toast, waitForSheet } from './steps'
 
 const apps = journeyApps()
 
@@ -16,17 +16,7 @@ async function openMyTab(): Promise<Page> {
 
 /** Answers the next album pick with a generated picture of the given colour. */
 async function pickFromAlbum(page: Page, colour: string): Promise<void> {
-  await waitForSheet(page, 'album')
-  await page.evaluate(async (fill) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 240
-    canvas.height = 180
-    const context = canvas.getContext('2d')!
-    context.fillStyle = fill
-    context.fillRect(0, 0, 240, 180)
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
-    ;(window as unknown as HookWindow).__standIn.complete('album', { files: [blob] })
-  }, colour)
+  await answerAlbum(page, { width: 240, height: 180, fill: colour })
 }
 
 async function chooseAlbum(page: Page): Promise<void> {

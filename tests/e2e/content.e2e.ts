@@ -5,7 +5,7 @@
 import { expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { control } from './harness'
-import { activePage, completeSheet, journeyApps, pushRoute, reachTabBar, toast, waitForSheet, type HookWindow } from './steps'
+import { activePage, answerAlbum, completeSheet, journeyApps, pushRoute, reachTabBar, toast, waitForSheet } from './steps'
 
 const POSTERS = '/views/tools/poster-materials/index'
 const ARTICLES = '/views/tools/industry-articles/index'
@@ -65,17 +65,7 @@ it('uploads a cropped poster and finds it under my posters', async () => {
   const upload = activePage(page, '/views/tools/poster-materials/addPoster')
   await upload.waitFor()
   await upload.locator('[data-test="cropper-pick"]').click()
-  await waitForSheet(page, 'album')
-  await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 300
-    canvas.height = 440
-    const context = canvas.getContext('2d')!
-    context.fillStyle = '#e8553e'
-    context.fillRect(0, 0, 300, 440)
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
-    ;(window as unknown as HookWindow).__standIn.complete('album', { files: [blob] })
-  })
+  await answerAlbum(page, { width: 300, height: 440, fill: '#e8553e' })
   await upload.locator('.cropper-container').waitFor({ timeout: 10_000 })
   await upload.locator('[data-test="cropper-confirm"]').click()
   await expect.poll(() => toast(page).textContent(), { timeout: 10_000 }).toBe('海报上传成功!')

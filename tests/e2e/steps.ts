@@ -102,3 +102,18 @@ export async function imLoggedIn(phone: string): Promise<boolean> {
   const state = await control.call<{ connections: { phone?: string | null; loggedIn: boolean }[] }>('GET', '/im/state')
   return state.connections.some((c) => c.phone === phone && c.loggedIn)
 }
+
+/** Answers the open album pick with a generated PNG picture of one colour. */
+export async function answerAlbum(page: Page, picture: { width: number; height: number; fill: string }): Promise<void> {
+  await waitForSheet(page, 'album')
+  await page.evaluate(async ({ width, height, fill }) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = width
+    canvas.height = height
+    const context = canvas.getContext('2d')!
+    context.fillStyle = fill
+    context.fillRect(0, 0, width, height)
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
+    ;(window as unknown as HookWindow).__standIn.complete('album', { files: [blob] })
+  }, picture)
+}

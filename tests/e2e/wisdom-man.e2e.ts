@@ -4,7 +4,7 @@
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { control } from './harness'
-import { activePage, journeyApps, reachTabBar, toast, waitForSheet, type HookWindow } from './steps'
+import { activePage, answerAlbum, journeyApps, reachTabBar, toast } from './steps'
 
 const apps = journeyApps()
 
@@ -18,17 +18,7 @@ async function openToolHome(): Promise<Page> {
 
 /** Answers the album pick with a generated 400 × 300 picture. */
 async function pickPicture(page: Page): Promise<void> {
-  await waitForSheet(page, 'album')
-  await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 400
-    canvas.height = 300
-    const context = canvas.getContext('2d')!
-    context.fillStyle = '#e4572e'
-    context.fillRect(0, 0, 400, 300)
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
-    ;(window as unknown as HookWindow).__standIn.complete('album', { files: [blob] })
-  })
+  await answerAlbum(page, { width: 400, height: 300, fill: '#e4572e' })
 }
 
 it('makes a video from a template and finds it in my videos with its length', async () => {
