@@ -2,34 +2,14 @@
 // that holds 2,000 messages between the demo user and a peer. Prints the time from the tap to the
 // newest message on screen at the bottom, how many bubbles the page drew for it, and what scrolling
 // up to the top costs (the time for the older page, and how far the bubble on screen moved).
-import { spawnSync } from 'node:child_process'
-import { fileURLToPath } from 'node:url'
-import { chromium, type Page } from 'playwright-core'
-import { findChromium } from '../scripts/find-chromium.mjs'
-import { startServer } from '../server/src/app'
+import type { Page } from 'playwright-core'
 import { DEMO_PHONE, SECOND_PHONE } from '../server/src/db'
-import { setStorageSync } from '../src/platform/storage'
+import { reachTabBar, withBenchApp } from './app'
 
 const MESSAGES = 2000
 const OPENINGS = 5
-const ROOT = fileURLToPath(new URL('../', import.meta.url))
-const BUILD_DIR = fileURLToPath(new URL('../.tmp/bench-dist/', import.meta.url))
 const TALK = '/views/message/talk/index'
 const NEWEST = `第${MESSAGES}条消息`
-
-/** Storage entries exactly as the app's storage helper writes them. */
-function encodeStorage(entries: Record<string, unknown>): Record<string, string> {
-  const written: Record<string, string> = {}
-  const scope = globalThis as { window?: unknown }
-  const previous = scope.window
-  scope.window = { localStorage: { setItem: (key: string, text: string) => (written[key] = text) } }
-  try {
-    for (const [key, value] of Object.entries(entries)) setStorageSync(key, value)
-  } finally {
-    scope.window = previous
-  }
-  return written
-}
 
 interface Opening {
   ms: number
@@ -89,38 +69,10 @@ function scrollToTop(page: Page): Promise<{ ms: number; shift: number; bubbles: 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 export default async function chatBench(): Promise<void> {
-  const executablePath = findChromium()
-  if (!executablePath) {
-    console.log('chat page: skipped, Chromium not found (install it or set CHROMIUM_PATH)')
-    return
-  }
-  const server = await startServer({ port: 0, quiet: true, staticDir: BUILD_DIR })
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-  try {
-    const build = spawnSync(fileURLToPath(new URL('../node_modules/.bin/vite', import.meta.url)), ['build', '--outDir', BUILD_DIR, '--emptyOutDir', '--logLevel', 'error'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, VITE_STANDIN_ORIGIN: server.url },
-    })
-    if (build.status !== 0) throw new Error('the app did not build')
-
-    const control = async <T>(path: string, body: unknown): Promise<T> => {
-      const res = await fetch(`${server.url}/__control${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-      if (!res.ok) throw new Error(`control ${path} answered ${res.status}`)
-      return (await res.json()) as T
-    }
+  await withBenchApp('chat page', {}, async ({ server, control, signedInPage }) => {
     const { chatId } = await control<{ chatId: string }>('/chat/history', { from: DEMO_PHONE, to: SECOND_PHONE, count: MESSAGES })
-    const { token, user } = await control<{ token: string; user: Record<string, unknown> }>('/session', { phone: DEMO_PHONE })
-
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
-    const seed = encodeStorage({ token, user: JSON.stringify(user), loginPhone: DEMO_PHONE })
-    await context.addInitScript((entries) => {
-      for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text)
-    }, seed)
-    const page = await context.newPage()
-    await page.goto(server.url)
-    await page.getByText(/跳过/).first().click({ timeout: 20_000 })
-    await page.getByTestId('tabbar').waitFor({ timeout: 20_000 })
+    const { context, page } = await signedInPage(DEMO_PHONE)
+    await reachTabBar(page, server)
 
     const url = `${TALK}?chatId=${encodeURIComponent(chatId)}&name=${encodeURIComponent('李晓明')}&msgType=2001&toId=${SECOND_PHONE}`
     const openings: Opening[] = []
@@ -137,8 +89,5 @@ export default async function chatBench(): Promise<void> {
     console.log(`  later openings: median ${median(later).toFixed(0)} ms over ${later.length}, ${openings.at(-1)?.bubbles} bubbles in the DOM`)
     if (scroll) console.log(`  scrolled to the top: older page in ${scroll.ms.toFixed(0)} ms, ${scroll.bubbles} bubbles, the bubble on screen moved ${scroll.shift} px`)
     await context.close()
-  } finally {
-    await browser.close()
-    await server.close()
-  }
+  })
 }

@@ -2,18 +2,11 @@
 // the first 100), swiped through 50. Prints the time from a swipe's release to the next video shown
 // (its cell current and its player in place), the most <video> elements seen at once, and the JS
 // heap after the 50 swipes against the heap at the start. Nothing is asserted: the numbers are read.
-import { spawnSync } from 'node:child_process'
 import { createServer } from 'node:net'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { findChromium } from '../scripts/find-chromium.mjs'
-import { startServer } from '../server/src/app'
-import { encodeStorage } from '../tests/e2e/harness'
+import { withBenchApp } from './app'
 
 const VIDEOS = 200
 const SWIPES = 50
-const ROOT = fileURLToPath(new URL('../', import.meta.url))
-const BUILD_DIR = fileURLToPath(new URL('../.tmp/bench-dist/', import.meta.url))
 const FEED = '/views/tools/drainage-video/video-detail'
 
 function freePort(): Promise<number> {
@@ -56,33 +49,10 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`
 
 export default async function feedBench(): Promise<void> {
-  const executablePath = findChromium()
-  if (!executablePath) {
-    console.log('feed: skipped, Chromium not found (apt-get install -y chromium, or set CHROMIUM_PATH)')
-    return
-  }
-  const server = await startServer({ port: await freePort(), quiet: true, staticDir: BUILD_DIR })
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'] })
-  try {
-    const build = spawnSync(fileURLToPath(new URL('../node_modules/.bin/vite', import.meta.url)), ['build', '--outDir', BUILD_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, VITE_STANDIN_ORIGIN: server.url },
-    })
-    if (build.status !== 0) throw new Error('the app did not build')
-    await fetch(`${server.url}/__control/drainage-videos`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ count: VIDEOS - 12 }),
-    })
-    const session = (await (await fetch(`${server.url}/__control/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800000000' }) })).json()) as {
-      token: string
-      user: Record<string, unknown>
-    }
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
-    const seed = encodeStorage({ token: session.token, user: JSON.stringify(session.user), loginPhone: '13800000000' })
-    await context.addInitScript(`for (const [key, text] of Object.entries(${JSON.stringify(seed)})) localStorage.setItem(key, text)`)
-    const page = await context.newPage()
+  const options = { port: await freePort(), buildLog: 'warn' as const, chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] }
+  await withBenchApp('feed', options, async ({ server, control, signedInPage }) => {
+    await control('/drainage-videos', { count: VIDEOS - 12 })
+    const { context, page } = await signedInPage('13800000000')
     const cdp = await context.newCDPSession(page)
     const heap = async () => {
       await cdp.send('HeapProfiler.collectGarbage')
@@ -114,8 +84,5 @@ export default async function feedBench(): Promise<void> {
     console.log(`  most <video> elements at once: ${mostVideos} (window: 19)`)
     console.log(`  heap: ${mb(start)} at the start, ${mb(end)} after ${SWIPES} swipes (${mb(end - start)} more; to reach: within 30 MB)`)
     await context.close()
-  } finally {
-    await browser.close()
-    await server.close()
-  }
+  })
 }

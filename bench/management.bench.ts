@@ -2,35 +2,15 @@
 // customers over 5,000 saved customers (first page painted after the tap, ten further pages
 // scrolled, DOM nodes against rows shown), and the spreadsheet of 10,000 customers (time to write
 // the workbook, its bytes, heap growth).
-import { spawnSync } from 'node:child_process'
-import { fileURLToPath } from 'node:url'
-import { chromium, type Page } from 'playwright-core'
-import { findChromium } from '../scripts/find-chromium.mjs'
-import { startServer } from '../server/src/app'
+import type { Page } from 'playwright-core'
 import { DEMO_PHONE } from '../server/src/db'
-import { setStorageSync } from '../src/platform/storage'
+import { reachTabBar, withBenchApp } from './app'
 
 const LIST_CUSTOMERS = 5000
 const SHEET_CUSTOMERS = 10000
 const PAGES_SCROLLED = 10
-const ROOT = fileURLToPath(new URL('../', import.meta.url))
-const BUILD_DIR = fileURLToPath(new URL('../.tmp/bench-dist/', import.meta.url))
 const LIST = '/views/home/my-customer'
 const EXCEL = '/views/home/excel'
-
-/** Storage entries exactly as the app's storage helper writes them. */
-function encodeStorage(entries: Record<string, unknown>): Record<string, string> {
-  const written: Record<string, string> = {}
-  const scope = globalThis as { window?: unknown }
-  const previous = scope.window
-  scope.window = { localStorage: { setItem: (key: string, text: string) => (written[key] = text) } }
-  try {
-    for (const [key, value] of Object.entries(entries)) setStorageSync(key, value)
-  } finally {
-    scope.window = previous
-  }
-  return written
-}
 
 /** Opens the list from the page below and waits for its first rows on screen. */
 function openList(page: Page, url: string): Promise<{ ms: number; rows: number; nodes: number }> {
@@ -73,42 +53,12 @@ const heap = (page: Page) =>
   })
 
 export default async function managementBench(): Promise<void> {
-  const executablePath = findChromium()
-  if (!executablePath) {
-    console.log('customer management: skipped, Chromium not found (install it or set CHROMIUM_PATH)')
-    return
-  }
-  const server = await startServer({ port: 0, quiet: true, staticDir: BUILD_DIR })
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
-  })
-  try {
-    const build = spawnSync(fileURLToPath(new URL('../node_modules/.bin/vite', import.meta.url)), ['build', '--outDir', BUILD_DIR, '--emptyOutDir', '--logLevel', 'error'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, VITE_STANDIN_ORIGIN: server.url },
-    })
-    if (build.status !== 0) throw new Error('the app did not build')
-
-    const control = async <T>(path: string, body: unknown): Promise<T> => {
-      const res = await fetch(`${server.url}/__control${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-      if (!res.ok) throw new Error(`control ${path} answered ${res.status}`)
-      return (await res.json()) as T
-    }
+  const chromiumArgs = ['--enable-precise-memory-info', '--js-flags=--expose-gc']
+  await withBenchApp('customer management', { chromiumArgs }, async ({ server, control, signedInPage }) => {
     const listBatch = await control<{ data: { id: number } }>('/customers', { phone: DEMO_PHONE, count: LIST_CUSTOMERS, searchParam: '列表测试' })
     const sheetBatch = await control<{ data: { id: number } }>('/customers', { phone: DEMO_PHONE, count: SHEET_CUSTOMERS, searchParam: '表格测试' })
-    const { token, user } = await control<{ token: string; user: Record<string, unknown> }>('/session', { phone: DEMO_PHONE })
-
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, acceptDownloads: true })
-    const seed = encodeStorage({ token, user: JSON.stringify(user), loginPhone: DEMO_PHONE, vipInfo: JSON.stringify({ vipId: 1 }) })
-    await context.addInitScript((entries) => {
-      for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text)
-    }, seed)
-    const page = await context.newPage()
-    await page.goto(server.url)
-    await page.getByText(/跳过/).first().click({ timeout: 20_000 })
-    await page.locator('[data-test="tabbar"]').waitFor({ timeout: 20_000 })
+    const { context, page } = await signedInPage(DEMO_PHONE, { vipInfo: JSON.stringify({ vipId: 1 }) }, { acceptDownloads: true })
+    await reachTabBar(page, server)
 
     // My customers: the batch of 5,000 (twice, the second opening with the page's chunk in).
     const back = () => page.evaluate(() => (window as unknown as { __frame: { navigateBack(): Promise<void> } }).__frame.navigateBack())
@@ -143,8 +93,5 @@ export default async function managementBench(): Promise<void> {
     console.log(`  workbook written in ${writtenMs} ms (tap to name dialog, exceljs loaded on the way), ${(size / 1024).toFixed(0)} KB`)
     console.log(`  heap ${(heapBefore / 2 ** 20).toFixed(1)} MB before the page, ${(heapAfter / 2 ** 20).toFixed(1)} MB after writing: growth ${((heapAfter - heapBefore) / 2 ** 20).toFixed(1)} MB`)
     await context.close()
-  } finally {
-    await browser.close()
-    await server.close()
-  }
+  })
 }

@@ -1,37 +1,23 @@
 // The account journeys: a new user signs in by SMS code and out again; a wrong password is refused.
-import { afterEach, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, openApp, type OpenApp } from './harness'
+import { control } from './harness'
+import { activePage, journeyApps, skipSplash, toast, imLoggedIn } from './steps'
 
 const NEW_PHONE = '13512345678'
 
-let app: OpenApp | undefined
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-
-const activePage = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
+const apps = journeyApps()
 
 /** From a fresh start without session: past the splash advert to the sign-in page. */
 async function reachSignIn(page: Page) {
-  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
+  await skipSplash(page)
   await activePage(page, '/views/login/index').waitFor({ timeout: 20_000 })
 }
 
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 
-/** Whether the IM server holds a logged-in connection of the phone. */
-async function imLoggedIn(phone: string): Promise<boolean> {
-  const state = await control.call<{ connections: { phone?: string; loggedIn: boolean }[] }>('GET', '/im/state')
-  return state.connections.some((c) => c.phone === phone && c.loggedIn)
-}
 
 it('a new user accepts the agreements, signs in by SMS code, visits the my tab and signs out', async () => {
-  app = await openApp()
-  const { page } = app
+  const { page } = await apps.open()
   await reachSignIn(page)
   const login = activePage(page, '/views/login/index')
 
@@ -69,8 +55,7 @@ it('a new user accepts the agreements, signs in by SMS code, visits the my tab a
 })
 
 it('a password sign-in with a wrong password shows the server message and stays', async () => {
-  app = await openApp()
-  const { page } = app
+  const { page } = await apps.open()
   await reachSignIn(page)
   const login = activePage(page, '/views/login/index')
 

@@ -1,32 +1,16 @@
 // Customer acquisition in the browser: a banner opens its web page, a precise collection reveals its
 // markers and ends on the batch list, and a nearby collection runs at a position the test sets.
-import { afterEach, beforeEach, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { control, openApp, signIn, type OpenApp } from './harness'
+import { expect, it } from 'vitest'
+import { control } from './harness'
+import { activePage, journeyApps, reachHome } from './steps'
 
-let app: OpenApp | undefined
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-
-const activePage = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
-
-async function reachHome(page: Page) {
-  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
-  await activePage(page, '/views/home/index').waitFor({ timeout: 20_000 })
-}
+const apps = journeyApps()
 
 const batches = () => control.call<{ data: Array<{ searchSource: number; searchCount: number }> }>('GET', '/collection-batches').then((r) => r.data)
 
 it('a banner opens its web page; a precise collection reveals its markers and ends on the batch list', async () => {
-  const { storage } = await signIn()
-  app = await openApp({ storage })
-  const { page } = app
-  await reachHome(page)
-  const home = activePage(page, '/views/home/index')
+  const { page } = await apps.signedIn()
+  const home = await reachHome(page)
   await expect.poll(() => home.locator('[data-test="menu-tile"]').count(), { timeout: 10_000 }).toBe(8)
 
   await home.locator('[data-test="banner"]').first().click()
@@ -66,13 +50,10 @@ it('a banner opens its web page; a precise collection reveals its markers and en
 })
 
 it('a nearby collection runs around the position the browser reports', async () => {
-  const { storage } = await signIn()
-  app = await openApp({ storage })
-  const { page, context } = app
+  const { page, context } = await apps.signedIn()
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 22.533, longitude: 113.931 })
-  await reachHome(page)
-  const home = activePage(page, '/views/home/index')
+  const home = await reachHome(page)
   await home.locator('[data-test="menu-tile"]', { hasText: '附近客源' }).click()
 
   const nearby = activePage(page, '/views/home/vicinity-customer')
@@ -94,13 +75,10 @@ it('a nearby collection runs around the position the browser reports', async () 
 })
 
 it('the home header holds to the top and turns solid when scrolled; after the radius picker one back leaves the nearby page', async () => {
-  const { storage } = await signIn()
-  app = await openApp({ storage: { ...storage, firstGetLocation: 'yes' } })
-  const { page, context } = app
+  const { page, context } = await apps.signedIn(undefined, { firstGetLocation: 'yes' })
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 22.533, longitude: 113.931 })
-  await reachHome(page)
-  const home = activePage(page, '/views/home/index')
+  const home = await reachHome(page)
   const header = home.locator('[data-test="header"]')
   const top = async () => (await header.boundingBox())?.y ?? -1
   const before = await top()

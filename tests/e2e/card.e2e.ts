@@ -2,53 +2,21 @@
 // and the my tab; the QR code is replaced by a cropped picture; a complaint with two pictures shows
 // in the list; the referral page shows the progress for the seeded invite count and shares the
 // chosen poster.
-import { afterEach, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, openApp, signIn, type OpenApp } from './harness'
+import { activePage, answerAlbum, completeSheet, journeyApps, reachTab, toast, waitForSheet } from './steps'
 
-let app: OpenApp | undefined
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-
-/** The stand-in sheets' test hook the app puts on the window. */
-interface StandInWindow {
-  __standIn: {
-    pending(): { id: number; facility: string; args: Record<string, unknown> }[]
-    complete(facility: string, value?: unknown): boolean
-  }
-}
-
-const activePage = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
+const apps = journeyApps()
 
 async function openMyTab(): Promise<Page> {
-  const session = await signIn()
-  app = await openApp({ storage: { ...session.storage, firstGetImage: 'yes', firstGetCamera: 'yes' } })
-  const { page } = app
-  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
-  await page.getByTestId('tabbar').waitFor({ timeout: 20_000 })
-  await page.getByTestId('tabbar-item-3').click()
-  await activePage(page, '/views/my/index').waitFor()
+  const { page } = await apps.signedIn(undefined, { firstGetImage: 'yes', firstGetCamera: 'yes' })
+  await reachTab(page, 3, '/views/my/index')
   return page
 }
 
 /** Answers the next album pick with a generated picture of the given colour. */
 async function pickFromAlbum(page: Page, colour: string): Promise<void> {
-  await expect.poll(() => page.evaluate(() => (window as unknown as StandInWindow).__standIn.pending().some((p) => p.facility === 'album'))).toBe(true)
-  await page.evaluate(async (fill) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 240
-    canvas.height = 180
-    const context = canvas.getContext('2d')!
-    context.fillStyle = fill
-    context.fillRect(0, 0, 240, 180)
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
-    ;(window as unknown as StandInWindow).__standIn.complete('album', { files: [blob] })
-  }, colour)
+  await answerAlbum(page, { width: 240, height: 180, fill: colour })
 }
 
 async function chooseAlbum(page: Page): Promise<void> {
@@ -137,11 +105,10 @@ it('shows the referral progress for the seeded invites and shares the chosen pos
   await expect.poll(() => sheet.locator('[data-test="poster"]').count()).toBe(2)
   await sheet.locator('[data-test="poster-choice"]').nth(1).click()
   await sheet.locator('[data-test="share-wechat"]').click()
-  await expect.poll(() => page.evaluate(() => (window as unknown as StandInWindow).__standIn.pending().some((p) => p.facility === 'wechat-share')), { timeout: 10_000 }).toBe(true)
-  const args = await page.evaluate(() => (window as unknown as StandInWindow).__standIn.pending().find((p) => p.facility === 'wechat-share')!.args)
+  const args = await waitForSheet(page, 'wechat-share')
   expect(args.scene).toBe('WXSceneSession')
   expect((args.drawn as string[]).map((src) => new URL(src).pathname)).toEqual(['/img/poster/2.png', '/img/qr/referral/MRV000001.png'])
-  await page.evaluate(() => (window as unknown as StandInWindow).__standIn.complete('wechat-share'))
+  await completeSheet(page, 'wechat-share')
   await expect.poll(() => toast(page).textContent()).toBe('分享成功')
 })
 

@@ -1,39 +1,24 @@
 // Two signed-in users chatting, each in a browser of their own: text and a picture, the unread
 // badge, reading, the sender's read state, and a message sent after the IM link came back.
-import { afterEach, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, openApp, signIn, type OpenApp } from './harness'
+import { control } from './harness'
+import { activePage, journeyApps, reachTabBar, imLoggedIn } from './steps'
 
 const A = '13800000000'
 const B = '13900000000'
 const TALK = '/views/message/talk/index'
 
-let apps: OpenApp[] = []
+const apps = journeyApps()
 
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await Promise.all(apps.map((app) => app.close()))
-  apps = []
-})
-
-interface ImState {
-  connections: Array<{ phone: string | null; loggedIn: boolean }>
-}
-
-const imLoggedIn = async (phone: string) =>
-  (await control.call<ImState>('GET', '/im/state')).connections.some((c) => c.phone === phone && c.loggedIn)
-
-const active = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
+const active = activePage
 
 /** Opens the app signed in as `phone`, past the splash advert, logged in to the IM server. */
 async function start(phone: string): Promise<Page> {
-  const session = await signIn(phone)
-  const app = await openApp({ storage: session.storage })
-  apps.push(app)
-  await app.page.getByText(/跳过/).first().click({ timeout: 20_000 })
-  await app.page.getByTestId('tabbar').waitFor({ timeout: 20_000 })
+  const { page } = await apps.signedIn(phone)
+  await reachTabBar(page)
   await expect.poll(() => imLoggedIn(phone), { timeout: 15_000 }).toBe(true)
-  return app.page
+  return page
 }
 
 /** From the messages tab into the conversation with the other user. */

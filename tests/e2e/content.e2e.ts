@@ -2,54 +2,21 @@
 // posters, follows two article categories and sees their articles, uploads a poster and finds it
 // under my posters, publishes an article by its link, and swipes through three drainage videos
 // and shares one to WeChat.
-import { afterEach, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { control, openApp, signIn, type OpenApp } from './harness'
+import { control } from './harness'
+import { activePage, answerAlbum, completeSheet, journeyApps, pushRoute, reachTabBar, toast, waitForSheet } from './steps'
 
 const POSTERS = '/views/tools/poster-materials/index'
 const ARTICLES = '/views/tools/industry-articles/index'
 const VIDEOS = '/views/tools/drainage-video/index'
 
-let app: OpenApp | undefined
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-
-interface StandInWindow {
-  __standIn: {
-    pending(): { id: number; facility: string; args: Record<string, unknown> }[]
-    complete(facility: string, value?: unknown): boolean
-  }
-  __frame: { navigateTo(o: { url: string }): Promise<void> }
-}
-
-const activePage = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
+const apps = journeyApps()
 
 async function openApplication(): Promise<Page> {
-  const session = await signIn()
-  app = await openApp({ storage: { ...session.storage, firstGetImage: 'yes', firstGetCamera: 'yes' } })
-  const { page } = app
-  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
-  await page.locator('[data-test="tabbar"]').waitFor({ timeout: 20_000 })
+  const { page } = await apps.signedIn(undefined, { firstGetImage: 'yes', firstGetCamera: 'yes' })
+  await reachTabBar(page)
   return page
-}
-
-async function openRoute(page: Page, route: string): Promise<Locator> {
-  await page.evaluate((url) => (window as unknown as StandInWindow).__frame.navigateTo({ url }), route)
-  const active = activePage(page, route)
-  await active.waitFor({ timeout: 20_000 })
-  return active
-}
-
-async function waitForSheet(page: Page, facility: string): Promise<Record<string, unknown>> {
-  await expect
-    .poll(() => page.evaluate((f) => (window as unknown as StandInWindow).__standIn.pending().some((p) => p.facility === f), facility), { timeout: 10_000 })
-    .toBe(true)
-  return page.evaluate((f) => (window as unknown as StandInWindow).__standIn.pending().find((p) => p.facility === f)!.args, facility)
 }
 
 const tabTitles = (on: Locator) => on.locator('[data-test="category-tabs"] .van-tab').allTextContents()
@@ -67,7 +34,7 @@ async function follow(page: Page, on: Locator, names: string[]): Promise<void> {
 
 it('follows two categories of posters and of articles and sees what they hold', async () => {
   const page = await openApplication()
-  const posters = await openRoute(page, POSTERS)
+  const posters = await pushRoute(page, POSTERS)
   await expect.poll(() => tabTitles(posters)).toEqual(['餐饮美食', '教育培训'])
   await expect.poll(() => posters.locator('[data-test="poster-tile"]').count()).toBe(3)
 
@@ -83,7 +50,7 @@ it('follows two categories of posters and of articles and sees what they hold', 
   await page.locator('[data-test="composed-poster"]:visible').waitFor()
 
   await page.goBack()
-  const articles = await openRoute(page, ARTICLES)
+  const articles = await pushRoute(page, ARTICLES)
   await expect.poll(() => tabTitles(articles)).toEqual(['餐饮美食', '教育培训'])
   await follow(page, articles, ['家居建材', '美容美发'])
   await expect.poll(() => tabTitles(articles)).toEqual(['餐饮美食', '教育培训', '家居建材', '美容美发'])
@@ -93,22 +60,12 @@ it('follows two categories of posters and of articles and sees what they hold', 
 
 it('uploads a cropped poster and finds it under my posters', async () => {
   const page = await openApplication()
-  const posters = await openRoute(page, POSTERS)
+  const posters = await pushRoute(page, POSTERS)
   await posters.locator('[data-test="upload-poster"]').click()
   const upload = activePage(page, '/views/tools/poster-materials/addPoster')
   await upload.waitFor()
   await upload.locator('[data-test="cropper-pick"]').click()
-  await waitForSheet(page, 'album')
-  await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 300
-    canvas.height = 440
-    const context = canvas.getContext('2d')!
-    context.fillStyle = '#e8553e'
-    context.fillRect(0, 0, 300, 440)
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
-    ;(window as unknown as StandInWindow).__standIn.complete('album', { files: [blob] })
-  })
+  await answerAlbum(page, { width: 300, height: 440, fill: '#e8553e' })
   await upload.locator('.cropper-container').waitFor({ timeout: 10_000 })
   await upload.locator('[data-test="cropper-confirm"]').click()
   await expect.poll(() => toast(page).textContent(), { timeout: 10_000 }).toBe('海报上传成功!')
@@ -123,7 +80,7 @@ it('uploads a cropped poster and finds it under my posters', async () => {
 
 it('publishes an article by its link and sees it as a link under my articles', async () => {
   const page = await openApplication()
-  const articles = await openRoute(page, ARTICLES)
+  const articles = await pushRoute(page, ARTICLES)
   await articles.locator('[data-test="add-article"]').click()
   const publish = activePage(page, '/views/tools/industry-articles/publish')
   await publish.waitFor()
@@ -151,7 +108,7 @@ async function swipeFeed(page: Page, dy: number): Promise<void> {
 
 it('swipes through three drainage videos and shares one to WeChat', async () => {
   const page = await openApplication()
-  const videos = await openRoute(page, VIDEOS)
+  const videos = await pushRoute(page, VIDEOS)
   await expect.poll(() => videos.locator('[data-test="video-tile"]').count()).toBe(3)
   await videos.locator('[data-test="video-tile"]').first().click()
   const feed = activePage(page, '/views/tools/drainage-video/video-detail')
@@ -177,13 +134,13 @@ it('swipes through three drainage videos and shares one to WeChat', async () => 
   const args = await waitForSheet(page, 'wechat-share')
   expect(args).toMatchObject({ type: 'web', scene: 'WXSceneSession', title: '教育培训引流视频1', summary: '源头工厂直供，量大从优' })
   expect(String(args.href)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pages\/video-share\.html\?videoUrl=/)
-  await page.evaluate(() => (window as unknown as StandInWindow).__standIn.complete('wechat-share'))
+  await completeSheet(page, 'wechat-share')
   await expect.poll(() => toast(page).textContent()).toBe('分享成功')
 })
 
 it('the template export draws its canvas, and an export without a figure asks nothing of the service', async () => {
   const page = await openApplication()
-  const editor = await openRoute(page, '/views/tools/wisdom-man/template-export')
+  const editor = await pushRoute(page, '/views/tools/wisdom-man/template-export')
   const canvas = editor.locator('[data-test="editor-canvas"]')
   await expect.poll(() => canvas.evaluate((el) => (el as HTMLCanvasElement).width)).toBe(405)
   // The default background is drawn: the canvas is not blank.

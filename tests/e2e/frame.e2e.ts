@@ -1,30 +1,18 @@
 // The app frame with a stored session: tab bar, publish popup, and a chat message arriving.
-import { afterEach, beforeEach, expect, it } from 'vitest'
-import { control, openApp, signIn, type OpenApp } from './harness'
+import { expect, it } from 'vitest'
+import { control } from './harness'
+import { journeyApps, reachTabBar, skipSplash, frameStack, imLoggedIn } from './steps'
 
 const ME = '13800000000'
 const PEER = '13900000000'
 
-let app: OpenApp | undefined
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-
-interface ImState {
-  connections: Array<{ phone: string | null; loggedIn: boolean }>
-}
+const apps = journeyApps()
 
 it('starts signed in, opens and closes the publish popup, and badges a message that arrives', async () => {
-  const session = await signIn(ME)
-  app = await openApp({ storage: session.storage })
-  const { page } = app
+  const { page } = await apps.signedIn(ME)
 
-  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
+  await reachTabBar(page)
   const tabBar = page.getByTestId('tabbar')
-  await tabBar.waitFor({ timeout: 20_000 })
 
   // Middle button → popup over a hidden tab bar; a tap on the mask closes it and brings the bar back.
   await page.getByTestId('tabbar-mid').click()
@@ -37,11 +25,7 @@ it('starts signed in, opens and closes the publish popup, and badges a message t
   await tabBar.waitFor()
 
   // The app logged in to the IM server on show; a message from a peer lands as unread on tab 2.
-  await expect
-    .poll(async () => (await control.call<ImState>('GET', '/im/state')).connections.some((c) => c.phone === ME && c.loggedIn), {
-      timeout: 15_000,
-    })
-    .toBe(true)
+  await expect.poll(() => imLoggedIn(ME), { timeout: 15_000 }).toBe(true)
   expect(await page.getByTestId('tabbar-badge-2').count()).toBe(0)
   await control.call('POST', '/im/inject', { from: PEER, to: ME, text: '你好，在吗' })
   await expect.poll(() => page.getByTestId('tabbar-badge-2').textContent(), { timeout: 10_000 }).toBe('1')
@@ -53,16 +37,9 @@ it('starts signed in, opens and closes the publish popup, and badges a message t
 })
 
 it('files a message for the conversation open on top into that conversation, not as unread', async () => {
-  const session = await signIn(ME)
-  app = await openApp({ storage: session.storage })
-  const { page } = app
-  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
-  await page.getByTestId('tabbar').waitFor({ timeout: 20_000 })
-  await expect
-    .poll(async () => (await control.call<ImState>('GET', '/im/state')).connections.some((c) => c.phone === ME && c.loggedIn), {
-      timeout: 15_000,
-    })
-    .toBe(true)
+  const { page } = await apps.signedIn(ME)
+  await reachTabBar(page)
+  await expect.poll(() => imLoggedIn(ME), { timeout: 15_000 }).toBe(true)
 
   const chatId = `${ME}!~~!${PEER}`
   await page.evaluate(
@@ -86,13 +63,10 @@ it('files a message for the conversation open on top into that conversation, not
 })
 
 it('leaves the tab bar hidden on a publishing page and shows it again back on the tab', async () => {
-  const session = await signIn(ME)
-  app = await openApp({ storage: session.storage })
-  const { page } = app
-  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
+  const { page } = await apps.signedIn(ME)
+  await reachTabBar(page)
   const tabBar = page.getByTestId('tabbar')
-  await tabBar.waitFor({ timeout: 20_000 })
-  const stack = () => page.evaluate(() => (window as unknown as { __frame: { stack(): string[] } }).__frame.stack())
+  const stack = () => frameStack(page)
 
   await page.getByTestId('tabbar-mid').click()
   await page.locator('[data-test="publish-goods"]:visible').first().click()
@@ -107,11 +81,9 @@ it('leaves the tab bar hidden on a publishing page and shows it again back on th
 })
 
 it('at 200 % text the "my" tab keeps the user\'s name, and the page lets the user zoom', async () => {
-  const session = await signIn(ME)
-  app = await openApp({ storage: session.storage, zoom: 2 })
-  const { page } = app
+  const { page } = await apps.signedIn(ME, {}, { zoom: 2 })
   expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/)
-  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
+  await skipSplash(page)
   await page.getByTestId('tabbar-item-3').click()
   const name = page.locator('[data-test="page-/views/my/index"][data-active="true"] [data-test="name"]')
   await expect.poll(() => name.textContent()).toBe('演示用户')

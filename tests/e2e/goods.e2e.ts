@@ -1,9 +1,9 @@
 // The goods and micro-website journeys: a user searches goods by keyword and price range, opens
 // one, keeps it and finds it among the favourites; a user creates a micro website with one member
 // and finds it under "mine", and a second user asks to join that company.
-import { afterEach, beforeEach, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { control, openApp, pickCascade, signIn, type OpenApp } from './harness'
+import { expect, it } from 'vitest'
+import { control, pickCascade } from './harness'
+import { activePage, journeyApps, pushRoute, reachTabBar, toast } from './steps'
 
 const DEMO = '13800000000'
 const SECOND = '13900000000'
@@ -14,29 +14,13 @@ const DETAIL = '/views/home/product-details/index'
 const WEBSITES = '/views/home/website/index'
 const COMPANY = '马沃萨演示家具厂'
 
-let apps: OpenApp[] = []
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await Promise.all(apps.map((app) => app.close()))
-  apps = []
-})
-
-const activePage = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
+const apps = journeyApps()
 
 /** Signs in, passes the splash advert to the home tab, and opens `route` as an entry of the app would. */
 async function open(phone: string, route: string, storage: Record<string, unknown> = {}) {
-  const session = await signIn(phone)
-  const app = await openApp({ storage: { ...session.storage, ...storage } })
-  apps.push(app)
-  const { page } = app
-  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
-  await page.locator('[data-test="tabbar"]').waitFor({ timeout: 20_000 })
-  await page.evaluate((url) => (window as unknown as { __frame: { navigateTo(o: { url: string }): Promise<void> } }).__frame.navigateTo({ url }), route)
-  const view = activePage(page, route)
-  await view.waitFor({ timeout: 20_000 })
-  return { page, view }
+  const { page } = await apps.signedIn(phone, storage)
+  await reachTabBar(page)
+  return { page, view: await pushRoute(page, route) }
 }
 
 it('searches goods by keyword and price range, keeps one and finds it among the favourites', async () => {

@@ -3,33 +3,12 @@
 // customers exported and the downloaded workbook read back.
 import ExcelJS from 'exceljs'
 import { readFile } from 'node:fs/promises'
-import { afterEach, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, openApp, signIn, type OpenApp } from './harness'
+import { control } from './harness'
+import { activePage, completeSheet, journeyApps, reachHome, waitForSheet } from './steps'
 
-let app: OpenApp | undefined
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-
-interface StandInWindow {
-  __standIn: {
-    pending(): { id: number; facility: string; args: Record<string, unknown> }[]
-    complete(facility: string, value?: unknown): boolean
-  }
-}
-
-const activePage = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
-
-async function sheetArgs(page: Page, facility: string): Promise<Record<string, unknown>> {
-  await expect.poll(() => page.evaluate((f) => (window as unknown as StandInWindow).__standIn.pending().some((p) => p.facility === f), facility), { timeout: 10_000 }).toBe(true)
-  return page.evaluate((f) => (window as unknown as StandInWindow).__standIn.pending().find((p) => p.facility === f)!.args, facility)
-}
-
-const complete = (page: Page, facility: string) => page.evaluate((f) => (window as unknown as StandInWindow).__standIn.complete(f), facility)
+const apps = journeyApps()
 
 async function openManagement(page: Page) {
   const home = activePage(page, '/views/home/index')
@@ -40,11 +19,8 @@ async function openManagement(page: Page) {
 }
 
 async function openApplication(): Promise<Page> {
-  const session = await signIn()
-  app = await openApp({ storage: { ...session.storage, vipInfo: JSON.stringify({ vipId: 1, level: 1 }), firstPhoneCall: 'yes' } })
-  const { page } = app
-  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
-  await activePage(page, '/views/home/index').waitFor({ timeout: 20_000 })
+  const { page } = await apps.signedIn(undefined, { vipInfo: JSON.stringify({ vipId: 1, level: 1 }), firstPhoneCall: 'yes' })
+  await reachHome(page)
   return page
 }
 
@@ -62,8 +38,8 @@ it('a call from my customers asks its outcome on the return; the counters show i
   const phone = (await first.locator('[data-test="card-phone"]').textContent())!.trim()
   await first.locator('[data-test="card-call"]').click()
   await page.locator('.van-action-sheet__item:visible', { hasText: phone }).click()
-  expect(await sheetArgs(page, 'dialler')).toEqual({ phoneNumber: phone })
-  await complete(page, 'dialler')
+  expect(await waitForSheet(page, 'dialler')).toEqual({ phoneNumber: phone })
+  await completeSheet(page, 'dialler')
 
   const popup = page.locator('[data-test="status-popup"]:visible')
   await popup.waitFor()
@@ -105,8 +81,8 @@ it('sends an SMS from a saved template and exports ten customers as a workbook',
   await sms.waitFor()
   await expect.poll(() => sms.locator('[data-test="sms-content"] textarea').inputValue()).toBe(text)
   await sms.locator('[data-test="sms-send"]').click()
-  expect(await sheetArgs(page, 'sms.compose')).toEqual({ recipients: [phone], body: text })
-  await complete(page, 'sms.compose')
+  expect(await waitForSheet(page, 'sms.compose')).toEqual({ recipients: [phone], body: text })
+  await completeSheet(page, 'sms.compose')
   // The record is sent once the composer is answered: wait for it rather than read at once.
   const records = async () => (await control.requests()).filter((r) => r.path === '/app/v1/saveOperateRecord').map((r) => [r.query, r.body])
   await expect.poll(records).toEqual([['type=2', JSON.stringify([phone])]])
@@ -123,7 +99,7 @@ it('sends an SMS from a saved template and exports ten customers as a workbook',
   await page.locator('[data-test="excel-name"] input:visible').fill('茶叶客户')
   const [download] = await Promise.all([page.waitForEvent('download'), page.locator('.van-dialog:visible .van-dialog__confirm').click()])
   expect(download.suggestedFilename()).toBe('茶叶客户.xlsx')
-  expect(await sheetArgs(page, 'document.open')).toMatchObject({ fileName: '茶叶客户.xlsx' })
+  expect(await waitForSheet(page, 'document.open')).toMatchObject({ fileName: '茶叶客户.xlsx' })
 
   const book = new ExcelJS.Workbook()
   await book.xlsx.load((await readFile((await download.path())!)) as unknown as ArrayBuffer)

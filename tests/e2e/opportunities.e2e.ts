@@ -1,37 +1,24 @@
 // The opportunity journeys: a user publishes an opportunity with two tags and a picture and finds
 // it under review in my opportunities; another user opens a public post, comments on it, keeps it
 // among the favourites, finds it there, and spends a private chat to call its publisher.
-import { afterEach, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, openApp, pickCascade, signIn, type OpenApp } from './harness'
+import { control, pickCascade } from './harness'
+import { activePage, journeyApps, reachTab, toast } from './steps'
 
 const PUBLISHER = '13800000000'
 const VISITOR = '13900000000'
 
-let app: OpenApp | undefined
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-
-const activePage = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
+const apps = journeyApps()
 
 async function reachOpportunityTab(page: Page) {
-  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
-  await page.getByTestId('tabbar').waitFor({ timeout: 20_000 })
-  await page.getByTestId('tabbar-item-1').click()
-  const tab = activePage(page, '/views/bussiness/index')
+  const tab = await reachTab(page, 1, '/views/bussiness/index')
   await tab.locator('[data-test="chance-row"]').first().waitFor({ timeout: 20_000 })
   return tab
 }
 
 it('publishes an opportunity with two tags and a picture and finds it under 审核中', async () => {
-  const session = await signIn(PUBLISHER)
-  app = await openApp({ storage: { ...session.storage, firstGetImage: 'yes' } })
-  const { page } = app
+  const { page } = await apps.signedIn(PUBLISHER, { firstGetImage: 'yes' })
   await reachOpportunityTab(page)
   await page.evaluate(() => {
     const hook = (window as unknown as { __standIn: { autoAnswer(f: string, a: () => unknown): void } }).__standIn
@@ -83,9 +70,7 @@ it('publishes an opportunity with two tags and a picture and finds it under 审�
 })
 
 it('another user comments on a public post, keeps it, finds it among the favourites and calls its publisher', async () => {
-  const session = await signIn(VISITOR)
-  app = await openApp({ storage: session.storage })
-  const { page } = app
+  const { page } = await apps.signedIn(VISITOR)
   const tab = await reachOpportunityTab(page)
   await page.evaluate(() => {
     const scope = window as unknown as { __dialled: string[]; __standIn: { autoAnswer(f: string, a: (args: Record<string, unknown>) => unknown): void } }

@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { accessibilityFaults } from './accessibility'
 import { control, openApp, signIn, standInUrl, type OpenApp } from './harness'
+import { activePage, reachTabBar } from './steps'
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url))
 
@@ -145,7 +146,6 @@ async function faultsOf(page: Page, where: string): Promise<string[]> {
   return faults
 }
 
-const activePage = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
 
 type FrameWindow = { __frame: { navigateTo(o: { url: string }): Promise<void>; switchTab(o: { url: string }): Promise<void> } }
 
@@ -177,8 +177,7 @@ describe('pictures and accessibility of the written pages', () => {
     await page.locator('.entry-page__logo').waitFor({ timeout: 20_000 })
     expect(await faultsOf(page, 'splash')).toEqual([])
     expect(await accessibilityFaults(page, 'splash')).toEqual([])
-    await page.getByText(/跳过/).first().click({ timeout: 20_000 })
-    await page.getByTestId('tabbar').waitFor({ timeout: 20_000 })
+    await reachTabBar(page)
   })
 
   it.each(writtenRoutes().filter((r) => r.route !== '/views/indexPage/index'))('$route', async ({ route, tab }) => {

@@ -1,30 +1,21 @@
 // The phone frame as a user meets it: start, tabs, a pushed page and back, a badge, stand-in sheets.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, openApp, signIn, type OpenApp } from './harness'
+import { frameStack, journeyApps, reachTabBar } from './steps'
 
-let app: OpenApp | undefined
+const apps = journeyApps()
 
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __frame: { stack(): string[] } }).__frame.stack())
+const stack = frameStack
 
 /** Past the entry page's advert, onto the home tab. */
 async function reachHome(page: Page): Promise<void> {
-  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
-  await page.getByTestId('tabbar').waitFor({ timeout: 20_000 })
+  await reachTabBar(page)
   await expect.poll(() => stack(page)).toEqual(['/views/home/index'])
 }
 
 describe('phone frame', () => {
   it('opens on the entry page, switches tabs, and keeps the stack through a push and back', async () => {
-    const session = await signIn()
-    app = await openApp({ storage: session.storage })
-    const { page } = app
+    const { page } = await apps.signedIn()
     await reachHome(page)
 
     await page.getByTestId('tabbar-item-1').click()
@@ -47,9 +38,7 @@ describe('phone frame', () => {
   })
 
   it('shows a badge on a tab', async () => {
-    const session = await signIn()
-    app = await openApp({ storage: session.storage })
-    const { page } = app
+    const { page } = await apps.signedIn()
     await reachHome(page)
     await page.evaluate(() =>
       (window as unknown as { __frame: { setTabBarBadge(o: { index: number; text: string }): Promise<void> } }).__frame.setTabBarBadge({ index: 3, text: '7' }),
@@ -61,9 +50,7 @@ describe('phone frame', () => {
     ['completed', 'standin-complete', true],
     ['refused', 'standin-refuse', false],
   ])('a stand-in sheet can be %s', async (_name, button, ok) => {
-    const session = await signIn()
-    app = await openApp({ storage: session.storage })
-    const { page } = app
+    const { page } = await apps.signedIn()
     await reachHome(page)
     await page.evaluate(() =>
       (window as unknown as { __frame: { requestStandIn(f: string, t: string): void } }).__frame.requestStandIn('journey.sheet', '旅程测试'),

@@ -1,31 +1,18 @@
 // The whole-network search journeys: a user searches "餐饮", saves 20 found customers to the lists
 // and sees today's quota drop; a user without membership is stopped before calling or exporting.
-import { afterEach, beforeEach, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { control, openApp, signIn, type OpenApp } from './harness'
+import { expect, it } from 'vitest'
+import { control, signIn } from './harness'
+import { journeyApps, pushRoute, reachTabBar, toast } from './steps'
 
 const SEARCH = '/views/home/complete-customer/index'
 
-let app: OpenApp | undefined
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-
-const activePage = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
+const apps = journeyApps()
 
 /** Past the splash advert to the home tab, then into the search page as its search box opens it. */
 async function openSearch(storage: Record<string, unknown>) {
-  app = await openApp({ storage })
-  const { page } = app
-  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
-  await page.getByTestId('tabbar').waitFor({ timeout: 20_000 })
-  await page.evaluate((url) => (window as unknown as { __frame: { navigateTo(o: { url: string }): Promise<void> } }).__frame.navigateTo({ url }), SEARCH)
-  const search = activePage(page, SEARCH)
-  await search.waitFor({ timeout: 20_000 })
+  const { page } = await apps.open({ storage })
+  await reachTabBar(page)
+  const search = await pushRoute(page, SEARCH)
   await search.locator('[data-test="search-box"] input').fill('餐饮')
   await search.locator('[data-test="search-button"]').click()
   await expect.poll(() => search.locator('[data-test="result-count"]').textContent(), { timeout: 10_000 }).toBe('共搜出130条客源')

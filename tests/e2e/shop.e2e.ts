@@ -1,35 +1,15 @@
 // The shop journeys: a member buys a tool with a coupon through WeChat Pay and finds it under my
 // tools; a wallet payment with too little balance is refused before any order is placed; a member
 // renews the membership in the VIP centre and sees it on the "my" tab.
-import { afterEach, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { accessibilityFaults } from './accessibility'
-import { control, openApp, signIn, type OpenApp } from './harness'
+import { control, signIn } from './harness'
+import { activePage, completeSheet, journeyApps, reachTabBar, toast, waitForSheet } from './steps'
 
 const MEMBER = '13800000000'
 
-let app: OpenApp | undefined
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-
-interface StandInWindow {
-  __standIn: {
-    pending(): { facility: string; args: Record<string, unknown> }[]
-    complete(facility: string): void
-  }
-}
-
-const activePage = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
-
-async function reachHome(page: Page) {
-  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
-  await page.locator('[data-test="tabbar"]').waitFor({ timeout: 20_000 })
-}
+const apps = journeyApps()
 
 /** From the home tab's tool mall to the checkout of the tool's first package. */
 async function checkoutOf(page: Page, toolName: string) {
@@ -44,18 +24,9 @@ async function checkoutOf(page: Page, toolName: string) {
   return pay
 }
 
-async function sheet(page: Page, facility: string) {
-  await expect
-    .poll(() => page.evaluate((f) => (window as unknown as StandInWindow).__standIn.pending().some((p) => p.facility === f), facility), { timeout: 10_000 })
-    .toBe(true)
-  return page.evaluate((f) => (window as unknown as StandInWindow).__standIn.pending().find((p) => p.facility === f)!.args, facility)
-}
-
 it('buys a tool with a coupon through WeChat Pay, sees 支付成功 and finds the tool under my tools', async () => {
-  const session = await signIn(MEMBER)
-  app = await openApp({ storage: { ...session.storage, vipLevel: 1 } })
-  const { page } = app
-  await reachHome(page)
+  const { page } = await apps.signedIn(MEMBER, { vipLevel: 1 })
+  await reachTabBar(page)
   const pay = await checkoutOf(page, '附近客源包')
 
   // The level-1 price, then the 10 yuan coupon off it.
@@ -69,9 +40,9 @@ it('buys a tool with a coupon through WeChat Pay, sees 支付成功 and finds th
   await pay.locator('[data-test="pay-way-1"]').click()
   // A double tap places one order.
   await pay.locator('[data-test="pay-now"]').dblclick()
-  const args = await sheet(page, 'payment.wxpay')
+  const args = await waitForSheet(page, 'payment.wxpay')
   expect(args).toMatchObject({ order: '附近客源包', amount: '79.00' })
-  await page.evaluate(() => (window as unknown as StandInWindow).__standIn.complete('payment.wxpay'))
+  await completeSheet(page, 'payment.wxpay')
 
   // The poll's first query comes 5 s after the payment; the result page replaces the checkout.
   const result = activePage(page, '/views/home/shop/pay-status')
@@ -91,9 +62,8 @@ it('buys a tool with a coupon through WeChat Pay, sees 支付成功 and finds th
 it('refuses a wallet payment when the balance is too small, and places no order', async () => {
   const session = await signIn(MEMBER)
   await control.call('POST', '/wallet', { phone: MEMBER, fen: 100 })
-  app = await openApp({ storage: { ...session.storage, vipLevel: 1 } })
-  const { page } = app
-  await reachHome(page)
+  const { page } = await apps.open({ storage: { ...session.storage, vipLevel: 1 } })
+  await reachTabBar(page)
   const pay = await checkoutOf(page, '精准获客年卡')
 
   await pay.locator('[data-test="pay-way-0"]').click()
@@ -105,10 +75,8 @@ it('refuses a wallet payment when the balance is too small, and places no order'
 })
 
 it('renews the membership in the VIP centre and shows it on the my tab', async () => {
-  const session = await signIn(MEMBER)
-  app = await openApp({ storage: { ...session.storage, vipLevel: 1 } })
-  const { page } = app
-  await reachHome(page)
+  const { page } = await apps.signedIn(MEMBER, { vipLevel: 1 })
+  await reachTabBar(page)
   await page.locator('[data-test="tabbar-item-3"]').click()
   const my = activePage(page, '/views/my/index')
   const expiryBefore = await my.locator('[data-test="vip-expiry"]').textContent({ timeout: 20_000 })

@@ -1,33 +1,20 @@
 // The wallet journeys: a recharge of 1.50 through the stand-in Alipay raises the balance by 150 fen;
 // a card bound with the SMS code takes a withdrawal within bounds, which the records then show; an
 // order card sent to a tool's customer service shows on the chat page of both users.
-import { afterEach, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { control, openApp, signIn, standInUrl, type OpenApp } from './harness'
+import { control, standInUrl } from './harness'
+import { activePage, completeSheet, journeyApps, reachTabBar, toast, waitForSheet } from './steps'
 
 const DEMO = '13800000000'
 const SERVICE = '19900000000'
 const WALLET = '/views/my/my-purse/index'
 const TALK = '/views/message/talk/index'
 
-let apps: OpenApp[] = []
+const apps = journeyApps()
 
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await Promise.all(apps.map((app) => app.close()))
-  apps = []
-})
-
-interface StandInWindow {
-  __standIn: {
-    pending(): { facility: string; args: Record<string, unknown> }[]
-    complete(facility: string, value?: unknown): boolean
-  }
-}
-
-const active = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
+const active = activePage
 const hook = (scope: Page | Locator, name: string) => scope.locator(`[data-test="${name}"]`)
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 
 interface Started {
   page: Page
@@ -35,12 +22,8 @@ interface Started {
 }
 
 async function start(phone = DEMO): Promise<Started> {
-  const session = await signIn(phone)
-  const app = await openApp({ storage: session.storage })
-  apps.push(app)
-  const { page } = app
-  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
-  await hook(page, 'tabbar').waitFor({ timeout: 20_000 })
+  const { page, session } = await apps.signedIn(phone)
+  await reachTabBar(page)
   return { page, token: session.token }
 }
 
@@ -57,11 +40,9 @@ async function walletParts(token: string): Promise<{ money: number; withdrawable
   return ((await res.json()) as { data: { userWalletBo: { money: number; withdrawableMoney: number } } }).data.userWalletBo
 }
 
-async function completeSheet(page: Page, facility: string): Promise<void> {
-  await expect
-    .poll(() => page.evaluate((f) => (window as unknown as StandInWindow).__standIn.pending().some((p) => p.facility === f), facility), { timeout: 15_000 })
-    .toBe(true)
-  await page.evaluate((f) => (window as unknown as StandInWindow).__standIn.complete(f), facility)
+async function answerSheet(page: Page, facility: string): Promise<void> {
+  await waitForSheet(page, facility, 15_000)
+  await completeSheet(page, facility)
 }
 
 it('recharges 1.50 through Alipay and the balance rises by 150 fen', async () => {
@@ -75,7 +56,7 @@ it('recharges 1.50 through Alipay and the balance rises by 150 fen', async () =>
   await hook(recharge, 'amount').locator('input').fill('1.50')
   await hook(recharge, 'way-2').click()
   await hook(recharge, 'submit').click()
-  await completeSheet(page, 'payment.alipay')
+  await answerSheet(page, 'payment.alipay')
 
   // The poll's first query comes 5 s after it started; then the page goes back to the wallet.
   await expect.poll(() => hook(active(page, WALLET), 'balance').textContent(), { timeout: 20_000 }).toBe('889.5')
@@ -130,7 +111,7 @@ it('binds a card with the SMS code, withdraws within bounds and sees the record'
   const applied = active(page, '/views/my/my-purse/reflectsuccessful')
   await hook(applied, 'applied').waitFor({ timeout: 10_000 })
   await hook(applied, 'verify').click()
-  await completeSheet(page, 'wechat.miniprogram')
+  await answerSheet(page, 'wechat.miniprogram')
 
   await hook(applied, 'records').click()
   const records = active(page, '/views/my/my-purse/records-list')

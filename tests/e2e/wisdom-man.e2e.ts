@@ -1,34 +1,16 @@
 // The digital-human journeys: a template opened from the gallery, the figure and a picture placed,
 // the text typed, the video made at the virtual-human stand-in and followed to the end, then found
 // in my videos with its length; and, with no production time left, the gate that opens the shop.
-import { afterEach, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, openApp, signIn, type OpenApp } from './harness'
+import { control } from './harness'
+import { activePage, answerAlbum, journeyApps, reachTabBar, toast } from './steps'
 
-let app: OpenApp | undefined
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-
-interface StandInWindow {
-  __standIn: {
-    pending(): { id: number; facility: string; args: Record<string, unknown> }[]
-    complete(facility: string, value?: unknown): boolean
-  }
-}
-
-const activePage = (page: Page, route: string) => page.locator(`[data-test="page-${route}"][data-active="true"]`)
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
+const apps = journeyApps()
 
 async function openToolHome(): Promise<Page> {
-  const session = await signIn()
-  app = await openApp({ storage: { ...session.storage, firstGetImage: 'yes', firstGetCamera: 'yes' } })
-  const { page } = app
-  await page.getByText(/跳过/).first().click({ timeout: 20_000 })
-  await page.locator('[data-test="tabbar"]').waitFor({ timeout: 20_000 })
+  const { page } = await apps.signedIn(undefined, { firstGetImage: 'yes', firstGetCamera: 'yes' })
+  await reachTabBar(page)
   await activePage(page, '/views/home/index').getByText('AI数字人').click()
   await activePage(page, '/views/tools/wisdom-man/home').waitFor()
   return page
@@ -36,17 +18,7 @@ async function openToolHome(): Promise<Page> {
 
 /** Answers the album pick with a generated 400 × 300 picture. */
 async function pickPicture(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => (window as unknown as StandInWindow).__standIn.pending().some((p) => p.facility === 'album'))).toBe(true)
-  await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 400
-    canvas.height = 300
-    const context = canvas.getContext('2d')!
-    context.fillStyle = '#e4572e'
-    context.fillRect(0, 0, 400, 300)
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
-    ;(window as unknown as StandInWindow).__standIn.complete('album', { files: [blob] })
-  })
+  await answerAlbum(page, { width: 400, height: 300, fill: '#e4572e' })
 }
 
 it('makes a video from a template and finds it in my videos with its length', async () => {

@@ -2,27 +2,14 @@
 // The collection searches, batches and outside-service stand-ins as the client sees them.
 import { cbc } from '@noble/ciphers/aes.js'
 import { bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 
 import { developmentSettings } from '../../../src/config/defaults'
-import { startServer, type RunningServer } from '../app'
+import { controlData, useTestServer } from '../../../src/test-support/server'
 
-let server: RunningServer
+const server = useTestServer()
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => server.close())
-
-async function control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${server.url}/__control${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  const answer = (await res.json()) as { code?: number; data?: T }
-  return (typeof answer.code === 'number' ? answer.data : answer) as T
-}
+const control = <T = unknown>(method: string, path: string, body?: unknown) => controlData<T>(server, method, path, body)
 
 let token = ''
 beforeEach(async () => {

@@ -3,13 +3,13 @@
 // a text belongs, texts far past any field's length, and bodies over the size limit. Each is refused
 // with a message and nothing of it is kept.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestServer } from '../../../src/test-support/server'
+import { seededSession, useTestServer } from '../../../src/test-support/server'
 import { DEMO_PHONE } from '../db'
 
 const server = useTestServer({ resetEach: true })
 let token = ''
 beforeEach(() => {
-  token = server.sessions.create(server.db.findUserByPhone(DEMO_PHONE)!.id).token
+  token = seededSession(server, DEMO_PHONE)
 })
 
 type Json = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any

@@ -1,19 +1,15 @@
 // @vitest-environment node
 /* eslint-disable @typescript-eslint/no-explicit-any -- the answers are read field by field; their shapes are what these tests check */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from '../../../src/test-support/server'
 
 const DEMO = '13800000000'
 const SECOND = '13900000000'
 
-let server: RunningServer
+const server = useTestServer()
 let demo: string
 let second: string
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => server.close())
 beforeEach(async () => {
   server.reset()
   demo = server.sessions.create(1).token

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Chat HTTP endpoints: each answers only within the signed-in user's own conversations.
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../../../src/test-support/server'
+import { seededSession, useTestServer } from '../../../src/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE, SERVICE_PHONE } from '../db'
 
 let demo: string
@@ -11,8 +11,8 @@ const PAIR = `${DEMO_PHONE}!~~!${SECOND_PHONE}`
 
 const server = useTestServer({
   ready: (server) => {
-    demo = server.sessions.create(server.db.findUserByPhone(DEMO_PHONE)!.id).token
-    second = server.sessions.create(server.db.findUserByPhone(SECOND_PHONE)!.id).token
+    demo = seededSession(server, DEMO_PHONE)
+    second = seededSession(server, SECOND_PHONE)
   },
 })
 

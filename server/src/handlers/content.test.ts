@@ -3,7 +3,7 @@
 // by link, drainage videos and their product card. Every change is the token user's own, every
 // stored text is capped and a field that is no scalar is refused.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestServer } from '../../../src/test-support/server'
+import { seededSession, useTestServer } from '../../../src/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 import { NO_PERSONAL_QR } from './content'
 
@@ -12,8 +12,8 @@ let demo: string
 let second: string
 
 beforeEach(() => {
-  demo = server.sessions.create(server.db.findUserByPhone(DEMO_PHONE)!.id).token
-  second = server.sessions.create(server.db.findUserByPhone(SECOND_PHONE)!.id).token
+  demo = seededSession(server, DEMO_PHONE)
+  second = seededSession(server, SECOND_PHONE)
 })
 
 type Answer = { code: number; msg?: string; message?: string; data: any; page?: { totalPages: number; totalCount: number } } // eslint-disable-line @typescript-eslint/no-explicit-any

@@ -1,20 +1,17 @@
 // @vitest-environment node
 // The stand-in's search endpoints: encrypted numbers, paging and filters, the per-user daily quotas
 // taken from the session, and the company lookups.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createDecipheriv } from 'node:crypto'
 import { developmentSettings } from '../../../src/config/defaults'
-import { startServer, type RunningServer } from '../app'
+import { sessionToken, useTestServer } from '../../../src/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 import { DAILY_CUST_SOURCE_SAVES } from './customer-search'
 import { DAILY_COMPANY_QUERIES } from './company-lookup'
 
-let server: RunningServer
+const server = useTestServer()
 
-async function signIn(phone: string): Promise<string> {
-  const res = await fetch(`${server.url}/__control/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone }) })
-  return ((await res.json()) as { token: string }).token
-}
+const signIn = (phone: string) => sessionToken(server, phone)
 
 async function get(token: string, path: string, query: Record<string, string | number>) {
   const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
@@ -37,10 +34,6 @@ const search = (extra: Record<string, string | number> = {}) => ({
   ...extra,
 })
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => server.close())
 beforeEach(() => server.reset())
 
 describe('customer sources', () => {

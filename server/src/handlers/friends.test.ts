@@ -1,21 +1,17 @@
 // @vitest-environment node
 // Friend endpoints: each list is the token user's own, and only the addressee answers a request.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { seededSession, useTestServer } from '../../../src/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 
-let server: RunningServer
+const server = useTestServer()
 let demo: string
 let second: string
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => server.close())
 beforeEach(() => {
   server.reset()
-  demo = server.sessions.create(server.db.findUserByPhone(DEMO_PHONE)!.id).token
-  second = server.sessions.create(server.db.findUserByPhone(SECOND_PHONE)!.id).token
+  demo = seededSession(server, DEMO_PHONE)
+  second = seededSession(server, SECOND_PHONE)
 })
 
 async function call(method: string, path: string, token: string, params: Record<string, string | number> = {}) {

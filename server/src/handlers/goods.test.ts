@@ -1,11 +1,11 @@
 // @vitest-environment node
 // Goods search and detail as the search and detail pages use them: keyword, region, price range in
 // yuan and the sorts; keeping a post among the favourites; deleting one's own post only.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { sessionToken, useTestServer } from '../../../src/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 
-let server: RunningServer
+const server = useTestServer()
 const tokens: Record<string, string> = {}
 
 type Answer = { code: number; msg?: string; data?: any; page?: { totalCount: number; totalPages: number } } // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -23,16 +23,9 @@ async function call(phone: string, method: string, path: string, fields: Fields 
 const search = (fields: Fields) => call(DEMO_PHONE, 'GET', '/app/v1/post', { pageNo: 1, pageSize: 20, areaCode: '', ...fields })
 const titles = (answer: Answer) => (answer.data as Array<{ title: string }>).map((row) => row.title)
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => server.close())
 beforeEach(async () => {
   server.reset()
-  for (const phone of [DEMO_PHONE, SECOND_PHONE]) {
-    const res = await fetch(`${server.url}/__control/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone }) })
-    tokens[phone] = ((await res.json()) as { token: string }).token
-  }
+  for (const phone of [DEMO_PHONE, SECOND_PHONE]) tokens[phone] = await sessionToken(server, phone)
 })
 
 describe('search', () => {

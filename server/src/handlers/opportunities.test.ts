@@ -1,22 +1,13 @@
 // @vitest-environment node
 // The opportunity and goods endpoints: who may see a publisher's contact, the daily private-chat
 // quota, review on publish, and owner checks on every edit and delete.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { sessionToken, useTestServer } from '../../../src/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 import { DAILY_PRIVATE_CHATS } from './opportunities'
 
-let server: RunningServer
+const server = useTestServer()
 const tokens: Record<string, string> = {}
-
-async function control(path: string, body?: unknown) {
-  const res = await fetch(`${server.url}/__control${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  })
-  return res.json()
-}
 
 type Answer = { code: number; msg?: string; data?: any; page?: { totalCount: number; totalPages: number } } // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -55,13 +46,9 @@ const chance = (fields: Fields = {}) => ({
   ...fields,
 })
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => server.close())
 beforeEach(async () => {
   server.reset()
-  for (const phone of [DEMO_PHONE, SECOND_PHONE]) tokens[phone] = ((await control('/session', { phone })) as { token: string }).token
+  for (const phone of [DEMO_PHONE, SECOND_PHONE]) tokens[phone] = await sessionToken(server, phone)
 })
 
 describe('contact details', () => {

@@ -1,20 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestServer } from '../../../src/test-support/server'
+import { postControl, sessionToken, useTestServer } from '../../../src/test-support/server'
 import { startServer } from '../app'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 
 const server = useTestServer({ resetEach: true })
 let token = ''
 
-async function control(path: string, body?: unknown) {
-  const res = await fetch(`${server.url}/__control${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  })
-  return res.json()
-}
+const control = (path: string, body?: unknown) => postControl(server, path, body)
 
 async function api(path: string, init: RequestInit = {}, withToken = true) {
   const headers = new Headers(init.headers)
@@ -32,7 +25,7 @@ function form(fields: Record<string, string>): RequestInit {
 }
 
 beforeEach(async () => {
-  token = ((await control('/session', { phone: DEMO_PHONE })) as { token: string }).token
+  token = await sessionToken(server, DEMO_PHONE)
 })
 
 describe('upload tokens', () => {

@@ -1,24 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestServer } from '../../../src/test-support/server'
+import { postControl, sessionToken, useTestServer } from '../../../src/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 import { productionTimeFor } from '../production-time'
 
 const server = useTestServer({ resetEach: true })
 let token = ''
 
-async function control(path: string, body?: unknown) {
-  const res = await fetch(`${server.url}/__control${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  })
-  return res.json()
-}
-
-async function signIn(phone: string): Promise<string> {
-  return ((await control('/session', { phone })) as { token: string }).token
-}
+const control = (path: string, body?: unknown) => postControl(server, path, body)
+const signIn = (phone: string) => sessionToken(server, phone)
 
 async function call(path: string, init: RequestInit = {}, as = token) {
   const headers = new Headers(init.headers)

@@ -3,7 +3,7 @@
 // The wallet's stand-in: every record is the token user's own, the card is bound only with the
 // user's own SMS code, and a withdrawal never takes more than may be withdrawn.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestServer } from '../../../src/test-support/server'
+import { seededSession, useTestServer } from '../../../src/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 import { isIdNumber } from './wallet'
 
@@ -12,8 +12,8 @@ const server = useTestServer({ resetEach: true })
 let demo: string
 let second: string
 beforeEach(() => {
-  demo = server.sessions.create(server.db.findUserByPhone(DEMO_PHONE)!.id).token
-  second = server.sessions.create(server.db.findUserByPhone(SECOND_PHONE)!.id).token
+  demo = seededSession(server, DEMO_PHONE)
+  second = seededSession(server, SECOND_PHONE)
 })
 
 /** An identity number with a right check character. */

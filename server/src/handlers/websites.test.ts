@@ -1,11 +1,11 @@
 // @vitest-environment node
 // Micro websites: the public search and paging, creating one with its members and finding it among
 // one's own, the owner check on edits, the join applications, and what an edit body may carry.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { sessionToken, useTestServer } from '../../../src/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 
-let server: RunningServer
+const server = useTestServer()
 const tokens: Record<string, string> = {}
 
 type Answer = { code: number; msg?: string; message?: string; data?: any; page?: { totalCount: number; totalPages: number } } // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -66,13 +66,9 @@ const website = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 })
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => server.close())
 beforeEach(async () => {
   server.reset()
-  for (const phone of [DEMO_PHONE, SECOND_PHONE]) tokens[phone] = ((await control('/session', { phone })) as { token: string }).token
+  for (const phone of [DEMO_PHONE, SECOND_PHONE]) tokens[phone] = await sessionToken(server, phone)
 })
 
 describe('browsing', () => {

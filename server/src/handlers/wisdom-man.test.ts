@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestServer } from '../../../src/test-support/server'
+import { postControl, sessionToken, useTestServer } from '../../../src/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 import { DEMO_PRODUCTION_SECONDS } from './wisdom-man'
 
@@ -8,18 +8,8 @@ const server = useTestServer({ resetEach: true })
 const APPKEY = 'dev-wisdom-appkey'
 let token = ''
 
-async function control(path: string, body?: unknown) {
-  const res = await fetch(`${server.url}/__control${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  })
-  return res.json()
-}
-
-async function signIn(phone: string): Promise<string> {
-  return ((await control('/session', { phone })) as { token: string }).token
-}
+const control = (path: string, body?: unknown) => postControl(server, path, body)
+const signIn = (phone: string) => sessionToken(server, phone)
 
 async function api(path: string, init: RequestInit & { as?: string } = {}) {
   const headers = new Headers(init.headers)
