@@ -12,9 +12,8 @@ export interface CanvasSurface {
   draw(options?: { cover?: boolean }): void
   /** Draws the cover once every picture is in and exports it; the temporary file, or null. */
   exportCover(): Promise<string | null>
-  pointerDown(event: PointerEvent): void
-  pointerMove(event: PointerEvent): void
-  pointerUp(event: PointerEvent): void
+  /** The canvas element's finger listeners, bound with `v-on`. */
+  listeners: Record<'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel', (event: PointerEvent) => void>
 }
 
 export function useCanvasSurface(canvas: Ref<HTMLCanvasElement | null>, model: CanvasModel, scene: () => Omit<CanvasScene, 'layers' | 'selectedIndex' | 'moving'>, changed: () => void): CanvasSurface {
@@ -94,5 +93,6 @@ export function useCanvasSurface(canvas: Ref<HTMLCanvasElement | null>, model: C
     draw()
   })
 
-  return { draw, exportCover, pointerDown, pointerMove, pointerUp }
+  const listeners = { pointerdown: pointerDown, pointermove: pointerMove, pointerup: pointerUp, pointercancel: pointerUp }
+  return { draw, exportCover, listeners }
 }

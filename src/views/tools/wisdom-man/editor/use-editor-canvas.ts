@@ -116,3 +116,6 @@ export function useEditorCanvas(options: Pick<CanvasModelOptions, 'scaleLimits'>
     changeBkImage,
   }
 }
+
+/** One canvas editor's state and actions, as its page and its controls share them. */
+export type EditorCanvas = ReturnType<typeof useEditorCanvas>

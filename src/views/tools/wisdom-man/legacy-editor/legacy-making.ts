@@ -4,17 +4,14 @@
 // free. It records the task, follows it, and ends on a failure as on a success, recording both.
 // The editor is opened without a tool, so it books on the digital-human tool (never "undefined").
 import { api } from '@/api'
-import type { SzrImage, VideoOption } from '@/api/wisdomMan/types'
-import { showToast } from '@/platform'
+import type { ProgressAnswer, SzrImage, VideoOption } from '@/api/wisdomMan/types'
 import { bookProductionTime } from '../making/bookings'
-import { hasProductionTime } from '../making/duration'
-import { fetchSignature, queryProgress, requestVideoMake } from '../making/gateway'
 import { MAKING_TEXT, UNTITLED_VIDEO } from '../making/making'
-import { createPoller, EDITOR_POLL_MS, progressOutcome, type Poller } from '../making/progress'
-import { readResidueTime } from '../making/production-time'
+import type { ProgressOutcome } from '../making/progress'
+import { TaskMaking, type MakingStatus } from '../making/task-making'
 import { DIGITAL_HUMAN_TOOL_ID, legacyBookedSeconds, legacyMakePayload, type LegacyAvatar, type LegacyLayer } from './legacy-rules'
 
-export type LegacyStatus = 'finish' | 'producing'
+export type LegacyStatus = MakingStatus
 
 export interface LegacySnapshot {
   figure: Pick<SzrImage, 'virtualmanKey'>
@@ -28,76 +25,39 @@ export interface LegacySnapshot {
   width: number
 }
 
-const say = (title: string) => {
-  if (title) showToast({ title, icon: 'none' })
-}
-
 export const LEGACY_TEXT = {
   noFigure: '请选择数字人',
   nothingToSpeak: '请输入文本或录音',
 } as const
 
-export class LegacyMaking {
-  status: LegacyStatus = 'finish'
-  taskId = ''
+export class LegacyMaking extends TaskMaking<LegacyStatus> {
   private title = ''
-  private readonly poller: Poller
-  private run = 0
-
-  constructor(private readonly setStatus: (status: LegacyStatus) => void) {
-    this.poller = createPoller(() => this.pollOnce(), EDITOR_POLL_MS)
-  }
-
-  get busy(): boolean {
-    return this.status !== 'finish'
-  }
 
   async start(snapshot: LegacySnapshot): Promise<void> {
     if (this.busy) return
-    this.run += 1
-    const run = this.run
+    const run = this.nextRun()
     // Without a figure or anything to speak the service can only refuse, after the time was read.
-    if (!snapshot.figure.virtualmanKey || !snapshot.avatar.url) return say(LEGACY_TEXT.noFigure)
+    if (!snapshot.figure.virtualmanKey || !snapshot.avatar.url) return this.say(LEGACY_TEXT.noFigure)
     const spoken = snapshot.videoOption.DriverType === 'Text' ? snapshot.text : snapshot.InputAudioUrl
-    if (!spoken) return say(LEGACY_TEXT.nothingToSpeak)
-    this.set('producing')
+    if (!spoken) return this.say(LEGACY_TEXT.nothingToSpeak)
+    this.setStatus('producing')
     const toolId = String(DIGITAL_HUMAN_TOOL_ID)
     // A recording's length is the recorder's; the text's rule books it as the page shows it.
     const needed = legacyBookedSeconds(snapshot.text, snapshot.videoOption.Speed)
-    const residue = await readResidueTime(toolId)
-    if (run !== this.run) return
-    if (residue === null) return this.abandon(MAKING_TEXT.timeUnknown)
-    if (!hasProductionTime(residue, needed)) return this.abandon(MAKING_TEXT.notEnoughTime)
-    const signature = await fetchSignature()
-    if (run !== this.run) return
-    if (!signature) return this.abandon('')
-    const made = await requestVideoMake(signature, legacyMakePayload(snapshot))
-    if (run !== this.run) return
+    const made = await this.requestTask(run, { toolId, seconds: needed, payload: () => legacyMakePayload(snapshot) })
+    if (!made) return
     if (made.taskId === null) return this.abandon(made.message)
     this.taskId = made.taskId
     this.title = snapshot.name || UNTITLED_VIDEO
     await bookProductionTime({ duration: needed, toolId, taskId: made.taskId })
-    if (run !== this.run) return
+    if (!this.isCurrent(run)) return
     void api.wisdomMan.addVideo({ taskId: made.taskId, title: this.title }).catch(() => undefined)
-    this.poller.start()
+    this.follow()
   }
 
-  /** The page goes away: the task goes on at the service, "我的视频" follows it from now on. */
-  stop(): void {
-    this.poller.stop()
-    this.run += 1
-  }
-
-  private async pollOnce(): Promise<void> {
-    const taskId = this.taskId
-    const run = this.run
-    if (!taskId || this.status !== 'producing') return
-    const answer = await queryProgress(taskId)
-    if (run !== this.run || this.status !== 'producing' || taskId !== this.taskId) return
-    const outcome = progressOutcome(answer, taskId)
+  protected settle(outcome: ProgressOutcome, answer: ProgressAnswer | null): void {
     if (outcome.state === 'running') return
-    this.poller.stop()
-    this.set('finish')
+    this.endTask()
     const subtitlesUrl = typeof answer?.SubtitlesUrl === 'string' ? answer.SubtitlesUrl : ''
     void api.wisdomMan
       .updateVideo({
@@ -110,16 +70,6 @@ export class LegacyMaking {
         toolId: String(DIGITAL_HUMAN_TOOL_ID),
       })
       .catch(() => undefined)
-    if (outcome.state === 'fail') say(MAKING_TEXT.failed)
-  }
-
-  private abandon(message: string): void {
-    say(message)
-    this.set('finish')
-  }
-
-  private set(status: LegacyStatus): void {
-    this.status = status
-    this.setStatus(status)
+    if (outcome.state === 'fail') this.say(MAKING_TEXT.failed)
   }
 }

@@ -1,0 +1,4 @@
+import ShopSheet from './shop-sheet.vue'
+
+export { ShopSheet }
+export default ShopSheet
