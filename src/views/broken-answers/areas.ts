@@ -58,12 +58,19 @@ export const AREA_LOADS: AreaLoad[] = [
   { family: 'wallet', name: 'withdrawal records', page: '/views/my/my-purse/records-list', path: '/app/v1/getWithdrawRecords', shows: listOr('withdraw-record') },
   { family: 'wallet', name: 'bank account', page: '/views/my/my-purse/account', path: '/wx/getMyWalletDetail', shows: listOr('confirm') },
   { family: 'wallet', name: 'withdrawal', page: '/views/my/my-purse/reflect', path: '/wx/getMyWalletDetail', shows: listOr('submit') },
+  // Paying for a tool or a membership
+  { family: 'wallet', name: 'tool payment: package', page: '/views/home/shop/pay?packageId=21', path: '/toolMall/getToolPackage', shows: shown('pay-now') },
+  { family: 'wallet', name: 'tool payment: coupons', page: '/views/home/shop/pay?packageId=21', path: '/app/v1/findCouponRecordByUserId', shows: shown('pay-now') },
+  { family: 'wallet', name: 'tool payment: profile', page: '/views/home/shop/pay?packageId=21', path: '/app/v2/userInfo', shows: shown('pay-now') },
+  { family: 'wallet', name: 'membership payment: package', page: '/views/home/shop/pay-vip?packageId=1', path: '/manage/vipPackage', shows: shown('pay-now') },
+  { family: 'wallet', name: 'payment result: membership', page: '/views/home/shop/pay-status', path: '/manage/getMyVipDetails', shows: shown('pay-result') },
   // The digital human
   { family: 'wallet', name: 'digital human: template types', page: '/views/tools/wisdom-man/home', path: '/szrDemoType/getSzrDemoTypeListForApp', shows: listOr('create-video', 'template-list') },
   { family: 'wallet', name: 'digital human: templates', page: '/views/tools/wisdom-man/home', path: '/szrDemo/getSzrDemoListForApp', shows: listOr('template') },
   { family: 'wallet', name: 'digital human: tool time', page: '/views/tools/wisdom-man/home', path: '/toolMall/getUserToolDetails', shows: listOr('create-video', 'template-list') },
   { family: 'wallet', name: 'digital human videos', page: '/views/tools/wisdom-man/index?toolId=63', path: '/szr/szrInfo', shows: listOr('video') },
   { family: 'wallet', name: 'digital human videos: time left', page: '/views/tools/wisdom-man/index?toolId=63', path: '/toolMall/getUserToolDetails', shows: listOr('residue-time') },
+  { family: 'wallet', name: 'digital human template preview', page: '/views/tools/wisdom-man/video-template-priview?templateId=1&toolId=63&mediaUrl=x', path: '/toolMall/getUserToolDetails', shows: shown('make-same') },
   // Content
   { family: 'content', name: 'posters: categories', page: '/views/tools/poster-materials/index', path: '/app/v1/classifys', shows: listOr('poster-search') },
   { family: 'content', name: 'posters', page: '/views/tools/poster-materials/index', path: '/app/v1/posterList', shows: listOr('poster-tile') },
