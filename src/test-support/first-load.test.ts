@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // The repeated-key check of the first-load tests: rows a `v-for` drew under one key are found at
 // any depth, and keys the UI kit gives its own parts are not the page's rows.
+/* eslint-disable vue/one-component-per-file -- small pages built for the check */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, Fragment } from 'vue'
 import { mount } from '@vue/test-utils'
