@@ -58,7 +58,9 @@ const DEEP = 3000
 function replaced(target: Json, mutation: Mutation): Json {
   switch (mutation.kind) {
     case 'set':
-      return mutation.value
+      // A copy: an odd value is shared by every answer made, and a later mutation inside it would
+      // change it for the answers after (or put it inside itself).
+      return structuredClone(mutation.value)
     case 'copies': {
       const entry = Array.isArray(target) && target.length > 0 ? target[0] : target
       return Array.from({ length: COPIES }, () => entry)

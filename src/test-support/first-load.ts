@@ -3,7 +3,7 @@
 // must draw without a render error or an unhandled rejection and show its content, its empty line
 // or its failed line.
 import fc from 'fast-check'
-import type { App } from 'vue'
+import { Fragment, type App, type VNode } from 'vue'
 import { BROKEN_DATA_EXAMPLES, brokenData } from './broken-answers'
 import { openPage, requestsTo, settle, topRoute } from './phone'
 import type { StandIn } from './standin'
@@ -56,6 +56,37 @@ function watchFaults(app: App): { faults: unknown[]; stop(): void } {
   }
 }
 
+/**
+ * A key two sibling rows share, anywhere in the drawn tree; `undefined` when every key is its
+ * own. Two rows under one key make the list patch the wrong row on the next change, and Vue only
+ * warns of it on some updates, never on a first draw.
+ */
+/** The mark Vue's compiler puts on the fragment a keyed `v-for` draws. */
+const KEYED_FRAGMENT = 128
+
+export function repeatedKey(root: VNode | null | undefined): string | undefined {
+  const stack: VNode[] = root ? [root] : []
+  while (stack.length > 0) {
+    const vnode = stack.pop()!
+    if (vnode.component) stack.push(vnode.component.subTree)
+    if (vnode.suspense?.activeBranch) stack.push(vnode.suspense.activeBranch)
+    if (!Array.isArray(vnode.children)) continue
+    // Only the rows a `v-for` drew: the UI kit keys its own parts as it likes.
+    const drawnRows = vnode.type === Fragment && (vnode.patchFlag & KEYED_FRAGMENT) !== 0
+    const seen = new Set<unknown>()
+    for (const child of vnode.children) {
+      if (typeof child !== 'object' || child === null || Array.isArray(child)) continue
+      const key = (child as VNode).key
+      if (drawnRows && key !== null && key !== undefined) {
+        if (seen.has(key)) return String(key)
+        seen.add(key)
+      }
+      stack.push(child as VNode)
+    }
+  }
+  return undefined
+}
+
 /** Opens the page with broken answers of `path` and fails on the first one the page does not survive. */
 export async function checkFirstLoad(standIn: StandIn, c: FirstLoadCase): Promise<void> {
   await c.before?.(standIn)
@@ -75,6 +106,8 @@ export async function checkFirstLoad(standIn: StandIn, c: FirstLoadCase): Promis
         await c.then?.()
         await settle()
         if (watch.faults.length > 0) throw watch.faults[0] instanceof Error ? watch.faults[0] : new Error(String(watch.faults[0]))
+        const repeated = repeatedKey(wrapper.vm.$.subTree)
+        if (repeated !== undefined) throw new Error(`two rows of ${route} share the key ${repeated}`)
         if (topRoute() !== route) throw new Error(`the page did not stay open: ${topRoute()}`)
         if (!c.shows.some((selector) => active(selector))) throw new Error(`${route} shows none of ${c.shows.join(', ')}`)
       }),

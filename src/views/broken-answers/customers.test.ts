@@ -1,0 +1,9 @@
+// @vitest-environment happy-dom
+// The first load of customer management (totals, customers, batches, templates, the three
+// marketing pages) and of the goods detail and search, fed broken answers inside a valid envelope:
+// each page draws without a render error or an unhandled rejection and shows its content, its
+// empty line or its failed line. One file per family keeps each family's pages in a worker of its
+// own.
+import { describeAreaLoads } from './areas'
+
+describeAreaLoads('customers')
