@@ -84,6 +84,8 @@ it('creates a micro website with one member, finds it under "mine", and a second
     await form.locator(`[data-test="${uploader}"] [data-role="add"]`).click()
     await page.locator('.van-action-sheet__item:visible').filter({ hasText: '从相册选择' }).click()
     await expect.poll(() => form.locator(`[data-test="${uploader}"] [data-role="tile"]`).count(), { timeout: 10_000 }).toBe(1)
+    // The sheet closes with an animation: the next upload's sheet is the only one on screen.
+    await expect.poll(() => page.locator('.van-action-sheet__item:visible').count(), { timeout: 10_000 }).toBe(0)
   }
   await form.locator('input[name="companyName"]').fill(COMPANY)
   await form.locator('[data-test="industry"]').click()
