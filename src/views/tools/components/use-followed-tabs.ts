@@ -11,6 +11,7 @@ import { useRequest } from '@/composables'
 /** All categories of a type as the server lists them, entries that are no category dropped. */
 export function useCategoryList() {
   return useRequest((type: ContentTypeText) => api.article.getClassifys({ type }), {
+    initial: [] as Classify[],
     silent: true,
     read: (data) => (Array.isArray(data) ? data.filter(isClassify) : undefined),
   })
