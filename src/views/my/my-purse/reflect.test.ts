@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest'
 const t = await import('@/test-support/phone')
 
 const REFLECT = '/views/my/my-purse/reflect'
+const APPLIED = '/views/my/my-purse/reflectsuccessful'
 const standIn = t.usePhoneBackend()
 
 async function bindDemoCard(): Promise<void> {
@@ -53,5 +54,19 @@ describe('withdrawal form', () => {
     expect((t.find('[data-test="amount"] input') as HTMLInputElement).value).toBe('200')
     const [asked] = await t.requestsTo('/app/v1/applyWithdraw')
     expect(t.queryOf(asked)).toEqual({ withdrawAmount: '20000' })
+  })
+
+  it('sends one withdrawal for every tap until the confirmation has opened', async () => {
+    await bindDemoCard()
+    await openForm()
+    await t.type('[data-test="amount"] input', '50')
+    // A double tap, then another while the success toast shows and the confirmation is on its way.
+    t.find('[data-test="submit"]')?.click()
+    t.find('[data-test="submit"]')?.click()
+    await t.until(() => t.toastText() === '提现申请成功')
+    await t.click('[data-test="submit"]')
+    await t.until(() => t.topRoute() === APPLIED)
+    expect(await t.requestsTo('/app/v1/applyWithdraw')).toHaveLength(1)
+    expect(await standIn.control<unknown[]>('GET', '/wallet/withdrawals')).toHaveLength(1)
   })
 })
