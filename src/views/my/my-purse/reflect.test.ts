@@ -1,13 +1,19 @@
 // @vitest-environment happy-dom
 // The withdrawal form against the stand-in: the limit and the amount expected to arrive, and a
 // backend that checks the amount again and refuses what the form let through.
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 
+const { standInHook } = await import('@/platform')
 const t = await import('@/test-support/phone')
 
 const REFLECT = '/views/my/my-purse/reflect'
 const APPLIED = '/views/my/my-purse/reflectsuccessful'
 const standIn = t.usePhoneBackend()
+
+// The confirmation asks the phone for its share services as it opens.
+afterEach(() => {
+  for (const { id } of standInHook.pending()) standInHook.refuse(id)
+})
 
 async function bindDemoCard(): Promise<void> {
   const token = await t.storeDemoSession()
