@@ -193,6 +193,10 @@ export type { PaymentRequest, WechatPayOrderInfo } from './device/payment'
 export const launchMiniProgram = lazy(() => import('./device/mini-program'), 'launchMiniProgram')
 export type { MiniProgramOptions } from './device/mini-program'
 
+// Share services (WeChat's launches mini programs)
+export const getShareServices = lazy(() => import('./device/share-services'), 'getShareServices')
+export type { OtherShareService, ShareService, ShareServiceId, WechatShareService } from './device/share-services'
+
 // WeChat share
 export const shareToWechat = lazy(() => import('./device/wechat-share'), 'shareToWechat')
 export type { WechatScene, WechatShareOptions } from './device/wechat-share'

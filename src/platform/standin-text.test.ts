@@ -15,6 +15,7 @@ import { saveVideoToPhotosAlbum } from './device/album'
 import { chooseVideo } from './device/media'
 import { requestPayment } from './device/payment'
 import { launchMiniProgram } from './device/mini-program'
+import { getShareServices } from './device/share-services'
 import { sendSMS } from '@/utils/tools'
 import { startStandIn, type StandIn } from '@/test-support/standin'
 
@@ -250,6 +251,14 @@ const rows: Row[] = [
     ],
     confirm: '打开',
     refuse: '取消',
+  },
+  {
+    facility: 'share.services',
+    open: () => getShareServices().catch(() => undefined),
+    heading: '获取分享服务列表',
+    lines: [],
+    confirm: '提供列表',
+    refuse: '无法获取',
   },
 ]
 

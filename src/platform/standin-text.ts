@@ -127,6 +127,7 @@ const FACILITIES: Record<string, FacilityWording> = {
   'payment.wxpay': { heading: (args) => `微信支付 ¥${plain(args.amount)}`, confirm: '确认支付', refuse: '取消支付' },
   'payment.alipay': { heading: (args) => `支付宝支付 ¥${plain(args.amount)}`, confirm: '确认付款', refuse: '取消付款' },
   'wechat.miniprogram': { heading: () => '打开微信小程序', confirm: '打开', refuse: '取消' },
+  'share.services': { heading: () => '获取分享服务列表', confirm: '提供列表', refuse: '无法获取' },
   'document.open': { heading: (args) => `打开文件 ${plain(args.fileName)}`.trim(), confirm: '打开', refuse: '关闭' },
   'map.open': { heading: (args) => `在地图中打开 ${plain(args.name)}`.trim(), confirm: '导航', refuse: '取消' },
   'app.launch': {

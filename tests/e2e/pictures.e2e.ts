@@ -147,6 +147,7 @@ async function faultsOf(page: Page, where: string): Promise<string[]> {
 }
 
 
+type StandInWindow = { __standIn: { pending(): { id: number }[]; refuse(id: number): boolean } }
 type FrameWindow = { __frame: { navigateTo(o: { url: string }): Promise<void>; switchTab(o: { url: string }): Promise<void> } }
 
 describe('pictures and accessibility of the written pages', () => {
@@ -194,6 +195,12 @@ describe('pictures and accessibility of the written pages', () => {
     await page.waitForTimeout(600)
     expect(await faultsOf(page, route)).toEqual([])
     expect(await accessibilityFaults(page, route)).toEqual([])
+    // A sheet the page raised as it loaded (the withdrawal confirmation asks for the share
+    // services) is answered, so that it covers no later page.
+    await page.evaluate(() => {
+      const hook = (window as unknown as StandInWindow).__standIn
+      for (const { id } of hook.pending()) hook.refuse(id)
+    })
   })
 
   it('the publish popup of the tab bar shows its pictures', async () => {

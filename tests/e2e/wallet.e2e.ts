@@ -40,6 +40,12 @@ async function walletParts(token: string): Promise<{ money: number; withdrawable
   return ((await res.json()) as { data: { userWalletBo: { money: number; withdrawableMoney: number } } }).data.userWalletBo
 }
 
+/** The button's width across the page, less the margins it keeps at both sides. */
+async function spansPage(page: Locator, button: Locator): Promise<number> {
+  const [pageBox, buttonBox] = await Promise.all([page.boundingBox(), button.boundingBox()])
+  return Math.round((pageBox?.width ?? 0) - (buttonBox?.width ?? 0))
+}
+
 async function answerSheet(page: Page, facility: string): Promise<void> {
   await waitForSheet(page, facility, 15_000)
   await completeSheet(page, facility)
@@ -71,6 +77,8 @@ it('binds a card with the SMS code, withdraws within bounds and sees the record'
   await hook(wallet, 'withdraw').click()
   let reflect = active(page, '/views/my/my-purse/reflect')
   await expect.poll(() => hook(reflect, 'limit').textContent(), { timeout: 10_000 }).toBe('200.00')
+  // Like every submit button, it spans the page but for its margins.
+  expect(await spansPage(reflect, hook(reflect, 'submit'))).toBe(24)
 
   // Without a card the amount's own checks come first, then the card.
   await hook(reflect, 'amount').locator('input').fill('10')
@@ -79,6 +87,7 @@ it('binds a card with the SMS code, withdraws within bounds and sees the record'
 
   await hook(reflect, 'add-card').click()
   const form = active(page, '/views/my/my-purse/account')
+  expect(await spansPage(form, hook(form, 'confirm'))).toBe(24)
   await hook(form, 'name').locator('input').fill('王A小明')
   await expect.poll(() => hook(form, 'name').locator('input').inputValue()).toBe('王小明')
   await hook(form, 'id-number').locator('input').fill('11010519491231002X')
@@ -110,8 +119,11 @@ it('binds a card with the SMS code, withdraws within bounds and sees the record'
   await expect.poll(() => toast(page).textContent()).toBe('提现申请成功')
   const applied = active(page, '/views/my/my-purse/reflectsuccessful')
   await hook(applied, 'applied').waitFor({ timeout: 10_000 })
+  // The page asks the phone for its share services and opens the mini program through WeChat's.
+  await answerSheet(page, 'share.services')
   await hook(applied, 'verify').click()
-  await answerSheet(page, 'wechat.miniprogram')
+  expect(await waitForSheet(page, 'wechat.miniprogram', 15_000)).toEqual({ miniProgram: 'gh_000000000000', miniProgramType: 0 })
+  await completeSheet(page, 'wechat.miniprogram')
 
   await hook(applied, 'records').click()
   const records = active(page, '/views/my/my-purse/records-list')

@@ -139,6 +139,15 @@ describe('withdrawals', () => {
     expect((await api('GET', '/app/v1/getWithdrawRecords', { pageNo: 1, pageSize: 20 }, second)).data).toEqual([])
   })
 
+  it('takes requests sent at once only while together they fit what may be withdrawn', async () => {
+    await bindCard()
+    const answers = await Promise.all([8000, 8000, 8000].map((fen) => api('GET', '/app/v1/applyWithdraw', { withdrawAmount: fen }, demo)))
+    expect(answers.map((a) => a.code === 0).sort()).toEqual([false, true, true])
+    expect(answers.find((a) => a.code !== 0).msg).toBe('提现金额超过可提现金额')
+    expect((await walletOf(demo)).userWalletBo).toMatchObject({ money: 68800, withdrawableMoney: 4000 })
+    expect((await api('GET', '/app/v1/getWithdrawRecords', { pageNo: 1, pageSize: 20 }, demo)).data).toHaveLength(2)
+  })
+
   it('gives a refused withdrawal back as withdrawable', async () => {
     await bindCard()
     await api('GET', '/app/v1/applyWithdraw', { withdrawAmount: 20000 }, demo)

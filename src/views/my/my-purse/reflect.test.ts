@@ -1,12 +1,19 @@
 // @vitest-environment happy-dom
 // The withdrawal form against the stand-in: the limit and the amount expected to arrive, and a
 // backend that checks the amount again and refuses what the form let through.
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 
+const { standInHook } = await import('@/platform')
 const t = await import('@/test-support/phone')
 
 const REFLECT = '/views/my/my-purse/reflect'
+const APPLIED = '/views/my/my-purse/reflectsuccessful'
 const standIn = t.usePhoneBackend()
+
+// The confirmation asks the phone for its share services as it opens.
+afterEach(() => {
+  for (const { id } of standInHook.pending()) standInHook.refuse(id)
+})
 
 async function bindDemoCard(): Promise<void> {
   const token = await t.storeDemoSession()
@@ -53,5 +60,19 @@ describe('withdrawal form', () => {
     expect((t.find('[data-test="amount"] input') as HTMLInputElement).value).toBe('200')
     const [asked] = await t.requestsTo('/app/v1/applyWithdraw')
     expect(t.queryOf(asked)).toEqual({ withdrawAmount: '20000' })
+  })
+
+  it('sends one withdrawal for every tap until the confirmation has opened', async () => {
+    await bindDemoCard()
+    await openForm()
+    await t.type('[data-test="amount"] input', '50')
+    // A double tap, then another while the success toast shows and the confirmation is on its way.
+    t.find('[data-test="submit"]')?.click()
+    t.find('[data-test="submit"]')?.click()
+    await t.until(() => t.toastText() === '提现申请成功')
+    await t.click('[data-test="submit"]')
+    await t.until(() => t.topRoute() === APPLIED)
+    expect(await t.requestsTo('/app/v1/applyWithdraw')).toHaveLength(1)
+    expect(await standIn.control<unknown[]>('GET', '/wallet/withdrawals')).toHaveLength(1)
   })
 })
