@@ -9,7 +9,7 @@ installDom()
 
 const { clearStorageSync, setStorageSync } = await import('@/platform')
 const { registerTempFile } = await import('@/platform/device/camera')
-const { configureUploads, fileSuffix, uploadToQiniu, uploadToQiniuByType } = await import('./upload')
+const { configureUploads, fileSuffix, uploadToQiniu, uploadToQiniuByType } = await import('./index')
 
 const standIn = useStandIn((standIn) => {
   configureUploads({ uploadUrl: `${standIn.url}/qiniu/upload`, imageHost: `${standIn.url}/img/` })
@@ -129,7 +129,7 @@ describe('fileSuffix', () => {
 
 describe('uploadTempLogo', () => {
   it('posts the picture with its width and the session token, and answers the picture’s public address', async () => {
-    const { uploadTempLogo } = await import('./upload')
+    const { uploadTempLogo } = await import('./index')
     const url = await uploadTempLogo(picture('layer.png'), 700)
     expect(url).toMatch(new RegExp(`^${standIn.url}/img/temp/1/[0-9a-f]{16}\\.png$`))
     expect((await fetch(url!)).status).toBe(200)
@@ -146,13 +146,13 @@ describe('uploadTempLogo', () => {
     ['HTTP 400', { status: 400, body: { message: '请求体格式错误' } }],
     ['HTTP 500', { status: 500 }],
   ])('gives no address for %s', async (_name, answer) => {
-    const { uploadTempLogo } = await import('./upload')
+    const { uploadTempLogo } = await import('./index')
     await standIn.control('POST', '/next', answer)
     expect(await uploadTempLogo(picture(), 700)).toBeNull()
   })
 
   it('reads an answer behind a byte-order mark', async () => {
-    const { uploadTempLogo } = await import('./upload')
+    const { uploadTempLogo } = await import('./index')
     await standIn.control('POST', '/next', { body: '\uFEFF{"code":0,"data":{"url":"temp/1/x.png"}}' })
     expect(await uploadTempLogo(picture(), 700)).toBe(`${standIn.url}/img/temp/1/x.png`)
   })
