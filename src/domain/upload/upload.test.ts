@@ -204,6 +204,18 @@ describe('file uploads to the backend, through the request layer', () => {
     expect(getStorageSync('token')).toBe('')
   })
 
+  it.each([
+    ['a refusal', { body: { code: 1, msg: '只能上传图片', data: null } }, '上传失败'],
+    ['HTTP 400', { status: 400, body: { message: '请求体格式错误' } }, '上传失败'],
+    ['an unknown status, told by the request layer', { status: 500 }, '未知状态码，出了点问题！'],
+  ])('an editor picture given no address after %s leaves the word %j', async (_name, forced, word) => {
+    const { uploadTempLogo } = await import('./index')
+    await standIn.control('POST', '/next', forced)
+    expect(await uploadTempLogo(picture(), 700)).toBeNull()
+    await flushUi()
+    expect(toastText()).toBe(word)
+  })
+
   it('without a stored session sends nothing and ends the session', async () => {
     const { uploadUserVideo } = await import('./index')
     clearStorageSync()
