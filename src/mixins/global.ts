@@ -21,6 +21,7 @@ import { isWechatInstalled, launchWechat } from '@/platform/device/wechat'
 import filters from '@/utils/filters'
 import storageHelper from '@/utils/storage-helper'
 import tools, { formatDate } from '@/utils/tools'
+import { uploadToQiniu, uploadToQiniuByType } from '@/domain/upload'
 import { readStoredUser, type StoredUser } from '@/utils/session'
 import { rankCoupons, type RankedCoupon } from './coupons'
 import { fenToYuanValue } from '@/utils/money'
@@ -215,12 +216,15 @@ const optionsMixin = {
  * session from `@/utils/session`, helpers from `@/utils/*`, the safe area from `getSystemInfoSync()`
  * in `@/platform`.
  */
+// `$tools` as the original app published it: the helpers with the two object-store uploads.
+const globalTools = { ...tools, uploadToQiniu, uploadToQiniuByType }
+
 export const globalMixin = {
   install(app: App): void {
     app.mixin(optionsMixin)
     const props = app.config.globalProperties as Record<string, unknown>
     props.$utils = storageHelper
-    props.$tools = tools
+    props.$tools = globalTools
     props.$filters = filters
     for (const [name, fn] of Object.entries(filters)) props[name] = fn
     props.$formatDate = formatDate
@@ -239,7 +243,7 @@ export default globalMixin
 declare module 'vue' {
   interface ComponentCustomProperties {
     $utils: typeof storageHelper
-    $tools: typeof tools
+    $tools: typeof globalTools
     $filters: typeof filters
     $formatDate: typeof formatDate
     $safeArea: { top: number; bottom: number; left: number; right: number }

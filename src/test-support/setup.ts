@@ -56,3 +56,15 @@ if (typeof window !== 'undefined') {
   track()
   afterAll(endFileTimers)
 }
+
+// A browser's FormData names itself "FormData" (`Symbol.toStringTag`); happy-dom's does not, so
+// the HTTP client's node transport, which the page tests use, would not send it as a multipart
+// form. Name it as a browser does.
+function tagFormData(): void {
+  const proto = globalThis.FormData?.prototype as { [Symbol.toStringTag]?: string } | undefined
+  if (proto && proto[Symbol.toStringTag] !== 'FormData') {
+    Object.defineProperty(proto, Symbol.toStringTag, { value: 'FormData', configurable: true })
+  }
+}
+
+if (typeof window !== 'undefined') tagFormData()

@@ -1,10 +1,10 @@
-// Shared helpers of the whole app; each lives in ./tools/ by concern and is re-exported here.
+// Shared helpers of the whole app; each lives in ./tools/ by concern and is re-exported here. The
+// uploads are the upload domain's (`@/domain/upload`).
 import { decrypt, md5 } from './tools/crypto'
 import { guid } from './tools/ids'
 import { formatDate, getTimeFormat, getTimeUntilNow, isToday } from './tools/time'
 import { checkPermission } from './tools/permission'
 import { mobileCommunication } from './tools/contacts'
-import { uploadToQiniu, uploadToQiniuByType } from './tools/upload'
 import { debounce, getPicStr, sendSMS, vibrate } from './tools/misc'
 
 export { decrypt, md5 } from './tools/crypto'
@@ -20,26 +20,8 @@ export {
 } from './tools/time'
 export { checkPermission, PERMISSION_REFUSED_TEXT } from './tools/permission'
 export { CONTACT_NAME_PREFIX, firstPhoneNumber, mobileCommunication, phoneNumbers, type ContactRow } from './tools/contacts'
-export {
-  configureUploads,
-  fileSuffix,
-  postToObjectStore,
-  publicObjectUrl,
-  storedUnderKey,
-  uploadFileWithRecord,
-  uploadToQiniu,
-  uploadToQiniuByType,
-  uploadTempLogo,
-  type ObjectStoreAnswer,
-  type UploadDone,
-  type UploadFailure,
-  type UploadOutcome,
-  type UploadProgress,
-  type UploadProgressCallback,
-  type UploadTargets,
-  type UploadTokenRecord,
-} from './tools/upload'
 export { debounce, getPicStr, sendSMS, vibrate, type PictRecord } from './tools/misc'
+export { configureImageHost, publicObjectUrl } from './tools/object-address'
 
 const tools = {
   decrypt,
@@ -51,8 +33,6 @@ const tools = {
   isToday,
   checkPermission,
   mobileCommunication,
-  uploadToQiniu,
-  uploadToQiniuByType,
   debounce,
   getPicStr,
   sendSMS,

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setStorageSync, standInHook } from '@/platform'
-import { configureUploads } from '@/utils/tools'
+import { configureUploads } from '@/domain/upload'
 import { storeSession, useStandIn } from '@/test-support/standin'
 import { closeOverlays, flushUi, toastText, until } from '@/test-support/ui'
 import SunuiUpimg from './sunui-upimg.vue'

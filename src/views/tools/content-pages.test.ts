@@ -68,6 +68,18 @@ describe('my videos upload', () => {
       expect(document.querySelector<HTMLElement>('[data-test="title-dialog"]')?.style.display ?? 'none').toBe('none')
     }
   })
+
+  it('an HTTP 401 answer ends the session with its own word only, and opens no dialog', async () => {
+    await t.openPage(MY_VIDEOS)
+    await t.until(() => active('[data-test="video-tile"]').length === 1, 10000)
+    standInHook.autoAnswer('video-pick', () => ({ ok: true, value: undefined }))
+    await standIn.control('POST', '/next', { path: '/app/v1/uploadUserVideo', status: 401 })
+    await t.click('[data-test="upload-video"]')
+    await t.until(() => getStorageSync('token') === '')
+    await t.settle()
+    expect(t.toastText()).toBe('登录已过期')
+    expect(document.querySelector<HTMLElement>('[data-test="title-dialog"]')?.style.display ?? 'none').toBe('none')
+  })
 })
 
 describe('publishing and saving', () => {

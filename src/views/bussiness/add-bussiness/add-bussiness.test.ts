@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { checkChanceForm, emptyChanceForm, type ChanceFormState } from './chance-form'
 
 const { getCurrentPages, setStorageSync, standInHook } = await import('@/platform')
-const { configureUploads } = await import('@/utils/tools')
+const { configureUploads } = await import('@/domain/upload')
 const { setBoundaryBase } = await import('@/utils/area-name')
 const { postUpdate } = await import('@/composables')
 const t = await import('@/test-support/phone')

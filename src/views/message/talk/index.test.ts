@@ -10,7 +10,7 @@ const { IMSDK, MBQoS4SendDaemon } = await import('@/im')
 // The IM set-up of the app's start-up: the client's notices become app events.
 await import('@/utils/im-manager')
 const { useChatStore } = await import('@/store/modules/chat')
-const { configureUploads } = await import('@/utils/tools/upload')
+const { configureUploads } = await import('@/domain/upload')
 
 const OWN = '13800000000'
 const OTHER = '13900000000'

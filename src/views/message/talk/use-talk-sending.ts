@@ -3,7 +3,7 @@
 // goes out under the same fingerprint so the server keeps one copy.
 import { chooseImage, previewImage, showToast } from '@/platform'
 import { IMSDK, MBProtocalFactory, type Protocal } from '@/im'
-import { uploadToQiniu } from '@/utils/tools'
+import { uploadToQiniu } from '@/domain/upload'
 import type { TalkContext } from './talk-context'
 import { CONTENT, fileExtOf, needsTimeLine, readRecord, type SendState, type TalkMessage } from './talk-messages'
 

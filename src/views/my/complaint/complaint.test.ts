@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 
 const { standInHook } = await import('@/platform')
 const t = await import('@/test-support/phone')
-const { configureUploads } = await import('@/utils/tools')
+const { configureUploads } = await import('@/domain/upload')
 
 const standIn = t.usePhoneBackend({ ready: (running) => configureUploads({ uploadUrl: `${running.url}/qiniu/upload`, imageHost: `${running.url}/img` }) })
 

@@ -7,7 +7,7 @@ const { registerTempFile, setStorageSync, standInHook } = await import('@/platfo
 // The cropper itself, not its lazy wrapper: every lazily loaded component's wrapper has the same name.
 const { default: ImageCropper } = await import('@/platform/device/ImageCropper.vue')
 const t = await import('@/test-support/phone')
-const { configureUploads } = await import('@/utils/tools')
+const { configureUploads } = await import('@/domain/upload')
 const { answerDialog, openDialogs } = await import('@/test-support/ui')
 
 const standIn = t.usePhoneBackend({ ready: (running) => configureUploads({ uploadUrl: `${running.url}/qiniu/upload`, imageHost: `${running.url}/img` }) })

@@ -7,7 +7,7 @@ const { registerTempFile } = await import('@/platform')
 // The cropper itself, not its lazy wrapper: every lazily loaded component's wrapper has the same name.
 const { default: ImageCropper } = await import('@/platform/device/ImageCropper.vue')
 const t = await import('@/test-support/phone')
-const { configureUploads } = await import('@/utils/tools')
+const { configureUploads } = await import('@/domain/upload')
 
 const standIn = t.usePhoneBackend({ ready: (running) => configureUploads({ uploadUrl: `${running.url}/qiniu/upload`, imageHost: `${running.url}/img` }) })
 

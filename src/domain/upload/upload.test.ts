@@ -9,7 +9,7 @@ installDom()
 
 const { clearStorageSync, setStorageSync } = await import('@/platform')
 const { registerTempFile } = await import('@/platform/device/camera')
-const { configureUploads, fileSuffix, uploadToQiniu, uploadToQiniuByType } = await import('./upload')
+const { configureUploads, fileSuffix, uploadToQiniu, uploadToQiniuByType } = await import('./index')
 
 const standIn = useStandIn((standIn) => {
   configureUploads({ uploadUrl: `${standIn.url}/qiniu/upload`, imageHost: `${standIn.url}/img/` })
@@ -129,7 +129,7 @@ describe('fileSuffix', () => {
 
 describe('uploadTempLogo', () => {
   it('posts the picture with its width and the session token, and answers the picture’s public address', async () => {
-    const { uploadTempLogo } = await import('./upload')
+    const { uploadTempLogo } = await import('./index')
     const url = await uploadTempLogo(picture('layer.png'), 700)
     expect(url).toMatch(new RegExp(`^${standIn.url}/img/temp/1/[0-9a-f]{16}\\.png$`))
     expect((await fetch(url!)).status).toBe(200)
@@ -146,14 +146,91 @@ describe('uploadTempLogo', () => {
     ['HTTP 400', { status: 400, body: { message: '请求体格式错误' } }],
     ['HTTP 500', { status: 500 }],
   ])('gives no address for %s', async (_name, answer) => {
-    const { uploadTempLogo } = await import('./upload')
+    const { uploadTempLogo } = await import('./index')
     await standIn.control('POST', '/next', answer)
     expect(await uploadTempLogo(picture(), 700)).toBeNull()
   })
 
   it('reads an answer behind a byte-order mark', async () => {
-    const { uploadTempLogo } = await import('./upload')
+    const { uploadTempLogo } = await import('./index')
     await standIn.control('POST', '/next', { body: '\uFEFF{"code":0,"data":{"url":"temp/1/x.png"}}' })
     expect(await uploadTempLogo(picture(), 700)).toBe(`${standIn.url}/img/temp/1/x.png`)
+  })
+})
+
+describe('file uploads to the backend, through the request layer', () => {
+  const video = () => registerTempFile(new Blob([new Uint8Array([26, 69, 223, 163])], { type: 'video/webm' }), 'clip.webm')
+
+  it('sends a video alone with the session token and a timestamp, and answers the record the backend keeps', async () => {
+    const { uploadUserVideo } = await import('./index')
+    const { getStorageSync } = await import('@/platform')
+    const before = Date.now()
+    const answer = await uploadUserVideo(video())
+    expect(answer.ok).toBe(true)
+    const id = answer.ok ? answer.data?.id : undefined
+    const [request] = (await standIn.requests()).filter((r) => r.path === '/app/v1/uploadUserVideo')
+    expect(request.headers.token).toBe(getStorageSync('token'))
+    expect(Number(request.headers.timestamp)).toBeGreaterThanOrEqual(before)
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
+    const mine = await fetch(`${standIn.url}/api/app/v2/video?pageNo=1&pageSize=10&videoType=1`, { headers: { token: String(getStorageSync('token')) } })
+    expect(((await mine.json()) as { data: { id: number }[] }).data.map((v) => v.id)).toContain(id)
+  })
+
+  it('an editor picture carries the timestamp as well', async () => {
+    const { uploadTempLogo } = await import('./index')
+    await uploadTempLogo(picture('layer.png'), 100)
+    const [request] = (await standIn.requests()).filter((r) => r.path === '/app/v1/uploadTempLogo')
+    expect(Number(request.headers.timestamp)).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['HTTP 401', { status: 401 }],
+    ['the expired-session code', { body: { code: 10021, msg: '登录已过期' } }],
+  ])('%s ends the session: "登录已过期" stays the one word, for a video and for a picture', async (_name, forced) => {
+    const { uploadTempLogo, uploadUserVideo } = await import('./index')
+    const { getStorageSync } = await import('@/platform')
+    await standIn.control('POST', '/next', forced)
+    expect(await uploadUserVideo(video())).toEqual({ ok: false })
+    await flushUi()
+    expect(toastText()).toBe('登录已过期')
+    expect(getStorageSync('token')).toBe('')
+
+    await closeOverlays()
+    setStorageSync('token', await standIn.demoToken())
+    await standIn.control('POST', '/next', forced)
+    expect(await uploadTempLogo(picture(), 700)).toBeNull()
+    await flushUi()
+    expect(toastText()).toBe('登录已过期')
+    expect(getStorageSync('token')).toBe('')
+  })
+
+  it.each([
+    ['a refusal', { body: { code: 1, msg: '只能上传图片', data: null } }, '上传失败'],
+    ['HTTP 400', { status: 400, body: { message: '请求体格式错误' } }, '上传失败'],
+    ['an unknown status, told by the request layer', { status: 500 }, '未知状态码，出了点问题！'],
+  ])('an editor picture given no address after %s leaves the word %j', async (_name, forced, word) => {
+    const { uploadTempLogo } = await import('./index')
+    await standIn.control('POST', '/next', forced)
+    expect(await uploadTempLogo(picture(), 700)).toBeNull()
+    await flushUi()
+    expect(toastText()).toBe(word)
+  })
+
+  it('without a stored session sends nothing and ends the session', async () => {
+    const { uploadUserVideo } = await import('./index')
+    clearStorageSync()
+    expect(await uploadUserVideo(video())).toEqual({ ok: false })
+    await flushUi()
+    expect(toastText()).toBe('登录已过期')
+    expect((await standIn.requests()).filter((r) => r.path === '/app/v1/uploadUserVideo')).toEqual([])
+  })
+
+  it.each([
+    ['HTTP 400 with its message', { status: 400, body: { message: '文件过大' } }, '文件过大'],
+    ['a refusal', { body: { code: 10001, msg: '只能上传视频文件' } }, '只能上传视频文件'],
+  ])('a video refused by %s tells why', async (_name, forced, msg) => {
+    const { uploadUserVideo } = await import('./index')
+    await standIn.control('POST', '/next', forced)
+    expect(await uploadUserVideo(video())).toEqual({ ok: false, msg })
   })
 })

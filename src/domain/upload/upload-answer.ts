@@ -1,8 +1,11 @@
-// Reading the answer of a direct upload (a video, an editor picture) that bypasses the request
-// layer: the backend answers its envelope as text, sometimes behind a byte-order mark, and with
-// `code` as a number or as text.
+// Reading the answer of a file upload to the backend (a video, an editor picture): the backend
+// answers its envelope as text, sometimes behind a byte-order mark, and with `code` as a number or
+// as text.
 
-export type UploadAnswer<T> = { ok: true; data: T | undefined; code: number } | { ok: false; msg: string }
+export type UploadAnswer<T> =
+  | { ok: true; data: T | undefined; code: number }
+  /** `msg` is what to tell the user; absent when the request layer already told them. */
+  | { ok: false; msg?: string }
 
 const BOM = /\uFEFF/g
 
@@ -19,14 +22,15 @@ function codeOf(value: unknown): number | undefined {
  * other status are failures, with the body's `msg` when it has one.
  */
 export function readUploadAnswer<T = unknown>(status: number, body: unknown, failText = '上传失败'): UploadAnswer<T> {
-  if (!(status >= 200 && status < 300)) return { ok: false, msg: messageOf(parsed(body)) || failText }
-  const envelope = parsed(body)
+  if (!(status >= 200 && status < 300)) return { ok: false, msg: messageOf(readEnvelope(body)) || failText }
+  const envelope = readEnvelope(body)
   const code = codeOf(envelope?.code)
   if (envelope === undefined || code === undefined || code % 100 !== 0) return { ok: false, msg: messageOf(envelope) || failText }
   return { ok: true, data: envelope.data as T | undefined, code }
 }
 
-function parsed(body: unknown): Record<string, unknown> | undefined {
+/** The answer as a record: parsed when it came as text (byte-order marks left out); undefined when it is none. */
+export function readEnvelope(body: unknown): Record<string, unknown> | undefined {
   let value = body
   if (typeof body === 'string') {
     const text = body.replace(BOM, '').trim()

@@ -2,7 +2,8 @@
 // upload, and the picture's public address only when the store confirmed it kept the file.
 import { api } from '@/api'
 import { hideLoading, showLoading, showToast } from '@/platform'
-import { postToObjectStore, publicObjectUrl, storedUnderKey } from '@/utils/tools'
+import { publicObjectUrl } from '@/utils/tools'
+import { postToObjectStore, storedUnderKey } from './object-store'
 import { settleRequest } from '@/composables'
 
 export interface PictureUploadOptions {

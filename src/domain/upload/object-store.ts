@@ -1,11 +1,12 @@
 // Direct uploads to the object store: a token record from the backend, then a form upload.
-import axios, { type AxiosProgressEvent } from 'axios'
+import axios from 'axios'
 import type { UploadTokenRecord } from '@/api/home/types'
 import { settings } from '@/config'
 import { currentEndpoints } from '@/plugin/http'
-import { showToast } from '@/platform'
-import { localFileName, readLocalFile } from '@/platform/device/camera'
+import { localFileName, readLocalFile, showToast } from '@/platform'
 import { storedToken } from '@/utils/session'
+import { configureImageHost, publicObjectUrl } from '@/utils/tools'
+import { progressOf, type UploadProgressCallback } from './progress'
 
 export const NETWORK_TIMEOUT = 60000
 
@@ -17,14 +18,7 @@ export interface UploadFailure {
 
 export type UploadOutcome = string | UploadFailure
 
-export interface UploadProgress {
-  progress: number
-  totalBytesSent: number
-  totalBytesExpectedToSend: number
-}
-
 export type UploadDone = (outcome: UploadOutcome) => void
-export type UploadProgressCallback = (progress: UploadProgress) => void
 
 export interface UploadTargets {
   /** Object-storage form upload endpoint. */
@@ -33,19 +27,16 @@ export interface UploadTargets {
   imageHost: string
 }
 
-// The deployment's addresses; a test points them at its own stand-in.
-const targets: UploadTargets = { uploadUrl: settings.uploadUrl, imageHost: settings.imageHost }
+// The deployment's upload address; a test points it at its own stand-in.
+let uploadUrl = settings.uploadUrl
 
+/** Points the uploads, and the public addresses they hand out, at other servers (tests). */
 export function configureUploads(next: Partial<UploadTargets>): void {
-  Object.assign(targets, next)
+  if (next.uploadUrl !== undefined) uploadUrl = next.uploadUrl
+  if (next.imageHost !== undefined) configureImageHost(next.imageHost)
 }
 
 const FAILURE: UploadFailure = Object.freeze({ status: 'error' }) as UploadFailure
-
-/** Joins the image host and an object key with exactly one "/" between them. */
-export function publicObjectUrl(key: string, host: string = targets.imageHost): string {
-  return `${host.replace(/\/+$/, '')}/${String(key).replace(/^\/+/, '')}`
-}
 
 /** Suffix of the file's own name ("rec.v2.mp3" → "mp3"); dots in folder names do not count. */
 export function fileSuffix(path: string): string {
@@ -74,15 +65,6 @@ async function requestToken(path: string, params?: Record<string, string>): Prom
   }
 }
 
-function progressOf(event: AxiosProgressEvent): UploadProgress {
-  const total = event.total ?? 0
-  return {
-    progress: total > 0 ? Math.round((event.loaded / total) * 100) : Math.round((event.progress ?? 0) * 100),
-    totalBytesSent: event.loaded,
-    totalBytesExpectedToSend: total,
-  }
-}
-
 /** What the object store answered: its HTTP status and its body read as JSON (undefined when not JSON). */
 export interface ObjectStoreAnswer {
   status: number
@@ -105,7 +87,7 @@ export async function postToObjectStore(
       if (value !== undefined && value !== null) form.append(field, String(value))
     }
     form.append('file', blob, name || localFileName(filePath) || 'file')
-    const res = await axios.post(targets.uploadUrl, form, {
+    const res = await axios.post(uploadUrl, form, {
       timeout: NETWORK_TIMEOUT,
       validateStatus: () => true,
       // The body is read here, so a text answer that is not JSON stays recognisable.
@@ -209,43 +191,4 @@ export function uploadToQiniuByType(
     done,
     onProgress,
   )
-}
-
-/** Where the editors' pictures go: a multipart upload to the main backend, answered in its envelope as text. */
-const TEMP_LOGO_PATH = '/app/v1/uploadTempLogo'
-
-function tempLogoPath(body: unknown): string | null {
-  const envelope = typeof body === 'string' ? safeJson(body.replace(/^\uFEFF/, '').trim()) : body
-  if (!envelope || typeof envelope !== 'object') return null
-  const { code, data } = envelope as { code?: unknown; data?: { url?: unknown } | null }
-  if (!(code === 0 || code === '0')) return null
-  const url = data && typeof data === 'object' ? data.url : undefined
-  return typeof url === 'string' && url.trim() !== '' ? url.trim() : null
-}
-
-/**
- * Uploads an editor picture (file "file", the wanted `width`, the session's `token`). The picture's
- * public address (image host + "/" + the answer's `url`), or null for any other answer — a refusal,
- * HTTP 400, an answer that is not JSON or names no path — and for no answer at all.
- */
-export async function uploadTempLogo(filePath: string, width: number, onProgress?: UploadProgressCallback): Promise<string | null> {
-  try {
-    const { blob, name } = await readLocalFile(filePath)
-    const form = new FormData()
-    form.append('width', String(width))
-    form.append('file', blob, name || localFileName(filePath) || 'picture.png')
-    const res = await axios.post(currentEndpoints().baseURL.replace(/\/+$/, '') + TEMP_LOGO_PATH, form, {
-      headers: { token: storedToken() },
-      timeout: NETWORK_TIMEOUT,
-      validateStatus: () => true,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      onUploadProgress: onProgress ? (e) => onProgress(progressOf(e)) : undefined,
-    })
-    const path = res.status >= 200 && res.status < 300 ? tempLogoPath(res.data) : null
-    return path === null ? null : publicObjectUrl(path)
-  } catch (err) {
-    console.warn('[upload] picture upload got no answer', (err as Error)?.message)
-    return null
-  }
 }

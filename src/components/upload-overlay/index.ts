@@ -1,0 +1,4 @@
+import UploadOverlay from './upload-overlay.vue'
+
+export { UploadOverlay }
+export default UploadOverlay
