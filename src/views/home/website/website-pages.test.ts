@@ -159,4 +159,21 @@ describe('editor', () => {
     expect((t.find('input[name="companyLink"]') as HTMLInputElement).value).toBe('httpswwcn')
     expect(await t.requestsTo('/app/v1/editMicroWebsite')).toHaveLength(0)
   })
+
+  it('typed key by key, the link field shows after every key exactly the letters it keeps', async () => {
+    await t.openPage(FORM)
+    const field = t.find('input[name="companyLink"]') as HTMLInputElement
+    field.focus()
+    const shown: string[] = []
+    for (const key of 'https://Www.Abc1.com/') {
+      field.value += key
+      field.dispatchEvent(new Event('input', { bubbles: true }))
+      await t.settle(5)
+      shown.push(field.value)
+    }
+    expect(shown.at(-1)).toBe('httpswwbccom')
+    // A key that is not kept (":", "/", ".", a capital, a digit) leaves the field as it was.
+    expect(shown.slice(4, 10)).toEqual(['https', 'https', 'https', 'https', 'https', 'httpsw'])
+    expect(shown.every((text) => /^[a-z]*$/.test(text))).toBe(true)
+  })
 })
