@@ -22,6 +22,13 @@ export const num: FieldReader<number> = (value) => {
   return Number.isFinite(read) ? read : undefined
 }
 
+/**
+ * A user's id exactly as it came, a number or a text: whose record this is is decided by comparing
+ * ids in value and type, so "5" is never read as 5 (nor the other way round).
+ */
+export const idAsSent: FieldReader<number | string> = (value) =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '') ? value : undefined
+
 export const bool: FieldReader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined)
 
 /** One of the listed values, a number also when sent as its text. */

@@ -6,7 +6,7 @@ import { readFile } from 'node:fs/promises'
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { control } from './harness'
-import { activePage, completeSheet, journeyApps, reachHome, waitForSheet } from './steps'
+import { activePage, completeSheet, journeyApps, reachHome, swipeCellOffset, swipeLeft, toast, waitForSheet } from './steps'
 
 const apps = journeyApps()
 
@@ -108,4 +108,35 @@ it('sends an SMS from a saved template and exports ten customers as a workbook',
   expect((sheet.getRow(1).values as unknown[]).slice(1)).toEqual(['名字', '手机号', '地址', '经营范围'])
   const exported = (await control.requests()).filter((r) => r.path === '/app/v1/saveOperateRecord' && r.query === 'type=4')
   expect(JSON.parse(exported[0].body)).toHaveLength(10)
+})
+
+it('a swipe past 60 px opens the 删除 of a customer and a shorter one snaps back; 删除 removes that customer', async () => {
+  const page = await openApplication()
+  const management = await openManagement(page)
+  await management.locator('[data-test="to-my-customer"]').click()
+  const list = activePage(page, '/views/home/my-customer')
+  const cells = list.locator('.van-swipe-cell')
+  await expect.poll(() => cells.count()).toBeGreaterThan(1)
+  const count = async () => Number((await list.locator('[data-test="count-line"] em').textContent())?.trim())
+  const before = await count()
+  const [first, second] = [cells.nth(0), cells.nth(1)]
+
+  await swipeLeft(page, first, 40)
+  expect(await swipeCellOffset(first)).toBe(0)
+  await swipeLeft(page, first, 80)
+  const width = await first.locator('[data-test="swipe-delete"]').evaluate((el) => el.getBoundingClientRect().width)
+  expect(await swipeCellOffset(first)).toBe(Math.round(width))
+  // Opening another row closes the first.
+  await swipeLeft(page, second, 80)
+  expect(await swipeCellOffset(second)).toBe(Math.round(width))
+  expect(await swipeCellOffset(first)).toBe(0)
+
+  const name = await second.locator('[data-test="card-name"]').textContent()
+  await second.locator('[data-test="swipe-delete"]').click()
+  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await expect.poll(() => toast(page).textContent()).toBe('删除成功')
+  await expect.poll(count).toBe(before - 1)
+  const deletes = (await control.requests()).filter((r) => r.path.endsWith('singleDeleteCustData'))
+  expect(deletes).toHaveLength(1)
+  await expect.poll(() => list.locator('[data-test="card-name"]').allTextContents()).not.toContain(name)
 })

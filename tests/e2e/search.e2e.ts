@@ -2,7 +2,7 @@
 // and sees today's quota drop; a user without membership is stopped before calling or exporting.
 import { expect, it } from 'vitest'
 import { control, signIn } from './harness'
-import { journeyApps, pushRoute, reachTabBar, toast } from './steps'
+import { journeyApps, pushRoute, reachTabBar, swipeCellOffset, swipeLeft, toast } from './steps'
 
 const SEARCH = '/views/home/complete-customer/index'
 
@@ -57,4 +57,15 @@ it('a user without membership is stopped before calling and before writing conta
   await popup.locator('[data-test="save-confirm"]').click()
   await expect.poll(() => toast(page).textContent()).toBe('请先开通会员，才可以使用该功能')
   expect((await control.requests()).filter((r) => r.path === '/app/v1/saveOperateRecord')).toHaveLength(0)
+})
+
+it('a found customer opens "采集结果不准" only for a swipe past 100 px', async () => {
+  const session = await signIn()
+  const { page, search } = await openSearch(session.storage)
+  const cell = search.locator('.van-swipe-cell').first()
+  await swipeLeft(page, cell, 80)
+  expect(await swipeCellOffset(cell)).toBe(0)
+  await swipeLeft(page, cell, 115)
+  const width = await cell.locator('[data-test="source-wrong"]').evaluate((el) => el.getBoundingClientRect().width)
+  expect(await swipeCellOffset(cell)).toBe(Math.round(width))
 })

@@ -117,3 +117,39 @@ export async function answerAlbum(page: Page, picture: { width: number; height: 
     ;(window as unknown as HookWindow).__standIn.complete('album', { files: [blob] })
   }, picture)
 }
+
+/**
+ * Swipes a row left by `distance` CSS px with the finger, as touch events (the context has
+ * `hasTouch`): down near the row's right edge, moved in small steps, lifted.
+ */
+export async function swipeLeft(page: Page, row: Locator, distance: number): Promise<void> {
+  const box = await row.boundingBox()
+  if (!box) throw new Error('the row to swipe is not on screen')
+  const session = await page.context().newCDPSession(page)
+  try {
+    const y = box.y + box.height / 2
+    const startX = box.x + box.width - 20
+    const steps = 10
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: startX, y }] })
+    for (let step = 1; step <= steps; step++) {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: startX - (distance * step) / steps, y }] })
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await session.detach()
+  }
+}
+
+/** How far a swipe cell stands open once it settles: 0 closed, the button's width open. */
+export async function swipeCellOffset(cell: Locator): Promise<number> {
+  const wrapper = cell.locator('.van-swipe-cell__wrapper').first()
+  // The cell glides to where its own style puts it; wait until what is drawn is there.
+  const reading = () =>
+    wrapper.evaluate((el: HTMLElement) => {
+      const drawn = new DOMMatrixReadOnly(getComputedStyle(el).transform).m41
+      const target = new DOMMatrixReadOnly(el.style.transform).m41
+      return Math.abs(drawn - target) < 0.5 ? Math.round(-target) || 0 : null
+    })
+  await expect.poll(reading).not.toBeNull()
+  return (await reading())!
+}

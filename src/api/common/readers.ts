@@ -1,5 +1,5 @@
 // Readers of the profile and membership answers: what they give has the declared shape.
-import { isRecord, listOf, num, oneOf, orElse, recordOf, text } from '../read'
+import { idAsSent, isRecord, listOf, num, oneOf, orElse, recordOf, text } from '../read'
 import type { UserInfo, UserVipDetails, UserVipRecord } from './types'
 
 const readLevel = oneOf(0, 1, 2, 3)
@@ -7,7 +7,8 @@ const readId = (value: unknown) => num(value) ?? text(value)
 
 export const readUserInfoRecord = recordOf<UserInfo>(
   {
-    userId: readId,
+    // Kept as sent: the goods detail tells its owner by the same id in value and type.
+    userId: idAsSent,
     name: orElse(text, ''),
     avatar: orElse(text, ''),
     company: orElse(text, ''),

@@ -1,5 +1,5 @@
 // Readers of the goods answers: a post read here has the shape its type declares.
-import { bool, isRecord, listOf, num, oneOf, orElse, recordOf, text } from '../read'
+import { bool, idAsSent, isRecord, listOf, num, oneOf, orElse, recordOf, text } from '../read'
 import type { TagInfo } from '../common/types'
 import type { Post, ProductDetailData } from './types'
 
@@ -12,7 +12,8 @@ const readCategory = (value: unknown) => (isRecord(value) ? { name: text(value.n
 export const readPost = recordOf<Post>(
   {
     id: readId,
-    userId: readId,
+    // The owner's icons show only for the viewer's own id in value and type.
+    userId: idAsSent,
     avatar: text,
     userName: text,
     title: orElse(text, ''),

@@ -141,6 +141,21 @@ describe('spreadsheet', () => {
     expect(workbookFileName(typed)).toBe(name)
   })
 
+  // Control characters are invisible or reorder what is shown: "a" + U+202E + "xcod.exe" reads as
+  // "axslx.exe.docx" once ".xlsx" is added.
+  it.each([
+    ['a right-to-left override', 'a\u202excod.exe', 'axcod.exe.xlsx'],
+    ['C0 controls', '客户\u0000\u0007\u001f名单', '客户名单.xlsx'],
+    ['DEL', 'a\u007fb', 'ab.xlsx'],
+    ['C1 controls', 'a\u0080b\u0085c\u009bd\u009f', 'abcd.xlsx'],
+    ['bidi embeddings and overrides', '\u202a1\u202b2\u202c3\u202d4\u202e5', '12345.xlsx'],
+    ['bidi isolates', '\u20661\u20672\u20683\u20694', '1234.xlsx'],
+    ['direction marks', '左\u200e右\u200f中\u061c', '左右中.xlsx'],
+    ['every character of a name made of controls (the default name follows)', '\u202e\u2066\u0085\u200f', 'Marvosa_2027-01-02_090807.xlsx'],
+  ])('drops %s from the name', (_what, typed, name) => {
+    expect(workbookFileName(typed, new Date(2027, 0, 2, 9, 8, 7))).toBe(name)
+  })
+
   it('an emptied name gets the default name of that moment, without ":"', () => {
     const at = new Date(2027, 0, 2, 9, 8, 7)
     expect(defaultFileName(at)).toBe('Marvosa_2027-01-02_090807')

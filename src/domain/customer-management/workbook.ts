@@ -50,14 +50,22 @@ export function defaultFileName(now: Date | number = Date.now()): string {
 }
 
 /**
+ * Control characters (C0, DEL, C1) and the bidi controls (embeddings, overrides, isolates and the
+ * direction marks): invisible in a name, and a bidi control makes "a" + U+202E + "xcod.exe" read
+ * as "axslx.exe.docx" once the extension is added.
+ */
+// eslint-disable-next-line no-control-regex
+const HIDDEN_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g
+
+/**
  * The file name from the dialog, made safe for the downloads folder: no path separators, no ":"
- * or other characters a file system refuses, no leading dots (a path of its own); with nothing
- * left, the default name at this moment. The ".xlsx" extension is added here.
+ * or other characters a file system refuses, no hidden characters, no leading dots (a path of its
+ * own); with nothing left, the default name at this moment. The ".xlsx" extension is added here.
  */
 export function workbookFileName(typed: string, now: Date | number = Date.now()): string {
   const cleaned = String(typed ?? '')
-    // eslint-disable-next-line no-control-regex
-    .replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, '')
+    .replace(HIDDEN_CHARACTERS, '')
+    .replace(/[\\/:*?"<>|]/g, '')
     .replace(/^[.\s]+/, '')
     .trim()
     .replace(/\.xlsx$/i, '')

@@ -107,6 +107,27 @@ describe('goods detail page', () => {
     expect(t.find('[data-test="edit"]') !== null).toBe(icons)
   })
 
+  // The ids come as the backend sends them: the profile through the home tab's refresh, which the
+  // app stores itself, and the post through the detail answer.
+  it.each([
+    { name: 'number and number', viewer: 5, owner: 5, icons: true },
+    { name: 'text and text', viewer: '5', owner: '5', icons: true },
+    { name: 'number and text', viewer: 5, owner: '5', icons: false },
+    { name: 'text and number', viewer: '5', owner: 5, icons: false },
+  ])('a profile id and a post owner of $name: owner icons $icons', async ({ viewer, owner, icons }) => {
+    await standIn.control('POST', '/next', { path: '/app/v2/userInfo', body: { code: 0, data: { info: { userId: viewer, name: '演示用户' } } } })
+    await t.openPage('/views/home/index')
+    await t.until(() => getStorageSync('userInfo') !== '')
+    expect(JSON.parse(String(getStorageSync('userInfo'))).userId).toBe(viewer)
+
+    const post = { id: 3, userId: owner, title: '有机大米', price: 8800, content: '' }
+    await standIn.control('POST', '/next', { path: '/app/v1/postDetail', body: { code: 0, data: { post, bannerList: [], imageList: [] } } })
+    await t.openPage(`${DETAIL}?id=3`)
+    await t.until(() => t.textOf('[data-test="title"]') === '有机大米')
+    expect(t.find('[data-test="delete"]') !== null).toBe(icons)
+    expect(t.find('[data-test="edit"]') !== null).toBe(icons)
+  })
+
   it('a second tap on the star after a successful one sends the opposite status', async () => {
     await t.openPage(`${DETAIL}?id=2`)
     await t.until(() => t.textOf('[data-test="title"]') === '红富士苹果')

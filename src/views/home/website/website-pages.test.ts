@@ -60,6 +60,26 @@ describe('website detail', () => {
     expect(await getClipboardData()).toBe('service@example.com')
   })
 
+  it('"拨打" beside an empty number opens no dialler, as "复制" copies nothing; a filled one dials it', async () => {
+    const record = { id: 7, companyName: '空号公司', phoneNumber: '', landlineNumber: '  ', companyMembersList: [], bannerList: [] }
+    await standIn.control('POST', '/next', { path: '/app/v1/findMicroWebsiteById', body: { code: 0, data: { microWebsite: record } } })
+    await t.openPage(`${DETAIL}?id=7`)
+    await t.until(() => t.textOf('[data-test="company-name"]') === '空号公司')
+    const call = (kind: string) => t.find(`[data-kind="${kind}"] [data-test="contact-call"]`)!
+    expect(t.textOf('[data-kind="landline"] [data-test="contact-value"]')).toBe('暂未填写')
+    call('landline').click()
+    call('mobile').click()
+    await t.settle(30)
+    expect(standInHook.pending().filter((p) => p.facility === 'dialler')).toEqual([])
+
+    await t.openPage(`${DETAIL}?id=1`)
+    await t.until(() => t.find('[data-kind="landline"] [data-test="contact-call"]') !== null && t.textOf('[data-kind="landline"] [data-test="contact-value"]') !== '暂未填写')
+    call('landline').click()
+    await t.until(() => standInHook.pending().some((p) => p.facility === 'dialler'))
+    expect(standInHook.pending().find((p) => p.facility === 'dialler')!.args).toEqual({ phoneNumber: '0571-88886666' })
+    standInHook.refuse('dialler')
+  })
+
   it('locates the address on the map: the geocoding is asked for the region and street, encoded', async () => {
     await t.openPage(`${DETAIL}?id=1`)
     await t.until(() => t.find('[data-kind="address"]') !== null)
@@ -158,5 +178,22 @@ describe('editor', () => {
     await t.type('input[name="companyLink"]', 'https://Www.X1.cn/')
     expect((t.find('input[name="companyLink"]') as HTMLInputElement).value).toBe('httpswwcn')
     expect(await t.requestsTo('/app/v1/editMicroWebsite')).toHaveLength(0)
+  })
+
+  it('typed key by key, the link field shows after every key exactly the letters it keeps', async () => {
+    await t.openPage(FORM)
+    const field = t.find('input[name="companyLink"]') as HTMLInputElement
+    field.focus()
+    const shown: string[] = []
+    for (const key of 'https://Www.Abc1.com/') {
+      field.value += key
+      field.dispatchEvent(new Event('input', { bubbles: true }))
+      await t.settle(5)
+      shown.push(field.value)
+    }
+    expect(shown.at(-1)).toBe('httpswwbccom')
+    // A key that is not kept (":", "/", ".", a capital, a digit) leaves the field as it was.
+    expect(shown.slice(4, 10)).toEqual(['https', 'https', 'https', 'https', 'https', 'httpsw'])
+    expect(shown.every((text) => /^[a-z]*$/.test(text))).toBe(true)
   })
 })
