@@ -2,7 +2,7 @@
 // as SVG and renders them to PNG with resvg. Icons are Remix Icon glyphs, so every page draws from
 // one set; the logo, name, splash, member cards, empty states and stand-in data are simple artwork
 // of ours. Run `node scripts/make-pictures.mjs` after changing a picture; the PNGs are committed.
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -12,6 +12,9 @@ const require = createRequire(import.meta.url)
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const iconDir = join(dirname(require.resolve('remixicon/package.json')), 'icons')
 const fontFile = require.resolve('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf')
+// Chinese text (the membership rights) is drawn with Noto Sans CJK, Debian's fonts-noto-cjk.
+const CJK_FAMILY = 'Noto Sans CJK SC'
+const CJK_FONT_FILES = ['NotoSansCJK-Regular.ttc', 'NotoSansCJK-Bold.ttc'].map((name) => join('/usr/share/fonts/opentype/noto', name))
 
 // The app's colours: tab-bar blue, text greys, and the soft blue of illustrations.
 const BLUE = '#3476f6'
@@ -244,16 +247,37 @@ function goodsArt(bg, box, name) {
   return svg(200, 200, body)
 }
 
-/** A membership right: a white card with the right's glyph in the level gold. */
-function rightArt(name, hue) {
+/**
+ * The rights of a membership package, as the VIP centre shows them under "权益说明": the level's
+ * glyph and heading in its gold, then one line per right. Chinese text needs a CJK font (`cjk`).
+ */
+function rightArt({ glyph: name, hue, title, lines }) {
   const defs = linear('right', '#fff8ec', '#f6e3c4')
+  const height = 84 + lines.length * 34
   const body =
-    `<rect width="345" height="200" fill="url(#right)"/>` +
-    `<circle cx="172" cy="92" r="58" fill="${hue}" opacity="0.16"/>` +
-    glyph(name, { x: 132, y: 52, size: 80, color: hue }) +
-    `<rect x="112" y="164" width="120" height="10" rx="5" fill="${hue}" opacity="0.4"/>`
-  return svg(345, 200, body, defs)
+    `<rect width="345" height="${height}" fill="url(#right)"/>` +
+    `<circle cx="38" cy="38" r="22" fill="${hue}" opacity="0.16"/>` +
+    glyph(name, { x: 24, y: 24, size: 28, color: hue }) +
+    `<text x="70" y="47" font-family="${CJK_FAMILY}" font-weight="700" font-size="20" fill="${hue}">${title}</text>` +
+    lines
+      .map(
+        (line, i) =>
+          `<circle cx="30" cy="${86 + i * 34}" r="4" fill="${hue}"/>` +
+          `<text x="44" y="${92 + i * 34}" font-family="${CJK_FAMILY}" font-size="16" fill="#5a4424">${line}</text>`,
+      )
+      .join('')
+  return { width: 690, cjk: true, svg: svg(345, height, body, defs) }
 }
+
+/** What each membership package brings, by its place in the package list (the rights pictures 1 to 6). */
+const RIGHTS = [
+  { glyph: 'vip-crown-2-fill', hue: '#b07a24', title: '黄金会员权益', lines: ['拨打、导出已保存的客户电话', '解锁付费用户专享的首页工具', '购买工具享黄金会员价', '推荐好友开通会员可得佣金'] },
+  { glyph: 'vip-crown-2-fill', hue: '#8a6a3a', title: '铂金会员权益', lines: ['包含黄金会员全部权益', '更多采集与搜索次数', '购买工具享铂金会员价', '推荐佣金比例更高'] },
+  { glyph: 'vip-diamond-fill', hue: '#9a6b12', title: '钻石会员权益', lines: ['包含铂金会员全部权益', '全部工具享钻石会员专属价', '推荐佣金比例最高', '专属客服一对一服务'] },
+  { glyph: 'customer-service-2-fill', hue: '#6f52c8', title: '会员专属服务', lines: ['专属客服一对一答疑', '工具使用培训'] },
+  { glyph: 'phone-fill', hue: '#2f64c8', title: '电话营销权益', lines: ['客户电话一键拨打', '通话结果记录与统计'] },
+  { glyph: 'line-chart-fill', hue: '#00875a', title: '数据统计权益', lines: ['客户来源统计', '引流效果统计'] },
+]
 
 /** The source list's explanation: a phone card listing customer rows with call marks. */
 function sourceListArt() {
@@ -652,10 +676,7 @@ const BANK_COLOURS = {
 const serverPictures = [
   ['content/openPage/1.png', { width: 750, svg: splashArt() }],
   ['content/app/source_list_des_iv.png', { width: 600, svg: sourceListArt() }],
-  ...['gift-2-fill', 'coupon-3-fill', 'vip-crown-2-fill', 'customer-service-2-fill', 'phone-fill', 'line-chart-fill'].map((name, i) => [
-    `content/rights/${i + 1}.png`,
-    { width: 690, svg: rightArt(name, ['#c8923a', '#e0744a', '#b8860b', '#8167fb', '#3476f6', '#00a870'][i]) },
-  ]),
+  ...RIGHTS.map((right, i) => [`content/rights/${i + 1}.png`, rightArt(right)]),
   // The demo user, the second user (李晓明) and the customer service, in that order.
   ['img/avatar/1.png', { width: 192, svg: faceArt(FACES[0]) }],
   ['img/avatar/2.png', { width: 192, svg: faceArt({ bg: '#ffe9dc', skin: '#f6d2b8', hair: '#2b2320', shirt: '#f68962' }) }],
@@ -668,6 +689,9 @@ const serverPictures = [
     ['digital-human', '#9d7af0', '#6f3ae0', 'user-voice-fill'],
     ['sms', '#36c2d9', '#1b8fb3', 'message-3-fill'],
     ['retired', '#b8c0cc', '#8a94a6', 'archive-fill'],
+    ['poster', '#ff8a65', '#e64a19', 'image-2-fill'],
+    ['article', '#4fc3f7', '#0277bd', 'article-fill'],
+    ['drainage-video', '#f06292', '#ad1457', 'movie-2-fill'],
   ].map(([file, from, to, name]) => [`img/tool/${file}.png`, toolTile(from, to, name)]),
   // Goods and opportunity pictures, square tiles of their subjects.
   ...[
@@ -718,10 +742,13 @@ const serverPictures = [
   ].map(([from, to, name], i) => [`img/szr/template/${i + 1}.png`, { width: 270, svg: templateCoverArt(from, to, FACES[i % FACES.length], name) }]),
 ]
 
-function render({ width, svg: source }) {
+function render({ width, svg: source, cjk = false }) {
+  if (cjk && !CJK_FONT_FILES.every((file) => existsSync(file))) {
+    throw new Error(`Chinese text needs ${CJK_FONT_FILES.join(' and ')} (Debian: apt-get install fonts-noto-cjk)`)
+  }
   const resvg = new Resvg(source, {
     fitTo: { mode: 'width', value: width },
-    font: { fontFiles: [fontFile], loadSystemFonts: false, defaultFontFamily: 'Inter' },
+    font: { fontFiles: cjk ? [fontFile, ...CJK_FONT_FILES] : [fontFile], loadSystemFonts: false, defaultFontFamily: 'Inter' },
   })
   return resvg.render().asPng()
 }

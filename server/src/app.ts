@@ -15,6 +15,7 @@ import { isLoopback } from './loopback'
 import { acceptedUploadType, checkUploadToken, getObject, objectHash, putObject, resetUploads } from './uploads'
 import { loadHandlers, loadIm } from './loader'
 import { cardLinkOf, qrPicture, referralLinkOf } from './qr-codes'
+import { videoSnapshots } from './video-snapshots'
 import { recommendCodeOf } from './handlers/account/state'
 import type { CatalogueRoute, Handler, HandlerContext, HttpMethod, Reply, RouteRegistrar } from './types'
 
@@ -215,7 +216,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     })
   })
 
-  // Image host: uploaded objects by key first, then the seeded pictures.
+  // Image host: a video's first-frame snapshot, uploaded objects by key, then the seeded pictures.
+  app.use('/img', videoSnapshots(join(DATA_DIR, 'img')))
   app.use('/img', (req, res, next) => {
     let key: string
     try {

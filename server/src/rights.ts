@@ -62,13 +62,18 @@ export class RightsBook {
     this.memberships.clear()
     this.coupons.clear()
     this.tools.clear()
-    // The demo user is a level-1 member with a few coupons, one bought tool and the digital-human
-    // tool (whose seconds the digital-human module seeds); everyone else starts with nothing.
+    // The demo user is a level-1 member with a few coupons, the search tool, the three content tools
+    // and the digital-human tool (whose seconds the digital-human module seeds); everyone else
+    // starts with nothing.
     this.memberships.set(1, { vipId: 1, level: 1, title: VIP_TITLES[1], expireTime: now + 180 * DAY_MS })
     this.coupons.set(1, seedCoupons(now))
     this.tools.set(1, [
       { toolId: 3, configurationType: 1, expireTime: now + 90 * DAY_MS },
       { toolId: WISDOM_MAN_TOOL_ID, configurationType: 2, expireTime: 0 },
+      // The content tools: posters, articles and drainage videos.
+      { toolId: 7, configurationType: 1, expireTime: now + 300 * DAY_MS },
+      { toolId: 8, configurationType: 1, expireTime: now + 200 * DAY_MS },
+      { toolId: 9, configurationType: 3, expireTime: now + 60 * DAY_MS },
     ])
   }
 

@@ -70,6 +70,7 @@ export function getSystemInfoSync(): SystemInfo {
     statusBarHeight: safeAreaInsets.top,
     windowWidth: frameWidth,
     windowHeight: Math.max(0, frameHeight - barsHeight()),
+    pixelRatio: typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1,
   }
 }
 

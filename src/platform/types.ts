@@ -77,6 +77,8 @@ export interface SystemInfo {
   statusBarHeight: number
   windowWidth: number
   windowHeight: number
+  /** Device pixels per CSS pixel of the screen (1 where the browser does not say). */
+  pixelRatio: number
 }
 
 export type StandInAnswer<T = unknown> = { ok: true; value: T } | { ok: false }

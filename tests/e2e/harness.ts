@@ -30,6 +30,8 @@ const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ]
+/** A microphone for journeys that record: Chromium's fake device, which plays a tone, asked nothing. */
+const MICROPHONE_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']
 
 function portFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -148,13 +150,18 @@ export interface OpenApp {
 // The app's test hooks are `data-test` attributes; `getByTestId` looks for them.
 selectors.setTestIdAttribute('data-test')
 
-/** Launches Chromium as a phone, seeds storage before the app's code runs, and opens `path`. */
-export async function openApp(options: { path?: string; storage?: Record<string, unknown>; zoom?: number } = {}): Promise<OpenApp> {
+/**
+ * Launches Chromium as a phone, seeds storage before the app's code runs, and opens `path`. With
+ * `microphone` the phone has one (Chromium's fake device) and the app may use it.
+ */
+export async function openApp(
+  options: { path?: string; storage?: Record<string, unknown>; zoom?: number; microphone?: boolean } = {},
+): Promise<OpenApp> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
   // The app marks its elements for tests with `data-test`; `getByTestId` looks there.
   selectors.setTestIdAttribute('data-test')
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
+  const browser = await chromium.launch({ executablePath, args: options.microphone ? [...CHROMIUM_ARGS, ...MICROPHONE_ARGS] : CHROMIUM_ARGS })
   const context = await browser.newContext({
     // A zoom of 2 is the phone's text at 200 %: half the CSS pixels across, each drawn twice as big.
     viewport: { width: Math.round(390 / (options.zoom ?? 1)), height: Math.round(844 / (options.zoom ?? 1)) },
@@ -163,6 +170,7 @@ export async function openApp(options: { path?: string; storage?: Record<string,
     deviceScaleFactor: 2 * (options.zoom ?? 1),
     locale: 'zh-CN',
   })
+  if (options.microphone) await context.grantPermissions(['microphone'], { origin: standInUrl() })
   if (options.storage) {
     const entries = encodeStorage(options.storage)
     // Only on the first document: a later reload must see what the app itself stored meanwhile.

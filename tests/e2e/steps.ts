@@ -20,7 +20,8 @@ export interface JourneyApp extends OpenApp {
 /**
  * Resets the stand-in before each test of the file and closes every app the test opened after it.
  * `open` starts an app without a session; `signedIn` starts one signed in as `phone`, with more
- * storage entries (first-use notices already seen, a membership…) laid over the session's.
+ * storage entries (first-use notices already seen, a membership…) laid over the session's, and
+ * the options of `openApp` (a zoom, a microphone).
  */
 export function journeyApps() {
   const opened: OpenApp[] = []
@@ -33,7 +34,11 @@ export function journeyApps() {
     opened.push(app)
     return app
   }
-  const signedIn = async (phone?: string, storage: Record<string, unknown> = {}, options: { zoom?: number } = {}): Promise<JourneyApp> => {
+  const signedIn = async (
+    phone?: string,
+    storage: Record<string, unknown> = {},
+    options: { zoom?: number; microphone?: boolean } = {},
+  ): Promise<JourneyApp> => {
     const session = await signIn(phone)
     const app = await open({ ...options, storage: { ...session.storage, ...storage } })
     return { ...app, session }

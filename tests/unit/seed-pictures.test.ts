@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { PNG } from 'pngjs'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useTestServer } from '@/test-support/server'
 import { DEMO_PHONE } from '../../server/src/db'
@@ -75,6 +76,19 @@ describe('seeded pictures', () => {
       slotOfPicture.set(hash, slot)
     }
     expect(problems).toEqual([])
+  })
+})
+
+describe('membership rights pictures', () => {
+  it('carry their writing: each has the dark ink of text lines, which no glyph in the level gold has', () => {
+    for (let n = 1; n <= 6; n++) {
+      const png = PNG.sync.read(readFileSync(join(DATA, `content/rights/${n}.png`)))
+      let ink = 0
+      for (let i = 0; i < png.data.length; i += 4) {
+        if (0.299 * png.data[i] + 0.587 * png.data[i + 1] + 0.114 * png.data[i + 2] < 100) ink++
+      }
+      expect(ink / (png.width * png.height), `rights/${n}.png`).toBeGreaterThan(0.01)
+    }
   })
 })
 

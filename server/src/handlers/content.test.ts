@@ -2,6 +2,9 @@
 // Marketing content endpoints: categories per type, posters with the personal copy, articles added
 // by link, drainage videos and their product card. Every change is the token user's own, every
 // stored text is capped and a field that is no scalar is refused.
+import jsQR from 'jsqr'
+import { PNG } from 'pngjs'
+import QRCode from 'qrcode'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { seededSession, useTestServer } from '../../../src/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
@@ -33,6 +36,13 @@ async function json(method: string, path: string, token: string, body: unknown):
 }
 
 const img = (path: string) => `${server.url}/img/${path}`
+
+async function picture(url: string): Promise<PNG> {
+  const res = await fetch(url)
+  expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png'])
+  return PNG.sync.read(Buffer.from(await res.arrayBuffer()))
+}
+const scan = (png: PNG) => jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data
 const ids = (data: { id: number }[]) => data.map((row) => row.id)
 
 describe('categories', () => {
@@ -78,10 +88,30 @@ describe('posters', () => {
     expect(refused.code).toBe(NO_PERSONAL_QR)
     const made = await call('POST', '/app/v1/generatePoster', demo, { postId: 1 })
     expect(made.code).toBe(0)
-    expect(made.data.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/img\/poster\/food-1\.png\?qr=1$/)
+    expect(made.data.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/img\/poster\/personal\/1\/1\.png$/)
     expect((await call('GET', '/app/v1/posterList', demo, { pageNo: 1, pageSize: 1, id: 11 })).data[0].totalShare).toBe(11)
     // Someone else's own poster cannot be composed.
     expect((await call('POST', '/app/v1/generatePoster', second, { postId: 100 })).code).not.toBe(0)
+  })
+
+  it("draws the user's own QR code on the copy, at the poster's size, leading where the user's QR code leads", async () => {
+    const own = await call('GET', '/app/v1/userQr', demo)
+    const copy = await picture((await call('POST', '/app/v1/generatePoster', demo, { postId: 4 })).data.url)
+    const poster = await picture(img('poster/education-1.png'))
+    expect([copy.width, copy.height]).toEqual([poster.width, poster.height])
+    expect(scan(copy)).toBe(scan(await picture(own.data.url)))
+    expect(JSON.parse(scan(copy) ?? '')).toEqual({ type: 'url', data: '/views/personalInformation/index?userId=1' })
+  })
+
+  it('draws the QR picture the user set in place of the first one', async () => {
+    const grant = (await call('GET', '/pub/v1/qiniuUploadToken', second)).data as { token: string; key: string }
+    const form = new FormData()
+    for (const [field, value] of Object.entries(grant)) form.append(field, value)
+    form.append('file', new Blob([new Uint8Array(await QRCode.toBuffer('https://wechat.example/u/li', { width: 300 }))], { type: 'image/png' }), 'qr.png')
+    expect((await fetch(`${server.url}/qiniu/upload`, { method: 'POST', body: form })).status).toBe(200)
+    expect((await call('POST', '/app/v1/userQr', second, { url: img(grant.key) })).code).toBe(0)
+    const copy = await picture((await call('POST', '/app/v1/generatePoster', second, { postId: 1 })).data.url)
+    expect(scan(copy)).toBe('https://wechat.example/u/li')
   })
 })
 

@@ -14,6 +14,7 @@ import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
 import { templateBookFor } from '../szr-templates'
 import { acceptedUploadType, putObject } from '../uploads'
+import { composePersonalPoster, type Picture } from './content/personal-poster'
 import { personalQrOf } from './card/state'
 import { callerId, isWebAddress, pageOf, pageReply } from './posts-common'
 import { sessionExpired, signedInUser } from './shared'
@@ -143,7 +144,7 @@ const content: HandlerModule = (r) => {
           categoryId: categoryId(3, c),
           title: `${name}引流视频${i + 1}`,
           url: img(`video/${(n % 4) + 1}.webm`),
-          coverGif: i === 2 ? '' : img(`video-cover/${TRADE_PICTURES[c]}-${i + 1}.png`),
+          coverGif: img(`video-cover/${TRADE_PICTURES[c]}-${i + 1}.png`),
           totalShare: 3 * (n + 1),
         })
       }
@@ -207,16 +208,35 @@ const content: HandlerModule = (r) => {
     return ok(null)
   }))
 
-  r.handle('POST', '/app/v1/generatePoster', signedIn((ctx, me) => {
+  /** A picture of our image host, as its address serves it; undefined when it does not load. */
+  async function hostedPicture(url: string): Promise<Picture | undefined> {
+    if (!hosted(url)) return undefined
+    try {
+      const res = await fetch(url)
+      if (!res.ok) return undefined
+      return { data: Buffer.from(await res.arrayBuffer()), type: res.headers.get('content-type')?.split(';')[0] ?? 'image/png' }
+    } catch {
+      return undefined
+    }
+  }
+
+  r.handle('POST', '/app/v1/generatePoster', async (ctx) => {
+    if (!signedInUser(ctx)) return sessionExpired()
+    const me = callerId(ctx)
     const id = int(ctx, 'postId')
     const row = posters.find((p) => p.id === id && (p.userId === 0 || p.userId === me))
     if (!row) return fail('海报不存在')
-    const qr = personalQrOf(r.db, me)
-    if (!qr) return fail('请先配置个人二维码', NO_PERSONAL_QR)
+    const qrUrl = personalQrOf(r.db, me)
+    if (!qrUrl) return fail('请先配置个人二维码', NO_PERSONAL_QR)
+    // The personal copy: the poster with the user's own QR picture drawn on its card.
+    const [poster, qr] = await Promise.all([hostedPicture(row.url), hostedPicture(qrUrl)])
+    const composed = poster && qr ? composePersonalPoster(poster, qr) : undefined
+    if (!composed) return fail('海报生成失败')
+    const key = `poster/personal/${me}/${row.id}.png`
+    putObject(key, { data: composed, type: 'image/png' })
     row.totalShare += 1
-    // The personal copy: the poster picture, marked with whose QR code it carries.
-    return ok({ url: `${row.url}?qr=${me}` })
-  }))
+    return ok({ url: img(key) })
+  })
 
   // --- Articles --------------------------------------------------------------------------------
   const articleItem = (row: ArticleRow): Article => ({

@@ -49,6 +49,21 @@ beforeEach(async () => {
 })
 
 describe('tools', () => {
+  it('sells the content tools, each opening its own area, and the demo user owns them', async () => {
+    const areas = { 7: '/views/tools/poster-materials/index', 8: '/views/tools/industry-articles/index', 9: '/views/tools/drainage-video/index' }
+    for (const [id, jumpUrl] of Object.entries(areas)) {
+      const tool = (await get(`/toolMall/getToolMall?toolId=${id}`)).body.data.postDetailBo
+      expect(tool).toMatchObject({ id: Number(id), jumpUrl })
+      expect(tool.toolPackagesList.length).toBeGreaterThan(0)
+      const picture = await fetch(`${server.url}/img/${tool.imgUrl}`)
+      expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png'])
+    }
+    const owned = (await get('/toolMall//getMyTool?isExpire=0')).body.data as Array<{ toolId: number; jumpUrl: string }>
+    expect(owned.filter((t) => t.toolId in areas).map((t) => [t.toolId, t.jumpUrl])).toEqual(Object.entries(areas).map(([id, url]) => [Number(id), url]))
+    const onSale = (await get('/toolMall/getToolMallList?tabName=营销工具&isShelf=0&pageNo=1&pageSize=50')).body.data as Array<{ id: number }>
+    expect(onSale.map((t) => t.id)).toEqual(expect.arrayContaining([7, 8, 9]))
+  })
+
   it('answers a tool with its packages, and keeps what only the server needs to itself', async () => {
     const { body } = await get('/toolMall/getToolMall?toolId=1')
     expect(body.code).toBe(0)

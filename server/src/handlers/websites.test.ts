@@ -1,6 +1,8 @@
 // @vitest-environment node
 // Micro websites: the public search and paging, creating one with its members and finding it among
 // one's own, the owner check on edits, the join applications, and what an edit body may carry.
+import jsQR from 'jsqr'
+import { PNG } from 'pngjs'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { sessionToken, useTestServer } from '../../../src/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
@@ -95,6 +97,21 @@ describe('browsing', () => {
     expect(qr.status).toBe(200)
     expect(qr.headers.get('content-type')).toContain('image/png')
     expect((await get(DEMO_PHONE, '/app/v1/findMicroWebsiteById', { companyId: 99 })).code).toBe(1)
+  })
+
+  it("a website's QR code leads to its public page, which this server answers and fills without a session", async () => {
+    const record = (await get(DEMO_PHONE, '/app/v1/findMicroWebsiteById', { companyId: 2 })).data.microWebsite
+    const png = PNG.sync.read(Buffer.from(await (await fetch(record.websiteQrUrl)).arrayBuffer()))
+    const address = jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? ''
+    expect(address).toBe(`${server.url}/pages/website.html?id=2`)
+    const page = await fetch(address)
+    expect([page.status, page.headers.get('content-type')]).toEqual([200, expect.stringContaining('text/html')])
+    expect(await page.text()).toContain('/api/open/v1/microWebsite?id=')
+
+    const shown = await (await fetch(`${server.url}/api/open/v1/microWebsite?id=2`)).json()
+    expect(shown.data).toMatchObject({ id: 2, companyName: '宁波五金制造厂', mainBusiness: record.mainBusiness, bannerList: record.bannerList })
+    expect(shown.data.companyMembersList).toEqual([{ name: '李晓明', avatar: expect.any(String), profession: '采购主管', isManager: 1 }])
+    expect((await (await fetch(`${server.url}/api/open/v1/microWebsite?id=99`)).json()).code).toBe(1)
   })
 })
 

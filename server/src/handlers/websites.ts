@@ -150,6 +150,9 @@ function readWebsite(ctx: HandlerContext): Omit<WebsiteRow, 'id' | 'ownerId'> {
   }
 }
 
+/** Where a website's QR code leads: its public page on the backend's web site, which any phone opens. */
+export const websitePageOf = (origin: string, id: number): string => `${origin}/pages/website.html?id=${id}`
+
 const websites: HandlerModule = (r) => {
   let rows: WebsiteRow[] = []
   /** Applications to join, as "userId:companyId". */
@@ -216,7 +219,7 @@ const websites: HandlerModule = (r) => {
   async function qrUrl(row: WebsiteRow): Promise<string> {
     const key = qrKey(row.id)
     if (!getObject(key)) {
-      const data = await QRCode.toBuffer(`${r.origin}/#/views/home/website/detail?id=${row.id}`, { type: 'png', width: 240, margin: 1 })
+      const data = await QRCode.toBuffer(websitePageOf(r.origin, row.id), { type: 'png', width: 240, margin: 1 })
       putObject(key, { data, type: 'image/png' })
     }
     return img(key)
@@ -259,6 +262,19 @@ const websites: HandlerModule = (r) => {
     const row = find(text(ctx, 'companyId', TEXT_CAP.name))
     if (!row) return fail('微官网不存在')
     return ok({ microWebsite: await fullRecord(row) })
+  })
+
+  // The public page a scanned QR code opens (`/pages/website.html?id=`) reads the website here,
+  // without a session: what anyone who scans it may see, and nothing of the members but their cards.
+  r.handle('GET', '/open/v1/microWebsite', async (ctx) => {
+    const row = find(text(ctx, 'id', TEXT_CAP.name))
+    if (!row) return fail('微官网不存在')
+    const { companyMembersList = [], ...shown } = await fullRecord(row)
+    // The editor's own fields stay with the editor.
+    delete shown.tags
+    delete shown.industryId
+    delete shown.areaCode
+    return ok({ ...shown, companyMembersList: companyMembersList.map(({ name, avatar, profession, isManager }) => ({ name, avatar, profession, isManager })) })
   })
 
   r.handle('GET', '/app/v1/isCompanyMember', (ctx) => {

@@ -96,8 +96,8 @@ describe('home tab', () => {
     expect(asked[0]).toMatchObject({ tabName: '获客工具', isShelf: '0', pageNo: '1', pageSize: '50' })
 
     document.querySelectorAll<HTMLElement>('.mrv-page[data-active="true"] [data-test="tool-tabs"] .van-tab')[1]!.click()
-    await t.until(() => cards().length === 2)
-    expect(cards().map((c) => c.textContent?.includes('已下架工具'))).toEqual([false, false])
+    await t.until(() => cards().length === 5)
+    expect(cards().map((c) => c.textContent?.includes('已下架工具'))).toEqual([false, false, false, false, false])
     cards()[0]!.click()
     await t.until(() => t.topRoute() === '/views/home/shop/shop-detail')
   })
@@ -122,7 +122,7 @@ describe('home tab', () => {
   it('asks for the tools without a tab name when there are no tabs', async () => {
     await standIn.control('POST', '/tool-tabs', { tabs: [] })
     await t.openPage(HOME)
-    await t.until(() => cards().length === 5)
+    await t.until(() => cards().length === 8)
     expect(t.find('[data-test="tool-tabs"]')).toBeNull()
     const [asked] = (await t.requestsTo('/toolMall/getToolMallList')).map(t.queryOf)
     expect(asked!.tabName).toBe('')

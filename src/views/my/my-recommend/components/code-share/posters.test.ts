@@ -1,6 +1,6 @@
 // Where the poster and the referral QR code go on a poster canvas, and which settings give posters.
 import { describe, expect, it } from 'vitest'
-import { posterDrawing, readPosterUrls } from './posters'
+import { drawingSize, posterDrawing, readPosterUrls } from './posters'
 
 describe('posterDrawing', () => {
   it('draws the poster at the canvas width in proportion and the QR code centred at 78.2 % of the height', () => {
@@ -24,5 +24,18 @@ describe('readPosterUrls', () => {
     [undefined, []],
   ])('%s', (value, expected) => {
     expect(readPosterUrls(value)).toEqual(expected)
+  })
+})
+
+describe('drawingSize', () => {
+  it.each([
+    ['a screen of one pixel per point draws at twice its size', 1, { width: 480, height: 852 }],
+    ['a 2× screen at its density', 2, { width: 480, height: 852 }],
+    ['a 2.75× screen at its density', 2.75, { width: 660, height: 1172 }],
+    ['a 3× screen at its density', 3, { width: 720, height: 1278 }],
+    ['a denser screen at 3×', 4, { width: 720, height: 1278 }],
+    ['an unknown density at twice its size', Number.NaN, { width: 480, height: 852 }],
+  ])('%s', (_name, ratio, expected) => {
+    expect(drawingSize({ width: 240, height: 426 }, ratio)).toEqual(expected)
   })
 })

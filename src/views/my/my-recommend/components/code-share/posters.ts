@@ -6,6 +6,21 @@ import type { CanvasImage, ImageInfo } from '@/platform'
 export const QR_SIDE = 0.25
 export const QR_TOP = 0.782
 
+/**
+ * Canvas pixels per laid-out pixel: the screen's pixel ratio, at least 2 and at most 3. The file
+ * handed to WeChat or the share sheet is the canvas itself, so at 1 its QR code would be too few
+ * pixels for a reader; past 3 the file only grows.
+ */
+export function drawingScale(pixelRatio: number): number {
+  return Math.min(3, Math.max(2, Number.isFinite(pixelRatio) ? pixelRatio : 0))
+}
+
+/** The canvas size to draw at for a laid-out size. */
+export function drawingSize(laidOut: ImageInfo, pixelRatio: number): ImageInfo {
+  const scale = drawingScale(pixelRatio)
+  return { width: Math.round(laidOut.width * scale), height: Math.round(laidOut.height * scale) }
+}
+
 /** The poster addresses of the `posterUrls` setting; anything but a JSON list of addresses gives none. */
 export function readPosterUrls(value: unknown): string[] {
   if (typeof value !== 'string' || value === '') return []
