@@ -4,7 +4,7 @@
 import type { CompanyDetail, CompanyRow } from '../../../src/api/company/types'
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
-import { positiveInt } from './shared'
+import { positiveInt } from './checks'
 
 /** Companies a user may look up per source and day; a company looked up before is free. */
 export const DAILY_COMPANY_QUERIES = 20

@@ -16,7 +16,7 @@ import { templateBookFor } from '../szr-templates'
 import { acceptedUploadType, putObject } from '../uploads'
 import { personalQrOf } from './card/state'
 import { callerId, isWebAddress, pageOf, pageReply } from './posts-common'
-import { sessionExpired, signedInUser } from './shared'
+import { sessionExpired, signedInUser } from './checks'
 
 /** The code `generatePoster` answers while the user has no personal QR code. */
 export const NO_PERSONAL_QR = 10001

@@ -8,7 +8,7 @@ import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
 import { encryptPhone } from './acquisition'
 import { regionPrefix } from './posts-common'
-import { positiveInt } from './shared'
+import { positiveInt } from './checks'
 
 /** How many customer sources one user may save per day. */
 export const DAILY_CUST_SOURCE_SAVES = 100

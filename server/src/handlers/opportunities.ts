@@ -18,7 +18,7 @@ import { findChoosableIndustry } from '../../../src/domain/industry'
 import type { Db, HandlerContext, HandlerModule, Reply, UserRecord } from '../types'
 import { fail, ok } from '../types'
 import { PROFESSION_TAGS } from './card/seed'
-import { dayOf } from './shared'
+import { dayOf } from './checks'
 import { TEXT_CAP, text } from '../input'
 import { asRecord, callerId, favouriteKey, field, isWebAddress, pageOf, pageReply, pictureList, regionPrefix, splitList, tagsOf, visiblePost, wholeNumber } from './posts-common'
 

@@ -4,7 +4,7 @@ import type { TagInfo } from '../../../src/api/common/types'
 import type { HandlerContext, Reply } from '../types'
 import { ok } from '../types'
 import { list } from '../input'
-import { asRecord, field } from './shared'
+import { asRecord, field } from './checks'
 
 const MAX_PAGE_SIZE = 100
 

@@ -15,7 +15,7 @@ import { couponExpiry, isMemberLevel, rightsFor, type CouponRow, type RightsBook
 import type { HandlerContext, HandlerModule, Reply, UserRecord } from '../types'
 import { fail, ok } from '../types'
 import { int, refuse, text } from '../input'
-import { asRecord, sessionExpired, signedInUser } from './shared'
+import { asRecord, sessionExpired, signedInUser } from './checks'
 import { levelPrice, seedTools, seedVipPackages, type SeedPackage, type SeedTool } from './shop/catalogue'
 
 const MAX_ORDER_NO = 64

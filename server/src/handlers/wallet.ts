@@ -10,7 +10,7 @@ import { orderBookFor, ORDER_STATUS, type OrderBook, type OrderRow } from '../or
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
 import { smsCodesFor } from './account/sms'
-import { sessionExpired, signedInUser } from './shared'
+import { sessionExpired, signedInUser } from './checks'
 import { bankLogo, cardInfoAnswer } from './wallet/card-info'
 import { demoHistory, walletLedgerFor } from './wallet/ledger'
 

@@ -11,7 +11,7 @@ import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
 import { acceptedUploadType, putObject } from '../uploads'
 import { pageOf, pageReply } from './posts-common'
-import { asRecord, sessionExpired, signedInUser } from './shared'
+import { asRecord, sessionExpired, signedInUser } from './checks'
 import { VirtualHumanGateway, type TaskOutcome } from './wisdom-man/gateway'
 import { SAMPLE_VIDEO, seedFigures, seedTemplates, TEMPLATE_TYPES, type FigureRow } from './wisdom-man/seed'
 

@@ -4,7 +4,7 @@ import type { WalletData } from '../../../../src/api/vipCenter/types'
 import type { FqaCategory, FqaItem } from '../../../../src/api/useAndHelp/types'
 import { fail, ok, type Handler, type RouteRegistrar, type UserRecord } from '../../types'
 import { orderBookFor } from '../../orders'
-import { field, sessionExpired, signedInUser } from '../shared'
+import { field, sessionExpired, signedInUser } from '../checks'
 import { helpCategories, helpQuestions } from './help-data'
 import { recommendCodeOf, type AccountState } from './state'
 

@@ -3,7 +3,7 @@ import type { ComplaintRecord } from '../../../../src/api/complaint/types'
 import { fail, ok, type Handler, type HandlerContext, type RouteRegistrar } from '../../types'
 import { isHostedImage } from './helpers'
 import { TEXT_CAP, list, text } from '../../input'
-import { field } from '../shared'
+import { field } from '../checks'
 import type { CardState, ComplaintRow } from './state'
 
 export const CONTENT_LIMIT = 200

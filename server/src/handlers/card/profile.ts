@@ -2,7 +2,7 @@
 // The card record here is the only one: it counts the goods and opportunities where they are kept.
 import type { TagInfo } from '../../../../src/api/common/types'
 import { fail, ok, type Handler, type RouteRegistrar } from '../../types'
-import { field, sessionExpired, signedInUser } from '../shared'
+import { field, sessionExpired, signedInUser } from '../checks'
 import type { CardState } from './state'
 import { isHostedImage } from './helpers'
 import { SEED_TAGS as BUSINESS_TAGS } from '../opportunities'

@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto'
 import { developmentSettings } from '../../../../src/config/defaults'
 import type { HandlerContext, Reply } from '../../types'
-import { asRecord } from '../shared'
+import { asRecord } from '../checks'
 
 const SIGNATURE_LIFETIME_MS = 5 * 60 * 1000
 export const VIRTUALMAN_TYPE_CODE = 'small_sample_2d'
