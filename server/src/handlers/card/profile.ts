@@ -5,7 +5,7 @@ import { fail, ok, type Handler, type RouteRegistrar } from '../../types'
 import { field, sessionExpired, signedInUser } from '../checks'
 import type { CardState } from './state'
 import { isHostedImage } from './helpers'
-import { SEED_TAGS as BUSINESS_TAGS } from '../opportunities'
+import { SEED_TAGS as BUSINESS_TAGS } from '../posts-common'
 import { PROFESSION_TAGS } from './seed'
 
 export const MAX_CARD_TAGS = 10
