@@ -3,7 +3,7 @@
 // by link, drainage videos and their product card. Every change is the token user's own, every
 // stored text is capped and a field that is no scalar is refused.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { seededSession, useTestServer } from '../../../src/test-support/server'
+import { seededSession, useTestServer } from '@client/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 import { NO_PERSONAL_QR } from './content'
 

@@ -6,9 +6,9 @@
 //
 // An article added by link is recorded with its link only: the stand-in never fetches anything
 // from outside, and the link must be a web address.
-import type { Article, Classify } from '../../../src/api/article/types'
-import type { PosterItem } from '../../../src/api/poster/types'
-import type { BottomInfo, DrainageVideo, VideoCardKind, VideoCards, VideoShareRecord } from '../../../src/api/video/types'
+import type { Article, Classify } from '@client/api/article/types'
+import type { PosterItem } from '@client/api/poster/types'
+import type { BottomInfo, DrainageVideo, VideoCardKind, VideoCards, VideoShareRecord } from '@client/api/video/types'
 import { int, list, optionalText, text, TEXT_CAP } from '../input'
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'

@@ -1,8 +1,8 @@
 // Stand-in endpoints of the whole-network search: customer sources with paging, region and tag
 // filters and a per-user daily save quota, and the user search. The goods and opportunity tabs
 // search the records of the goods and opportunity modules.
-import type { CustSource } from '../../../src/api/complete/types'
-import type { UserItem } from '../../../src/api/userSource/types'
+import type { CustSource } from '@client/api/complete/types'
+import type { UserItem } from '@client/api/userSource/types'
 import { customerBookFor } from '../customer-book'
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'

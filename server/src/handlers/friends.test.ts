@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Friend endpoints: each list is the token user's own, and only the addressee answers a request.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { postControl, seededSession, useTestServer } from '../../../src/test-support/server'
+import { postControl, seededSession, useTestServer } from '@client/test-support/server'
 import { startServer } from '../app'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 

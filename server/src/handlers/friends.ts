@@ -2,7 +2,7 @@
 // list is the token user's own; approval only touches a request addressed to that user.
 // Sending a request spends the daily quota, which is kept per server and per user.
 import { friendBookFor, type FriendRequestRow } from '../friendships'
-import type { ResidueRequestData } from '../../../src/api/message/types'
+import type { ResidueRequestData } from '@client/api/message/types'
 import type { HandlerContext, HandlerModule, UserRecord } from '../types'
 import { fail, ok } from '../types'
 import { asRecord, dayOf, field, positiveInt } from './checks'

@@ -1,7 +1,7 @@
 // Stand-in endpoints of goods posts: publishing and editing with review, the detail, the lists
 // (public with the search page's filters and sorts, one seller's for a card, the user's
 // favourites) and the favourite switch.
-import type { Post } from '../../../src/api/goodsSource/types'
+import type { Post } from '@client/api/goodsSource/types'
 import type { Db, HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
 import { TEXT_CAP, list, text } from '../input'

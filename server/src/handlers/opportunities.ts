@@ -13,8 +13,8 @@ import type {
   ChanceReply,
   ChanceType,
   ReviewStatus,
-} from '../../../src/api/bussiness/types'
-import { findChoosableIndustry } from '../../../src/domain/industry'
+} from '@client/api/bussiness/types'
+import { findChoosableIndustry } from '@client/domain/industry'
 import type { Db, HandlerContext, HandlerModule, Reply, UserRecord } from '../types'
 import { fail, ok } from '../types'
 import { PROFESSION_TAGS } from './card/seed'

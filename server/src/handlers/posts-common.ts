@@ -1,7 +1,7 @@
 // Request readers and list helpers the post modules (opportunities and goods) share: both take
 // their fields from the query or the body alike, page their lists alike and key favourites alike,
 // tag their posts from one tag list and hand out a publisher's number by one rule.
-import type { TagInfo } from '../../../src/api/common/types'
+import type { TagInfo } from '@client/api/common/types'
 import type { Db, HandlerContext, Reply } from '../types'
 import { ok } from '../types'
 import { list } from '../input'

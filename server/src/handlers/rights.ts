@@ -1,6 +1,6 @@
 // Stand-in endpoints of the user's rights beside the shop: membership details and the user's
 // coupons. Both live in the rights book, which paid orders change; it is reseeded on reset.
-import type { VipDetailsData } from '../../../src/api/common/types'
+import type { VipDetailsData } from '@client/api/common/types'
 import { couponExpiry, isMemberLevel, rightsFor, VIP_TITLES, DAY_MS, type CouponRow } from '../rights'
 import type { HandlerContext, HandlerModule } from '../types'
 import { ok } from '../types'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { sessionToken, useTestServer } from '../../../src/test-support/server'
+import { sessionToken, useTestServer } from '@client/test-support/server'
 import { DEMO_PHONE } from '../db'
 
 const server = useTestServer({ resetEach: true })

@@ -1,6 +1,6 @@
 // Stand-in endpoints handing out object-storage upload tokens: a plain one for pictures and one
 // typed for audio. A test control spoils the next token, so the upload behind it is refused.
-import type { UploadTokenRecord } from '../../../src/api/home/types'
+import type { UploadTokenRecord } from '@client/api/home/types'
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { badRequest, ok } from '../types'
 import { issueUploadToken } from '../uploads'

@@ -2,7 +2,7 @@
 // Micro websites: the public search and paging, creating one with its members and finding it among
 // one's own, the owner check on edits, the join applications, and what an edit body may carry.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { sessionToken, useTestServer } from '../../../src/test-support/server'
+import { sessionToken, useTestServer } from '@client/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 
 const server = useTestServer()

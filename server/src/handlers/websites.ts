@@ -3,8 +3,8 @@
 // finding a registered user by phone number for the member list, and applications to join.
 import QRCode from 'qrcode'
 
-import type { TagInfo } from '../../../src/api/common/types'
-import type { CompanyMember, MicroWebsite } from '../../../src/api/home/types'
+import type { TagInfo } from '@client/api/common/types'
+import type { CompanyMember, MicroWebsite } from '@client/api/home/types'
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { badRequest, fail, ok } from '../types'
 import { getObject, putObject } from '../uploads'

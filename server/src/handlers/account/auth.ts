@@ -1,5 +1,5 @@
 // Sign-in, registration, passwords, log-out and account deletion.
-import type { LoginData } from '../../../../src/api/login/types'
+import type { LoginData } from '@client/api/login/types'
 import { fail, ok, type Handler, type HandlerContext, type Reply, type RouteRegistrar, type UserRecord } from '../../types'
 import { hashPassword, verifyPassword } from '../../passwords'
 import { TEXT_CAP, text as textField } from '../../input'
