@@ -49,3 +49,28 @@ describe('stage gestures', () => {
     expect(gestures.move(3, { x: 20, y: 0 }, AT_10)).toEqual({ kind: 'move', x: 30, y: 10 })
   })
 })
+
+describe('a dragged view stays on the stage', () => {
+  const stage = { width: 200, height: 360 }
+  const picture = { width: 100, height: 50 }
+
+  it.each([
+    ['within the stage', picture, 1, { x: 60, y: 90 }, { x: 60, y: 90 }],
+    ['past the right and bottom edges', picture, 1, { x: 150, y: 400 }, { x: 100, y: 310 }],
+    ['past the left and top edges', picture, 1, { x: -30, y: -5 }, { x: 0, y: 0 }],
+    ['at half scale, with the room that leaves', picture, 0.5, { x: 180, y: 400 }, { x: 150, y: 335 }],
+    ['larger than the stage: it still covers the stage', { width: 200, height: 400 }, 1, { x: 20, y: -60 }, { x: 0, y: -40 }],
+    ['larger than the stage, pulled down: its top stays at the stage top', { width: 200, height: 400 }, 1, { x: 0, y: 30 }, { x: 0, y: 0 }],
+  ])('%s', (_label, view, scale, wanted, placed) => {
+    const gestures = new StageGestures()
+    const record = { x: 0, y: 0, scale }
+    gestures.down(1, { x: 0, y: 0 }, record, { stage, view })
+    expect(gestures.move(1, wanted, record)).toEqual({ kind: 'move', ...placed })
+  })
+
+  it('bounds nothing on a stage not laid out yet', () => {
+    const gestures = new StageGestures()
+    gestures.down(1, { x: 0, y: 0 }, AT_10, { stage: { width: 0, height: 0 }, view: picture })
+    expect(gestures.move(1, { x: 500, y: -500 }, AT_10)).toEqual({ kind: 'move', x: 510, y: -490 })
+  })
+})

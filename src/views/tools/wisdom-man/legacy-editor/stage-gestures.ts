@@ -1,6 +1,6 @@
 // The older editor's gestures on its stage of movable views: one finger drags the selected view,
 // two pinch it. Plain TypeScript over pointer ids and positions; the page feeds it pointer events
-// and stores the change it answers on the selected record.
+// and stores the change it answers on the selected record. A dragged view stays on the stage.
 
 export const MIN_PINCH_SCALE = 0.2
 export const MAX_PINCH_SCALE = 1
@@ -15,21 +15,53 @@ export interface Placement extends Point {
   scale: number
 }
 
+export interface Size {
+  width: number
+  height: number
+}
+
+/** The stage and the dragged view's own size (before its scale); a stage not laid out bounds nothing. */
+export interface DragBounds {
+  stage: Size
+  view: Size
+}
+
 /** What a move asks of the selected record; `unselected` when no view is selected. */
 export type GestureChange = { kind: 'move'; x: number; y: number } | { kind: 'scale'; scale: number } | { kind: 'unselected' }
 
 export const clampScale = (scale: number): number => Math.min(MAX_PINCH_SCALE, Math.max(MIN_PINCH_SCALE, scale))
 
+/**
+ * A position along one axis kept on the stage: a view smaller than the stage stays inside it, a
+ * larger one (the figure, as wide as the stage) may only slide so far that it still covers it.
+ */
+function clampAxis(position: number, stage: number, size: number): number {
+  const room = stage - size
+  return Math.min(Math.max(room, 0), Math.max(Math.min(room, 0), position))
+}
+
+/** The position a drag asks for, kept on the stage at the view's scale. */
+export function keepOnStage(at: Point, scale: number, bounds: DragBounds | undefined): Point {
+  if (!bounds || bounds.stage.width <= 0 || bounds.stage.height <= 0) return at
+  return {
+    x: clampAxis(at.x, bounds.stage.width, bounds.view.width * scale),
+    y: clampAxis(at.y, bounds.stage.height, bounds.view.height * scale),
+  }
+}
+
 export class StageGestures {
   private readonly fingers = new Map<number, Point>()
-  private dragFrom: { finger: Point; at: Point } | null = null
+  private dragFrom: { finger: Point; at: Point; bounds?: DragBounds } | null = null
   private pinchFrom: { distance: number; scale: number } | null = null
 
-  /** A finger down on the selected view (`record` its placement, null when none is selected). */
-  down(pointerId: number, at: Point, record: Placement | null): void {
+  /**
+   * A finger down on the selected view (`record` its placement, null when none is selected);
+   * `bounds` keeps a drag that starts here on the stage.
+   */
+  down(pointerId: number, at: Point, record: Placement | null, bounds?: DragBounds): void {
     this.fingers.set(pointerId, { ...at })
     if (!record) return
-    if (this.fingers.size === 1) this.dragFrom = { finger: { ...at }, at: { x: record.x, y: record.y } }
+    if (this.fingers.size === 1) this.dragFrom = { finger: { ...at }, at: { x: record.x, y: record.y }, bounds }
     else {
       this.dragFrom = null
       this.pinchFrom = { distance: this.gap(), scale: record.scale }
@@ -46,7 +78,10 @@ export class StageGestures {
       return { kind: 'scale', scale: clampScale((pinch.scale * this.gap()) / pinch.distance) }
     }
     const drag = this.dragFrom
-    if (drag) return { kind: 'move', x: drag.at.x + at.x - drag.finger.x, y: drag.at.y + at.y - drag.finger.y }
+    if (drag) {
+      const to = keepOnStage({ x: drag.at.x + at.x - drag.finger.x, y: drag.at.y + at.y - drag.finger.y }, record.scale, drag.bounds)
+      return { kind: 'move', ...to }
+    }
     return null
   }
 
