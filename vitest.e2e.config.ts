@@ -5,7 +5,11 @@ import { defineConfig } from 'vitest/config'
 // they share the stand-in's state.
 export default defineConfig({
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The stand-in's path to the client's records (tsconfig.node.json holds the same).
+      '@client': fileURLToPath(new URL('./src', import.meta.url)),
+    },
   },
   test: {
     globals: true,

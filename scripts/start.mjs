@@ -90,7 +90,7 @@ setInterval(() => {
   if (process.ppid !== parentAtStart) stop(0)
 }, 250).unref()
 
-run('stand-in', bin('tsx'), ['server/main.ts'])
+run('stand-in', bin('tsx'), ['--tsconfig', 'tsconfig.node.json', 'server/main.ts'])
 let announced = false
 const viteArgs = ['--host', '127.0.0.1', ...(APP_PORT === undefined ? [] : ['--port', String(APP_PORT), '--strictPort'])]
 run('vite', bin('vite'), viteArgs, (line) => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestServer } from '../../src/test-support/server'
+import { useTestServer } from '@client/test-support/server'
 import { startServer } from './app'
 import { DEMO_PHONE, DEMO_PASSWORD } from './db'
 import { verifyPassword } from './passwords'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 
-import { useTestServer } from '../../src/test-support/server'
+import { useTestServer } from '@client/test-support/server'
 
 const server = useTestServer({
   start: { catalogue: [] },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest'
-import { useTestServer } from '../../src/test-support/server'
+import { useTestServer } from '@client/test-support/server'
 import { DEMO_PHONE } from './db'
 import { int, list, text } from './input'
 import { ok } from './types'

@@ -6,9 +6,9 @@
 // own records (package, level, coupon), never from an amount the client sent.
 import { createHmac, randomBytes } from 'node:crypto'
 
-import { developmentSettings } from '../../src/config/defaults'
-import type { BalanceDetail, OrderStatus, RechargeData } from '../../src/api/vipCenter/types'
-import type { PayType, WechatPayParams } from '../../src/api/shop/types'
+import { developmentSettings } from '@client/config/defaults'
+import type { BalanceDetail, OrderStatus, RechargeData } from '@client/api/vipCenter/types'
+import type { PayType, WechatPayParams } from '@client/api/shop/types'
 import type { Db, RouteRegistrar } from './types'
 
 export type OrderKind = 'tool' | 'vip' | 'recharge'

@@ -2,7 +2,7 @@
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { useTestServer } from '../../src/test-support/server'
+import { useTestServer } from '@client/test-support/server'
 import { DEMO_PHONE } from './db'
 
 const server = useTestServer()

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import type { RegionServiceNode } from '../../src/api/common/types'
+import type { RegionServiceNode } from '@client/api/common/types'
 
 /** The seeded region list: every node carries its `sub` list, empty at the bottom level. */
 export interface RegionNode extends RegionServiceNode {

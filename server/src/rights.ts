@@ -1,8 +1,8 @@
 // What a user holds of the shop: the membership, the coupons and the bought tools. One book per
 // running server, shared by the modules that show these rights (membership details, coupon lists,
 // my tools) and the ones that change them (paid orders).
-import type { CouponRecord } from '../../src/api/coupon/types'
-import type { UserVipDetails, VipLevel } from '../../src/api/common/types'
+import type { CouponRecord } from '@client/api/coupon/types'
+import type { UserVipDetails, VipLevel } from '@client/api/common/types'
 import { productionTimeFor, WISDOM_MAN_TOOL_ID, type ProductionTime } from './production-time'
 import type { Db, RouteRegistrar } from './types'
 

@@ -1,6 +1,6 @@
 // Digital-human video templates and their categories, shared by the gallery's endpoints and the
 // template export's (which adds and changes templates).
-import type { SzrDemo, SzrDemoType } from '../../src/api/wisdomMan/types'
+import type { SzrDemo, SzrDemoType } from '@client/api/wisdomMan/types'
 import type { Db, RouteRegistrar } from './types'
 
 export interface TemplateRow extends SzrDemo {

@@ -1,19 +1,21 @@
 // The global page event "update": a child page (tag picker, contact editor, member page) hands
 // its result to the form below it, then goes back. Every form alive at that moment receives it.
-import { $off, $on, onShow, onUnload } from '@/platform'
-import type { TagInfo } from '@/api/common/types'
-import { emitGlobalEvent } from './use-global-event'
+import { onShow, onUnload } from '@/platform'
+import { emitGlobalEvent, onGlobalEvent, type UpdatePayload } from './use-global-event'
 
 export const UPDATE_EVENT = 'update' as const
 
-export type UpdatePayload =
-  | { type: 'tag'; list: TagInfo[] }
-  /** `phoneType` "1" for the phone number, anything else for the WeChat id. */
-  | { type: 'phone'; phoneType: string; value: string }
-  | { type: 'user'; list: Array<Record<string, unknown>> }
-
 export function postUpdate(payload: UpdatePayload): void {
   emitGlobalEvent(UPDATE_EVENT, payload)
+}
+
+/** A record with a known `type`; a tag or member list must be a list. */
+function isUpdate(args: unknown[]): args is [UpdatePayload] {
+  const payload = args[0]
+  if (!payload || typeof payload !== 'object') return false
+  const type = (payload as { type?: unknown }).type
+  if (type === 'tag' || type === 'user') return Array.isArray((payload as { list?: unknown }).list)
+  return type === 'phone'
 }
 
 /**
@@ -21,21 +23,11 @@ export function postUpdate(payload: UpdatePayload): void {
  * Payloads that are not records with a known `type` are ignored.
  */
 export function useUpdateListener(handle: (payload: UpdatePayload) => void): void {
-  let listening = false
-  const listener = (payload: unknown) => {
-    if (!payload || typeof payload !== 'object') return
-    const type = (payload as { type?: unknown }).type
-    if (type === 'tag' || type === 'user') {
-      if (!Array.isArray((payload as { list?: unknown }).list)) return
-    } else if (type !== 'phone') return
-    handle(payload as UpdatePayload)
-  }
+  let stop: (() => void) | undefined
   onShow(() => {
-    if (listening) return
-    listening = true
-    $on(UPDATE_EVENT, listener)
+    stop ??= onGlobalEvent(UPDATE_EVENT, handle, isUpdate)
   })
   onUnload(() => {
-    $off(UPDATE_EVENT, listener)
+    stop?.()
   })
 }

@@ -2,8 +2,15 @@
 // another page) by name, and the compiler checks the payload on both sides.
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { $emit, $off, $on } from '@/platform'
+import type { TagInfo } from '@/api/common/types'
 import type { SmsTemplate } from '@/api/home/types'
-import type { UpdatePayload } from './update-event'
+
+/** What a child page (tag picker, contact editor, member page) hands to the form below it. */
+export type UpdatePayload =
+  | { type: 'tag'; list: TagInfo[] }
+  /** `phoneType` "1" for the phone number, anything else for the WeChat id. */
+  | { type: 'phone'; phoneType: string; value: string }
+  | { type: 'user'; list: Array<Record<string, unknown>> }
 
 /** Every global event with the arguments it carries. */
 export interface GlobalEvents {
@@ -17,8 +24,28 @@ export interface GlobalEvents {
 
 export type GlobalEventName = keyof GlobalEvents
 
+/** Checks the arguments of an event that may come from any page before a listener sees them. */
+export type GlobalEventGuard<K extends GlobalEventName> = (args: unknown[]) => args is GlobalEvents[K]
+
 export function emitGlobalEvent<K extends GlobalEventName>(name: K, ...args: GlobalEvents[K]): void {
   $emit(name, ...args)
+}
+
+/**
+ * Listens to `name` until the returned function is called, whatever scope is running; a bad
+ * payload (one `accept` refuses) is ignored.
+ */
+export function onGlobalEvent<K extends GlobalEventName>(
+  name: K,
+  handle: (...args: GlobalEvents[K]) => void,
+  accept?: GlobalEventGuard<K>,
+): () => void {
+  const listener = (...args: unknown[]) => {
+    if (accept && !accept(args)) return
+    handle(...(args as GlobalEvents[K]))
+  }
+  $on(name, listener)
+  return () => $off(name, listener)
 }
 
 /**
@@ -29,14 +56,9 @@ export function emitGlobalEvent<K extends GlobalEventName>(name: K, ...args: Glo
 export function useGlobalEvent<K extends GlobalEventName>(
   name: K,
   handle: (...args: GlobalEvents[K]) => void,
-  accept?: (args: unknown[]) => args is GlobalEvents[K],
+  accept?: GlobalEventGuard<K>,
 ): () => void {
-  const listener = (...args: unknown[]) => {
-    if (accept && !accept(args)) return
-    handle(...(args as GlobalEvents[K]))
-  }
-  $on(name, listener)
-  const stop = () => $off(name, listener)
+  const stop = onGlobalEvent(name, handle, accept)
   if (getCurrentScope()) onScopeDispose(stop)
   return stop
 }

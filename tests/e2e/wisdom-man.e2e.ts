@@ -4,7 +4,7 @@
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { control } from './harness'
-import { activePage, answerAlbum, journeyApps, reachTabBar, toast } from './steps'
+import { activePage, answerAlbum, journeyApps, pushRoute, reachTabBar, toast } from './steps'
 
 const apps = journeyApps()
 
@@ -104,4 +104,41 @@ it('with no production time left, 创建口播 offers the shop’s tool page', a
   await dialog.locator('.van-dialog__confirm').click()
   await activePage(page, '/views/home/shop/shop-detail').waitFor()
   expect(decodeURIComponent(page.url())).toContain('/views/home/shop/shop-detail?toolId=63')
+}, 60_000)
+
+it('the older editor keeps a dragged picture on its stage', async () => {
+  const { page } = await apps.signedIn(undefined, { firstGetImage: 'yes', firstGetCamera: 'yes' })
+  await reachTabBar(page)
+  const editor = await pushRoute(page, '/views/tools/wisdom-man/video-editor')
+  await editor.locator('[data-test="legacy-add-picture"]').click()
+  await pickPicture(page)
+  const layer = editor.locator('[data-test="legacy-layer"]')
+  // The new picture is the selected layer once its picture has a size.
+  await expect.poll(async () => (await layer.boundingBox())?.width ?? 0).toBeGreaterThan(0)
+  await expect.poll(() => layer.getAttribute('class')).toContain('is-selected')
+  const stage = (await editor.locator('[data-test="legacy-stage"]').boundingBox())!
+
+  async function dragBy(dx: number, dy: number) {
+    const from = (await layer.boundingBox())!
+    const start = { x: from.x + from.width / 2, y: from.y + from.height / 2 }
+    // The album's sheet may still be fading out over the stage.
+    const onLayer = ({ x, y }: { x: number; y: number }) => document.elementFromPoint(x, y)?.closest('[data-test="legacy-layer"]') !== null
+    await expect.poll(() => page.evaluate(onLayer, start)).toBe(true)
+    await page.mouse.move(start.x, start.y)
+    await page.mouse.down()
+    await page.mouse.move(start.x + dx, start.y + dy, { steps: 10 })
+    await page.mouse.up()
+    return (await layer.boundingBox())!
+  }
+
+  const within1px = (a: number, b: number) => expect(Math.abs(a - b)).toBeLessThan(1)
+
+  // Far past the bottom right corner: it stops at the stage's edges.
+  const corner = await dragBy(stage.width * 2, stage.height * 2)
+  within1px(corner.x + corner.width, stage.x + stage.width)
+  within1px(corner.y + corner.height, stage.y + stage.height)
+  // And back past the top left one.
+  const origin = await dragBy(-stage.width * 2, -stage.height * 2)
+  within1px(origin.x, stage.x)
+  within1px(origin.y, stage.y)
 }, 60_000)

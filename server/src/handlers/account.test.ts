@@ -1,7 +1,7 @@
 // @vitest-environment node
 /* eslint-disable @typescript-eslint/no-explicit-any -- the answers are read field by field; their shapes are what these tests check */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useTestServer } from '../../../src/test-support/server'
+import { useTestServer } from '@client/test-support/server'
 
 const DEMO = '13800000000'
 const DEMO_PASSWORD = 'Marvosa123'

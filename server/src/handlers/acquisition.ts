@@ -3,9 +3,9 @@
 import { cbc } from '@noble/ciphers/aes.js'
 import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js'
 
-import { developmentSettings } from '../../../src/config/defaults'
-import type { Banner, MapPlace } from '../../../src/api/home/types'
-import type { ToolTab } from '../../../src/api/shop/types'
+import { developmentSettings } from '@client/config/defaults'
+import type { Banner, MapPlace } from '@client/api/home/types'
+import type { ToolTab } from '@client/api/shop/types'
 import { customerBookFor } from '../customer-book'
 import { fail, ok, type HandlerContext, type HandlerModule, type Reply } from '../types'
 import { TEXT_CAP, text } from '../input'

@@ -3,7 +3,7 @@
 // a text belongs, texts far past any field's length, and bodies over the size limit. Each is refused
 // with a message and nothing of it is kept.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { seededSession, useTestServer } from '../../../src/test-support/server'
+import { seededSession, useTestServer } from '@client/test-support/server'
 import { DEMO_PHONE } from '../db'
 
 const server = useTestServer({ resetEach: true })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Chat HTTP endpoints: each answers only within the signed-in user's own conversations.
 import { describe, expect, it } from 'vitest'
-import { seededSession, useTestServer } from '../../../src/test-support/server'
+import { seededSession, useTestServer } from '@client/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE, SERVICE_PHONE } from '../db'
 
 let demo: string

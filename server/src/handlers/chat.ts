@@ -4,7 +4,7 @@ import { DEMO_PHONE, SECOND_PHONE, SERVICE_PHONE } from '../db'
 import { chatStoreFor } from '../im/chat-store'
 import type { HandlerModule } from '../types'
 import { fail, ok } from '../types'
-import { asRecord, ownChatMember } from './shared'
+import { asRecord, ownChatMember } from './checks'
 
 const NOT_YOURS = '无权查看该会话'
 

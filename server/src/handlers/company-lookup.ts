@@ -1,10 +1,10 @@
 // Stand-in endpoints of the company lookup over its two company-data sources ("tyc" and "dsj"):
 // search by company or legal-representative name, a daily query quota per user and source, and the
 // detail requests that save the companies among the user's customers and spend the quota.
-import type { CompanyDetail, CompanyRow } from '../../../src/api/company/types'
+import type { CompanyDetail, CompanyRow } from '@client/api/company/types'
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
-import { positiveInt } from './shared'
+import { positiveInt } from './checks'
 
 /** Companies a user may look up per source and day; a company looked up before is free. */
 export const DAILY_COMPANY_QUERIES = 20

@@ -6,7 +6,7 @@ import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
 import QRCode from 'qrcode'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { seededSession, useTestServer } from '../../../src/test-support/server'
+import { seededSession, useTestServer } from '@client/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 import { NO_PERSONAL_QR } from './content'
 

@@ -6,9 +6,9 @@
 //
 // An article added by link is recorded with its link only: the stand-in never fetches anything
 // from outside, and the link must be a web address.
-import type { Article, Classify } from '../../../src/api/article/types'
-import type { PosterItem } from '../../../src/api/poster/types'
-import type { BottomInfo, DrainageVideo, VideoCardKind, VideoCards, VideoShareRecord } from '../../../src/api/video/types'
+import type { Article, Classify } from '@client/api/article/types'
+import type { PosterItem } from '@client/api/poster/types'
+import type { BottomInfo, DrainageVideo, VideoCardKind, VideoCards, VideoShareRecord } from '@client/api/video/types'
 import { int, list, optionalText, text, TEXT_CAP } from '../input'
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
@@ -17,7 +17,7 @@ import { acceptedUploadType, putObject } from '../uploads'
 import { composePersonalPoster, type Picture } from './content/personal-poster'
 import { personalQrOf } from './card/state'
 import { callerId, isWebAddress, pageOf, pageReply } from './posts-common'
-import { sessionExpired, signedInUser } from './shared'
+import { sessionExpired, signedInUser } from './checks'
 
 /** The code `generatePoster` answers while the user has no personal QR code. */
 export const NO_PERSONAL_QR = 10001

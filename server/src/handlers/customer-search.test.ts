@@ -3,8 +3,8 @@
 // taken from the session, and the company lookups.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDecipheriv } from 'node:crypto'
-import { developmentSettings } from '../../../src/config/defaults'
-import { sessionToken, useTestServer } from '../../../src/test-support/server'
+import { developmentSettings } from '@client/config/defaults'
+import { sessionToken, useTestServer } from '@client/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 import { DAILY_CUST_SOURCE_SAVES } from './customer-search'
 import { DAILY_COMPANY_QUERIES } from './company-lookup'

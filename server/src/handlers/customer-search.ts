@@ -1,14 +1,14 @@
 // Stand-in endpoints of the whole-network search: customer sources with paging, region and tag
 // filters and a per-user daily save quota, and the user search. The goods and opportunity tabs
 // search the records of the goods and opportunity modules.
-import type { CustSource } from '../../../src/api/complete/types'
-import type { UserItem } from '../../../src/api/userSource/types'
+import type { CustSource } from '@client/api/complete/types'
+import type { UserItem } from '@client/api/userSource/types'
 import { customerBookFor } from '../customer-book'
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
 import { encryptPhone } from './acquisition'
 import { regionPrefix } from './posts-common'
-import { positiveInt } from './shared'
+import { positiveInt } from './checks'
 
 /** How many customer sources one user may save per day. */
 export const DAILY_CUST_SOURCE_SAVES = 100

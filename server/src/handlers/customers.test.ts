@@ -4,8 +4,8 @@ import { cbc } from '@noble/ciphers/aes.js'
 import { bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js'
 import { beforeEach, describe, expect, it } from 'vitest'
 
-import { developmentSettings } from '../../../src/config/defaults'
-import { controlData, useTestServer } from '../../../src/test-support/server'
+import { developmentSettings } from '@client/config/defaults'
+import { controlData, useTestServer } from '@client/test-support/server'
 
 const server = useTestServer()
 

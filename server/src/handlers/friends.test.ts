@@ -1,7 +1,8 @@
 // @vitest-environment node
 // Friend endpoints: each list is the token user's own, and only the addressee answers a request.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { seededSession, useTestServer } from '../../../src/test-support/server'
+import { postControl, seededSession, useTestServer } from '@client/test-support/server'
+import { startServer } from '../app'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 
 const server = useTestServer()
@@ -24,6 +25,7 @@ async function call(method: string, path: string, token: string, params: Record<
 }
 
 const names = (data: unknown) => (data as { userName: string }[]).map((r) => r.userName)
+const residue = async (token: string) => ((await call('GET', '/app/v1/residueRequest', token)).data as { residueRequest?: number }).residueRequest
 
 describe('friend endpoints', () => {
   it('answers the lists of the token user only', async () => {
@@ -71,5 +73,40 @@ describe('friend endpoints', () => {
   it('narrows recommendations by keyword and refuses an unknown type', async () => {
     expect(names((await call('GET', '/app/v1/contactsRecommend', demo, { recommendType: 1, pageNo: 1, pageSize: 20, keyword: '静远' })).data)).toEqual(['陈静'])
     expect((await call('GET', '/app/v1/contactsRecommend', demo, { recommendType: 9, pageNo: 1, pageSize: 20 })).code).not.toBe(0)
+  })
+})
+
+describe('friend requests', () => {
+  it('spends the daily quota and refuses once it is used up', async () => {
+    const secondUser = server.db.findUserByPhone(SECOND_PHONE)!
+    expect(await residue(demo)).toBe(10)
+    const sent = await call('POST', '/app/v1/friendRequest', demo, { content: '您好', toUserId: secondUser.id })
+    expect(sent.code).toBe(0)
+    expect(await residue(demo)).toBe(9)
+
+    await postControl(server, '/friend-quota', { phone: DEMO_PHONE, remaining: 0 })
+    const refused = await call('POST', '/app/v1/friendRequest', demo, { content: '再次', toUserId: 3 })
+    expect(refused).toMatchObject({ code: 1, msg: '今日添加好友次数已耗尽' })
+  })
+
+  it('keeps each server\'s requests to itself', async () => {
+    const other = await startServer({ port: 0, quiet: true })
+    try {
+      const secondUser = server.db.findUserByPhone(SECOND_PHONE)!
+      await call('POST', '/app/v1/friendRequest', demo, { content: '您好', toUserId: secondUser.id })
+      const otherToken = ((await postControl(other, '/session', { phone: DEMO_PHONE })) as { token: string }).token
+      const res = await fetch(`${other.url}/api/app/v1/residueRequest`, { headers: { token: otherToken } })
+      expect(((await res.json()) as { data: { residueRequest: number } }).data.residueRequest).toBe(10)
+    } finally {
+      await other.close()
+    }
+  })
+
+  it.each([
+    ['an unknown user', '99999', '用户不存在'],
+    ['oneself', '1', '不能添加自己为好友'],
+  ])('refuses a request to %s', async (_label, toUserId, msg) => {
+    const res = await call('POST', '/app/v1/friendRequest', demo, { content: 'hi', toUserId })
+    expect(res).toMatchObject({ code: 1, msg })
   })
 })

@@ -1,11 +1,15 @@
 // Friend pages: received and sent requests, approval, recommendations and the friend list. Every
 // list is the token user's own; approval only touches a request addressed to that user.
+// Sending a request spends the daily quota, which is kept per server and per user.
 import { friendBookFor, type FriendRequestRow } from '../friendships'
+import type { ResidueRequestData } from '@client/api/message/types'
 import type { HandlerContext, HandlerModule, UserRecord } from '../types'
 import { fail, ok } from '../types'
-import { field, positiveInt } from './shared'
+import { asRecord, dayOf, field, positiveInt } from './checks'
 
 const DAY_MS = 86_400_000
+const DAILY_FRIEND_REQUESTS = 10
+const MAX_REQUEST_TEXT = 200
 
 /** Contacts seeded beside the three base users, so the address book and recommendations have rows. */
 const CONTACTS: Array<Pick<UserRecord, 'id' | 'name' | 'company' | 'profession'> & { city: string }> = [
@@ -140,6 +144,69 @@ const friends: HandlerModule = (registrar) => {
     }))
     return ok(shown, totals)
   })
+
+  friendRequestRoutes(registrar)
+}
+
+/** Sending a friend request and its daily quota. */
+const friendRequestRoutes: HandlerModule = (registrar) => {
+  // Kept per server: two stand-ins in one process must not spend each other's quota.
+  // The requests live in the friend book, which the friend pages' module seeds on every reset.
+  const friendBook = friendBookFor(registrar)
+  const friendRequests: FriendRequestRow[] = friendBook.requests
+  /** Quota overrides set by tests; `null` answers without the count. */
+  const quotaOverride = new Map<number, number | null>()
+
+  registrar.onReset(() => {
+    quotaOverride.clear()
+  })
+
+  const userId = (ctx: HandlerContext): number => ctx.session?.userId ?? 0
+
+  const sentToday = (fromUserId: number, now: number): number =>
+    friendRequests.filter((r) => r.fromUserId === fromUserId && dayOf(r.createdAt) === dayOf(now)).length
+
+  const remainingRequests = (fromUserId: number, now: number): number | null => {
+    if (quotaOverride.has(fromUserId)) return quotaOverride.get(fromUserId) ?? null
+    return Math.max(0, DAILY_FRIEND_REQUESTS - sentToday(fromUserId, now))
+  }
+
+  registrar.handle('GET', '/app/v1/residueRequest', (ctx) => {
+    const remaining = remainingRequests(userId(ctx), Date.now())
+    return ok((remaining === null ? {} : { residueRequest: remaining }) satisfies ResidueRequestData)
+  })
+
+  registrar.handle('POST', '/app/v1/friendRequest', (ctx) => {
+    const from = userId(ctx)
+    const toUserId = Number(field(ctx, 'toUserId'))
+    const content = field(ctx, 'content').trim()
+    const now = Date.now()
+    if (!Number.isInteger(toUserId) || !ctx.db.users.has(toUserId)) return fail('用户不存在')
+    if (toUserId === from) return fail('不能添加自己为好友')
+    if (friendBook.areFriends(from, toUserId)) return fail('对方已是您的好友')
+    if (content.length > MAX_REQUEST_TEXT) return fail(`申请内容不能超过${MAX_REQUEST_TEXT}字`)
+    const remaining = remainingRequests(from, now)
+    if (remaining !== null && remaining <= 0) return fail('今日添加好友次数已耗尽')
+    if (friendRequests.some((r) => r.fromUserId === from && r.toUserId === toUserId && r.status === 0)) {
+      return fail('已发送过好友申请，请等待对方处理')
+    }
+    friendRequests.push({ id: friendBook.nextRequestId(), fromUserId: from, toUserId, content, status: 0, createdAt: now })
+    if (quotaOverride.has(from) && typeof remaining === 'number') quotaOverride.set(from, remaining - 1)
+    return { status: 200, body: { code: 0, msg: '好友申请已发送', data: null } }
+  })
+
+  // --- Test controls ---------------------------------------------------------------------------
+  const userByPhone = (ctx: HandlerContext) => ctx.db.findUserByPhone(String(asRecord(ctx.body).phone ?? ''))
+
+  registrar.control('POST', '/friend-quota', (ctx) => {
+    const user = userByPhone(ctx)
+    if (!user) return { status: 404, body: { message: 'no such user' } }
+    const remaining = asRecord(ctx.body).remaining
+    quotaOverride.set(user.id, typeof remaining === 'number' ? remaining : null)
+    return { status: 200, body: { ok: true } }
+  })
+
+  registrar.control('GET', '/friend-requests', () => ({ status: 200, body: friendRequests }))
 }
 
 export default friends

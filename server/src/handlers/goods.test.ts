@@ -2,7 +2,7 @@
 // Goods search and detail as the search and detail pages use them: keyword, region, price range in
 // yuan and the sorts; keeping a post among the favourites; deleting one's own post only.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { sessionToken, useTestServer } from '../../../src/test-support/server'
+import { sessionToken, useTestServer } from '@client/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 
 const server = useTestServer()

@@ -1,12 +1,29 @@
 // Stand-in endpoints of goods posts: publishing and editing with review, the detail, the lists
 // (public with the search page's filters and sorts, one seller's for a card, the user's
 // favourites) and the favourite switch.
-import type { Post } from '../../../src/api/goodsSource/types'
+import type { Post } from '@client/api/goodsSource/types'
 import type { Db, HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
-import { mayReachUser, readPostTags, SEED_TAGS } from './opportunities'
 import { TEXT_CAP, list, text } from '../input'
-import { asRecord, callerId, favouriteKey, field, isWebAddress, MAX_PICTURE_ADDRESS, pageOf, pageReply, pictureList, regionPrefix, tagsOf, visiblePost, wholeNumber } from './posts-common'
+import {
+  asRecord,
+  callerId,
+  favouriteKey,
+  field,
+  isWebAddress,
+  MAX_PICTURE_ADDRESS,
+  mayReachUser,
+  pageOf,
+  pageReply,
+  pictureList,
+  readPostTags,
+  regionPrefix,
+  REVIEW,
+  SEED_TAGS,
+  tagsOf,
+  visiblePost,
+  wholeNumber,
+} from './posts-common'
 
 const MAX_TITLE = 16
 const MAX_CONTENT = 1000
@@ -15,8 +32,6 @@ const MAX_DETAIL_PICTURES = 20
 const MAX_PRICE_FEN = 100_000_000_00
 const MAX_CATEGORIES = 10
 const HOUR_MS = 3600000
-const PASSED = 3
-const PENDING = 1
 
 interface GoodsRow {
   id: number
@@ -94,7 +109,7 @@ const goods: HandlerModule = (r) => {
         area: '',
         areaCode: '',
         stock: 10,
-        status: PASSED,
+        status: REVIEW.passed,
         views: 10 * id,
         gmtModified: now - hoursAgo * HOUR_MS,
         disabled: false,
@@ -150,7 +165,7 @@ const goods: HandlerModule = (r) => {
     const seller = sellerText === '' ? undefined : wholeNumber(sellerText)
     if (seller === 0 || (sellerText !== '' && seller === undefined)) return fail('用户不存在')
     // A seller's card shows their passed goods; one's own card shows every one still listed.
-    let list = rows.filter((g) => !g.disabled && (g.status === PASSED || (seller !== undefined && g.userId === callerId(ctx))))
+    let list = rows.filter((g) => !g.disabled && (g.status === REVIEW.passed || (seller !== undefined && g.userId === callerId(ctx))))
     if (seller !== undefined) list = list.filter((g) => g.userId === seller)
     if (field(ctx, 'filterType') === '4') list = list.filter((g) => favourites.has(favouriteKey(callerId(ctx), g.id)))
     const keyword = field(ctx, 'keyword').trim()
@@ -241,7 +256,7 @@ const goods: HandlerModule = (r) => {
       tagIds,
       sortList: list(ctx, 'sortList', { maxItems: MAX_CATEGORIES, maxLength: TEXT_CAP.name }),
       stock: wholeNumber(field(ctx, 'stock')) ?? 0,
-      status: PENDING,
+      status: REVIEW.pending,
       gmtModified: Date.now(),
     }
     const area = text(ctx, 'area', TEXT_CAP.short).trim()

@@ -2,7 +2,7 @@
 // The opportunity and goods endpoints: who may see a publisher's contact, the daily private-chat
 // quota, review on publish, and owner checks on every edit and delete.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { sessionToken, useTestServer } from '../../../src/test-support/server'
+import { sessionToken, useTestServer } from '@client/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 import { DAILY_PRIVATE_CHATS } from './opportunities'
 

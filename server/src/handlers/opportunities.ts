@@ -1,8 +1,9 @@
 // Stand-in endpoints of business opportunities: the public list (also one poster's, for a card,
 // and the search page's filters), the user's own posts and favourites, detail, comments and
 // replies, the daily private-chat quota shared by opportunities and personal cards, publishing
-// with review, and deleting. The tag groups live here too: group 2, the business tags the
-// opportunity form, goods and card tags all use, and group 4, the professions of the profile.
+// with review, and deleting. The tag groups are answered here too: group 2, the business tags the
+// opportunity form, goods and card tags all use (kept with the post helpers), and group 4, the
+// professions of the profile.
 //
 // A publisher's `contact` and `wechatId` leave the server only for the publisher, or for a user who
 // has spent a private chat on that post (or on its publisher's card).
@@ -12,18 +13,34 @@ import type {
   ChanceReply,
   ChanceType,
   ReviewStatus,
-} from '../../../src/api/bussiness/types'
-import type { TagInfo } from '../../../src/api/common/types'
-import { findChoosableIndustry } from '../../../src/domain/industry'
+} from '@client/api/bussiness/types'
+import { findChoosableIndustry } from '@client/domain/industry'
 import type { Db, HandlerContext, HandlerModule, Reply, UserRecord } from '../types'
 import { fail, ok } from '../types'
 import { PROFESSION_TAGS } from './card/seed'
-import { dayOf } from './shared'
+import { dayOf } from './checks'
 import { TEXT_CAP, text } from '../input'
-import { asRecord, callerId, favouriteKey, field, isWebAddress, pageOf, pageReply, pictureList, regionPrefix, splitList, tagsOf, visiblePost, wholeNumber } from './posts-common'
+import {
+  asRecord,
+  callerId,
+  favouriteKey,
+  field,
+  isWebAddress,
+  pageOf,
+  pageReply,
+  pictureList,
+  readPostTags,
+  recordPrivateChats,
+  regionPrefix,
+  REVIEW,
+  SEED_TAGS,
+  splitList,
+  tagsOf,
+  visiblePost,
+  wholeNumber,
+} from './posts-common'
 
 export const DAILY_PRIVATE_CHATS = 3
-export const MAX_TAGS = 10
 const MAX_TITLE = 20
 const MAX_CONTENT = 200
 const MAX_PICTURES = 9
@@ -35,8 +52,7 @@ const HOUR_MS = 3600000
 export const BUSINESS_TAG_GROUP = 2
 export const PROFESSION_TAG_GROUP = 4
 
-/** Review states: 1 pending, 2 refused, 3 passed; list filter 4 means all of them. */
-export const REVIEW = { pending: 1, refused: 2, passed: 3 } as const
+/** The list filter that means every review state. */
 const ALL_STATES = 4
 
 interface ChanceRow {
@@ -78,44 +94,12 @@ interface ChatRecord {
   at: number
 }
 
-/** Group 2: the trade tags a card offers and needs (ids from 201), then the post tags (ids 1 to 16). */
-export const SEED_TAGS: readonly TagInfo[] = [
-  ...['服装', '服装辅料', '食品', '食品包装', '建材', '五金', '家具', '电子元件', '物流', '仓储', '广告设计', '软件开发', '餐饮', '茶叶', '农产品'].map(
-    (name, index) => ({ id: 201 + index, name }),
-  ),
-  ...[
-    '临期食品', '生鲜冷链', '粮油批发', '建材团购', '工厂直供', '一件代发', '源头货源', '长期合作', '急需采购', '跨境电商',
-    '品牌代理', '门店加盟', '仓储物流', '包装定制', '设备租赁', '外贸订单',
-  ].map((name, index) => ({ id: index + 1, name })),
-]
-
 /** The posts each server holds, for the card record's totals. */
 const chancesByDb = new WeakMap<Db, () => readonly { userId: number; disabled: boolean }[]>()
 
 /** How many opportunities a user has posted (every review state), as the card record counts them. */
 export function chanceCountOf(db: Db, userId: number): number {
   return (chancesByDb.get(db)?.() ?? []).filter((c) => c.userId === userId && !c.disabled).length
-}
-
-/** Per server: whether a viewer has reached a user's number through a private chat. */
-const cardChatsByDb = new WeakMap<Db, (viewer: number, userId: number) => boolean>()
-
-/**
- * Whether a user's own number may go to a viewer: the user themselves, or a viewer who has spent a
- * private chat on that user's card or on one of their posts (which makes the card's call free too).
- * Other post modules hand out a publisher's number by this rule.
- */
-export function mayReachUser(db: Db, viewer: number, userId: number): boolean {
-  if (viewer !== 0 && viewer === userId) return true
-  return cardChatsByDb.get(db)?.(viewer, userId) ?? false
-}
-
-/** Tag ids of a post's tag list: known business tags, each once, at most MAX_TAGS; else the refusal. */
-export function readPostTags(text: string): number[] | string {
-  const tagIds = [...new Set(splitList(text).map((t) => wholeNumber(t)))]
-  if (tagIds.some((id) => id === undefined || !SEED_TAGS.some((t) => t.id === id))) return '标签不存在'
-  if (tagIds.length > MAX_TAGS) return `最多只能添加${MAX_TAGS}个标签`
-  return tagIds as number[]
 }
 
 const opportunities: HandlerModule = (r) => {
@@ -189,7 +173,7 @@ const opportunities: HandlerModule = (r) => {
     allowanceOverride = new Map()
   })
   chancesByDb.set(r.db, () => chances)
-  cardChatsByDb.set(r.db, (viewer, userId) => chats.some((c) => c.userId === viewer && c.targetUserId === userId))
+  recordPrivateChats(r.db, (viewer, userId) => chats.some((c) => c.userId === viewer && c.targetUserId === userId))
 
   const userOf = (id: number | null): UserRecord | undefined => (id === null ? undefined : r.db.users.get(id))
 

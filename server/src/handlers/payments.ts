@@ -8,7 +8,7 @@
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { orderBookFor, type OrderRow } from '../orders'
 import { text } from '../input'
-import { asRecord } from './shared'
+import { asRecord } from './checks'
 
 const MAX_PROVIDER_TEXT = 4096
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { postControl, sessionToken, useTestServer } from '../../../src/test-support/server'
+import { postControl, sessionToken, useTestServer } from '@client/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 import { productionTimeFor } from '../production-time'
 

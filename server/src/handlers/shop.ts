@@ -8,14 +8,14 @@
 // order or coupon of someone else is not found, and a `userId` that names someone else is refused.
 // A coupon is held by the one unpaid order that names it and spent when that order is paid; an
 // order that ends unpaid gives it back.
-import type { CouponQuery, MyTool, PayType, ToolOrderData, ToolPackage, VipPackage } from '../../../src/api/shop/types'
-import type { OrderStatus, VipOrderData, VipPurchase } from '../../../src/api/vipCenter/types'
+import type { CouponQuery, MyTool, PayType, ToolOrderData, ToolPackage, VipPackage } from '@client/api/shop/types'
+import type { OrderStatus, VipOrderData, VipPurchase } from '@client/api/vipCenter/types'
 import { orderBookFor, ORDER_STATUS, type NewOrder, type OrderBook, type OrderKind, type OrderRow } from '../orders'
 import { couponExpiry, isMemberLevel, rightsFor, type CouponRow, type RightsBook } from '../rights'
 import type { HandlerContext, HandlerModule, Reply, UserRecord } from '../types'
 import { fail, ok } from '../types'
 import { int, refuse, text } from '../input'
-import { asRecord, sessionExpired, signedInUser } from './shared'
+import { asRecord, sessionExpired, signedInUser } from './checks'
 import { levelPrice, seedTools, seedVipPackages, type SeedPackage, type SeedTool } from './shop/catalogue'
 
 const MAX_ORDER_NO = 64

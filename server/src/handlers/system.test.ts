@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../../../src/test-support/server'
+import { useTestServer } from '@client/test-support/server'
 import type { RegionNode } from './system'
 
 const server = useTestServer()

@@ -1,5 +1,5 @@
 // The two plain requests the app makes outside its catalogue: the region tree and the version check.
-import type { LatestVersion, RegionListData, VersionDetails as VersionRecord } from '../../../src/api/common/types'
+import type { LatestVersion, RegionListData, VersionDetails as VersionRecord } from '@client/api/common/types'
 import type { HandlerModule } from '../types'
 import { ok } from '../types'
 import { regions, type RegionNode } from '../regions'

@@ -3,7 +3,7 @@
 // The wallet's stand-in: every record is the token user's own, the card is bound only with the
 // user's own SMS code, and a withdrawal never takes more than may be withdrawn.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { seededSession, useTestServer } from '../../../src/test-support/server'
+import { seededSession, useTestServer } from '@client/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 import { isIdNumber } from './wallet'
 

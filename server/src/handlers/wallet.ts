@@ -2,15 +2,15 @@
 // bound with an SMS code sent to the user's own phone, withdrawals checked against what may be
 // withdrawn, and Alipay's card-information and bank-logo services. Every record belongs to the
 // user of the session token; no request names its owner.
-import type { MyOrder } from '../../../src/api/shop/types'
-import type { BankCard, RechargeData, RechargeStatusData, WalletDetailData, WithdrawRecord } from '../../../src/api/vipCenter/types'
+import type { MyOrder } from '@client/api/shop/types'
+import type { BankCard, RechargeData, RechargeStatusData, WalletDetailData, WithdrawRecord } from '@client/api/vipCenter/types'
 import { SERVICE_PHONE } from '../db'
 import { int, optionalText, refuse, text, TEXT_CAP } from '../input'
 import { orderBookFor, ORDER_STATUS, type OrderBook, type OrderRow } from '../orders'
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
 import { smsCodesFor } from './account/sms'
-import { sessionExpired, signedInUser } from './shared'
+import { sessionExpired, signedInUser } from './checks'
 import { bankLogo, cardInfoAnswer } from './wallet/card-info'
 import { demoHistory, walletLedgerFor } from './wallet/ledger'
 

@@ -4,7 +4,7 @@
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { sessionToken, useTestServer } from '../../../src/test-support/server'
+import { sessionToken, useTestServer } from '@client/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE } from '../db'
 
 const server = useTestServer()

@@ -3,12 +3,12 @@
 // finding a registered user by phone number for the member list, and applications to join.
 import QRCode from 'qrcode'
 
-import type { TagInfo } from '../../../src/api/common/types'
-import type { CompanyMember, MicroWebsite } from '../../../src/api/home/types'
+import type { TagInfo } from '@client/api/common/types'
+import type { CompanyMember, MicroWebsite } from '@client/api/home/types'
 import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { badRequest, fail, ok } from '../types'
 import { getObject, putObject } from '../uploads'
-import { SEED_TAGS } from './opportunities'
+import { SEED_TAGS } from './posts-common'
 import { InputRefused, int, list, refuse as malformed, text, TEXT_CAP } from '../input'
 import { asRecord, callerId, isWebAddress, wholeNumber } from './posts-common'
 

@@ -3,7 +3,7 @@
 // upload, and the outside virtual-human service under the "vh" base. The user is always the
 // session's; every stored text is capped and a record where a scalar belongs is refused.
 import { randomBytes } from 'node:crypto'
-import type { SzrVideo } from '../../../src/api/wisdomMan/types'
+import type { SzrVideo } from '@client/api/wisdomMan/types'
 import { int, refuse, text, TEXT_CAP } from '../input'
 import { productionTimeFor, WISDOM_MAN_TOOL_ID } from '../production-time'
 import { templateBookFor } from '../szr-templates'
@@ -11,7 +11,7 @@ import type { HandlerContext, HandlerModule, Reply } from '../types'
 import { fail, ok } from '../types'
 import { acceptedUploadType, putObject } from '../uploads'
 import { pageOf, pageReply } from './posts-common'
-import { asRecord, sessionExpired, signedInUser } from './shared'
+import { asRecord, sessionExpired, signedInUser } from './checks'
 import { VirtualHumanGateway, type TaskOutcome } from './wisdom-man/gateway'
 import { SAMPLE_VIDEO, seedFigures, seedTemplates, TEMPLATE_TYPES, type FigureRow } from './wisdom-man/seed'
 

@@ -1,6 +1,6 @@
 // Conversations and messages of the stand-in chat server, shared by the IM socket and the chat
 // HTTP endpoints of one running server.
-import type { ChatMember, ChatMessage, ChatType, Conversation, StoredChatMessage } from '../../../src/api/chat/types'
+import type { ChatMember, ChatMessage, ChatType, Conversation, StoredChatMessage } from '@client/api/chat/types'
 import type { Db, RouteRegistrar } from '../types'
 
 export const CHAT_ID_JOIN = '!~~!'

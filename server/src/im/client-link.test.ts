@@ -2,12 +2,12 @@
 // The app's IM client against the stand-in IM server over real sockets.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import WebSocket from 'ws'
-import { useTestServer } from '../../../src/test-support/server'
+import { useTestServer } from '@client/test-support/server'
 import { DEMO_PHONE, SECOND_PHONE, SERVICE_PHONE } from '../db'
-import { createImClient, type ImClient } from '../../../src/im/client'
-import { webSocketFactory, type WebSocketCtor } from '../../../src/im/module/socket-adapter'
-import { MBSenseMode } from '../../../src/im/module/mb-constants'
-import type { Protocal } from '../../../src/im/module/mb-protocal-factory'
+import { createImClient, type ImClient } from '@client/im/client'
+import { webSocketFactory, type WebSocketCtor } from '@client/im/module/socket-adapter'
+import { MBSenseMode } from '@client/im/module/mb-constants'
+import type { Protocal } from '@client/im/module/mb-protocal-factory'
 
 const clients: ImClient[] = []
 

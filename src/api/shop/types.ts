@@ -1,12 +1,17 @@
 import type { WithLoading } from '@/plugin/http'
 
-import type { OrderStatus } from '../vipCenter/types'
-
+export type {
+  ContinuePayParams,
+  MyOrder,
+  OrderRef,
+  OrderStatus,
+  PayType,
+  ToolOrderBody,
+  ToolOrderData,
+  WechatPayParams,
+} from './orders'
 export type { EditUserInfoDetailParams } from '../common/types'
 export type { SystemSettingData, SystemSettingKey, SystemSettingParams } from '../login/types'
-
-/** A payment way: 0 the wallet balance, 1 WeChat Pay, 2 Alipay. */
-export type PayType = 0 | 1 | 2
 
 export interface ToolTab {
   tabName: string
@@ -62,46 +67,9 @@ export interface ToolMallData {
   postDetailBo: ToolMall
 }
 
-/** WeChat Pay parameters handed to the provider. */
-export interface WechatPayParams {
-  appid: string
-  partnerId: string
-  prepayId: string
-  packageVal: string
-  nonceStr: string
-  timestamp: string | number
-  sign: string
-}
-
-export interface OrderRef {
-  id: number | string
-  status: OrderStatus
-}
-
-export interface ToolOrderData {
-  toolOrder: OrderRef
-  data?: WechatPayParams
-  /** Alipay order string. */
-  orderStr?: string
-}
-
-export interface ToolOrderBody {
-  toolId: number | string
-  toolName: string
-  userId: number | string
-  payType: PayType
-  count: number
-  toolPackageId: number | string
-}
-
 export interface CouponQuery {
   /** Absent when no coupon was chosen. */
   couponId?: number | string
-}
-
-export interface ContinuePayParams {
-  orderNo: string
-  payType: PayType
 }
 
 /** A tool the user has bought. */
@@ -146,24 +114,3 @@ export interface VipPackageData {
   vipPackage: VipPackage
 }
 
-/** One order row; amounts in fen. */
-export interface MyOrder {
-  orderNo: string
-  packageId: number | string
-  /** 0 tool order, else membership order. */
-  tableType: number
-  level?: number
-  title: string
-  subtitle?: string
-  amount: number
-  realPay: number
-  count?: number
-  number?: unknown
-  unit?: unknown
-  /** 0 unpaid, 1 paid, 2 cancelled, 3 timed out. */
-  status: 0 | 1 | 2 | 3
-  purchaseTime: number
-  imgUrl?: string
-  customerPhoneNumber?: string
-  customerName?: string
-}

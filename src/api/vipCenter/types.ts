@@ -1,9 +1,23 @@
 import type { WithLoading } from '@/plugin/http'
 
-import type { OrderRef, PayType, VipPackage, WechatPayParams } from '../shop/types'
+import type { VipPackage } from '../shop/types'
 
 export type { VipDetailsData, UserVipDetails } from '../common/types'
-export type { ContinuePayParams, CouponQuery } from '../shop/types'
+export type { CouponQuery } from '../shop/types'
+export type {
+  ContinuePayParams,
+  OrderStatus,
+  RechargeData,
+  RechargeIdParams,
+  RechargeParams,
+  RechargeStatusData,
+  ToolOrderIdParams,
+  ToolOrderStatusData,
+  VipOrderBody,
+  VipOrderData,
+  VipOrderIdParams,
+  VipOrderStatusData,
+} from '../shop/orders'
 
 export interface RegisterByObscureParams extends WithLoading {
   name: string
@@ -96,59 +110,3 @@ export interface WalletData {
   userWalletBo: UserWalletBo
 }
 
-/** Amounts in yuan, unlike every other amount the app sends. */
-export interface VipOrderBody {
-  packageId: number | string
-  count: number
-  amount: number
-  realPay: number
-  payType: PayType
-  userId: number | string
-  orderType: number | string
-}
-
-export interface VipOrderData {
-  vipOrder: OrderRef
-  data?: WechatPayParams
-  orderStr?: string
-}
-
-/** 0 unpaid, 1 paid, 2 cancelled, 3 timed out. */
-export type OrderStatus = 0 | 1 | 2 | 3
-
-export interface VipOrderIdParams extends WithLoading {
-  vipOrderId: number | string
-}
-
-export interface VipOrderStatusData {
-  vipOrderVo: { status: OrderStatus; [field: string]: unknown }
-}
-
-export interface ToolOrderIdParams extends WithLoading {
-  toolOrderId: number | string
-}
-
-export interface ToolOrderStatusData {
-  tToolOrder: { status: OrderStatus; [field: string]: unknown }
-}
-
-export interface RechargeParams extends WithLoading {
-  /** Fen. */
-  amount: number
-  /** 1 WeChat Pay or 2 Alipay: a recharge has no wallet way. */
-  payType: Exclude<PayType, 0>
-}
-
-export interface RechargeData {
-  rechargeDetail: { id: number | string; [field: string]: unknown }
-  data?: WechatPayParams
-  orderStr?: string
-}
-
-export interface RechargeIdParams extends WithLoading {
-  id: number | string
-}
-
-export interface RechargeStatusData {
-  RechargeDetail: { status: number; [field: string]: unknown }
-}

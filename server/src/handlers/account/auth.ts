@@ -1,9 +1,9 @@
 // Sign-in, registration, passwords, log-out and account deletion.
-import type { LoginData } from '../../../../src/api/login/types'
+import type { LoginData } from '@client/api/login/types'
 import { fail, ok, type Handler, type HandlerContext, type Reply, type RouteRegistrar, type UserRecord } from '../../types'
 import { hashPassword, verifyPassword } from '../../passwords'
 import { TEXT_CAP, text as textField } from '../../input'
-import { sessionExpired, signedInUser } from '../shared'
+import { sessionExpired, signedInUser } from '../checks'
 import { isMobile, isPassword, maskPhone } from './rules'
 import { publicUser, recommendCodeOf, type AccountState } from './state'
 

@@ -1,5 +1,5 @@
 // Seed of the help centre: categories and their questions.
-import type { FqaCategory, FqaItem } from '../../../../src/api/useAndHelp/types'
+import type { FqaCategory, FqaItem } from '@client/api/useAndHelp/types'
 
 export const helpCategories: FqaCategory[] = [
   { id: 1, name: '账号与登录' },

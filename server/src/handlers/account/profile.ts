@@ -1,10 +1,10 @@
 // The user centre: profile summary, totals, wallet summary, privacy, customer service, help.
-import type { ComplaintCallData, ContactAndAreaSettingData, UserInfoData, VipLevel } from '../../../../src/api/common/types'
-import type { WalletData } from '../../../../src/api/vipCenter/types'
-import type { FqaCategory, FqaItem } from '../../../../src/api/useAndHelp/types'
+import type { ComplaintCallData, ContactAndAreaSettingData, UserInfoData, VipLevel } from '@client/api/common/types'
+import type { WalletData } from '@client/api/vipCenter/types'
+import type { FqaCategory, FqaItem } from '@client/api/useAndHelp/types'
 import { fail, ok, type Handler, type RouteRegistrar, type UserRecord } from '../../types'
 import { orderBookFor } from '../../orders'
-import { field, sessionExpired, signedInUser } from '../shared'
+import { field, sessionExpired, signedInUser } from '../checks'
 import { helpCategories, helpQuestions } from './help-data'
 import { recommendCodeOf, type AccountState } from './state'
 

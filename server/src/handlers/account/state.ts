@@ -1,4 +1,4 @@
-import type { LoginUser } from '../../../../src/api/login/types'
+import type { LoginUser } from '@client/api/login/types'
 import type { UserRecord } from '../../types'
 import { AutoLoginCodes } from './auto-login'
 import { SmsCodes } from './sms'

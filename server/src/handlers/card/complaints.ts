@@ -1,9 +1,9 @@
 // Complaints and suggestions of the caller; both lists show every row the caller sent.
-import type { ComplaintRecord } from '../../../../src/api/complaint/types'
+import type { ComplaintRecord } from '@client/api/complaint/types'
 import { fail, ok, type Handler, type HandlerContext, type RouteRegistrar } from '../../types'
 import { isHostedImage } from './helpers'
 import { TEXT_CAP, list, text } from '../../input'
-import { field } from '../shared'
+import { field } from '../checks'
 import type { CardState, ComplaintRow } from './state'
 
 export const CONTENT_LIMIT = 200

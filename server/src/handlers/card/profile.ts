@@ -1,11 +1,11 @@
 // The card record, the personal QR code, the profile fields and the card tags of the caller.
 // The card record here is the only one: it counts the goods and opportunities where they are kept.
-import type { TagInfo } from '../../../../src/api/common/types'
+import type { TagInfo } from '@client/api/common/types'
 import { fail, ok, type Handler, type RouteRegistrar } from '../../types'
-import { field, sessionExpired, signedInUser } from '../shared'
+import { field, sessionExpired, signedInUser } from '../checks'
 import type { CardState } from './state'
 import { isHostedImage } from './helpers'
-import { SEED_TAGS as BUSINESS_TAGS } from '../opportunities'
+import { SEED_TAGS as BUSINESS_TAGS } from '../posts-common'
 import { PROFESSION_TAGS } from './seed'
 
 export const MAX_CARD_TAGS = 10

@@ -1,7 +1,7 @@
 // The commission plan, the caller's invitees, and registering a friend under the caller's code.
-import type { CommissionPlan } from '../../../../src/api/recommend/types'
+import type { CommissionPlan } from '@client/api/recommend/types'
 import { fail, ok, type Handler, type RouteRegistrar } from '../../types'
-import { asRecord, field, sessionExpired, signedInUser } from '../shared'
+import { asRecord, field, sessionExpired, signedInUser } from '../checks'
 import { recommendCodeOf } from '../account/state'
 import { COMMISSION_PLAN } from './seed'
 import type { CardState } from './state'

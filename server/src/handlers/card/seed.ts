@@ -1,8 +1,8 @@
 // Seed of the card area: the professions, the commission plan and the demo user's invitees and
 // complaints.
-import type { TagInfo } from '../../../../src/api/common/types'
-import type { ComplaintRecord } from '../../../../src/api/complaint/types'
-import type { CommissionPlan, InviteDetail } from '../../../../src/api/recommend/types'
+import type { TagInfo } from '@client/api/common/types'
+import type { ComplaintRecord } from '@client/api/complaint/types'
+import type { CommissionPlan, InviteDetail } from '@client/api/recommend/types'
 
 const DAY_MS = 86400000
 const BASE_TIME = Date.UTC(2026, 11, 1, 2, 0, 0)

@@ -1,6 +1,6 @@
 // The card area's own in-memory data beside the shared user table, reseeded on every reset.
-import type { ComplaintRecord } from '../../../../src/api/complaint/types'
-import type { InviteDetail } from '../../../../src/api/recommend/types'
+import type { ComplaintRecord } from '@client/api/complaint/types'
+import type { InviteDetail } from '@client/api/recommend/types'
 import type { Db, UserRecord } from '../../types'
 import { goodsCountOf } from '../goods'
 import { chanceCountOf } from '../opportunities'

@@ -1,6 +1,6 @@
 // What the stand-in sells: the tools with their packages, and the membership packages. The home
 // tab's tool list (acquisition module) and the shop's detail and order endpoints read the same seed.
-import type { ToolMall, ToolPackage, VipPackage } from '../../../../src/api/shop/types'
+import type { ToolMall, ToolPackage, VipPackage } from '@client/api/shop/types'
 
 const HOUR_MS = 3600000
 const DAY_MS = 24 * HOUR_MS

@@ -2,7 +2,7 @@
 // be withdrawn (commission income), the history rows that are not orders, the bound bank card and
 // the withdrawal requests. The balance itself is the order book's, the one the checkout spends,
 // so a wallet payment, a recharge and a withdrawal all move the same money. Every amount is fen.
-import type { BalanceDetail, BankCard, WithdrawRecord } from '../../../../src/api/vipCenter/types'
+import type { BalanceDetail, BankCard, WithdrawRecord } from '@client/api/vipCenter/types'
 import { ORDER_STATUS, type OrderBook } from '../../orders'
 
 const DAY_MS = 86400000

@@ -3,9 +3,9 @@
 // signature serves one call). A task moves from making to success (or, on the control switch, to
 // failure) one step per progress query, and keeps its result for later queries.
 import { randomBytes } from 'node:crypto'
-import { developmentSettings } from '../../../../src/config/defaults'
+import { developmentSettings } from '@client/config/defaults'
 import type { HandlerContext, Reply } from '../../types'
-import { asRecord } from '../shared'
+import { asRecord } from '../checks'
 
 const SIGNATURE_LIFETIME_MS = 5 * 60 * 1000
 export const VIRTUALMAN_TYPE_CODE = 'small_sample_2d'

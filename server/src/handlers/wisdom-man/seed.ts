@@ -1,6 +1,6 @@
 // Seeded digital humans, template categories and templates. Pictures live on the image host
 // (server/data/img/szr/), which answers with CORS, so a canvas that draws them can still be exported.
-import type { SzrImage } from '../../../../src/api/wisdomMan/types'
+import type { SzrImage } from '@client/api/wisdomMan/types'
 import type { TemplateRow, TemplateTypeRow } from '../../szr-templates'
 
 export const SAMPLE_VIDEO = 'video/1.webm'

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 import { settings } from '@/config'
 import type { StoredChatMessage as StoredMessage } from '@/api/chat/types'
-import { orderStatusText } from '@/utils/order-status'
+import { orderStatusText } from '@/utils/order-status-text'
 
 /** Where an own message stands: on its way, acknowledged by the server, or given up. */
 export type SendState = 'sending' | 'sent' | 'failed'

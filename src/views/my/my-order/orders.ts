@@ -5,7 +5,7 @@ import dayjs from 'dayjs'
 import { settings } from '@/config'
 import type { MyOrder } from '@/api/shop'
 import { fenToYuanValue } from '@/utils/money'
-import { orderStatusText } from '@/utils/order-status'
+import { orderStatusText } from '@/utils/order-status-text'
 import { pageUrl } from '@/composables'
 
 /** `msgType` of a one-to-one chat; the order card sends the number, the chat page its query text. */
