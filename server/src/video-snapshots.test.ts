@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The object store's first-frame snapshot of the videos the stand-in produces.
 import { describe, expect, it } from 'vitest'
-import { useTestServer, seededSession } from '../../src/test-support/server'
+import { useTestServer, seededSession } from '@client/test-support/server'
 import { DEMO_PHONE } from './db'
 import { pictureSize } from './handlers/content/personal-poster'
 import { SAMPLE_VIDEO } from './handlers/wisdom-man/seed'
