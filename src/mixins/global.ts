@@ -22,11 +22,11 @@ import filters from '@/utils/filters'
 import storageHelper from '@/utils/storage-helper'
 import tools, { formatDate } from '@/utils/tools'
 import { readStoredUser, type StoredUser } from '@/utils/session'
-import { rankCoupons, type RankedCoupon } from './coupons'
+import { rankCoupons, type RankedCoupon } from '@/domain/shop'
 import { fenToYuanValue } from '@/utils/money'
 
 export type { CouponRecord }
-export type { RankedCoupon } from './coupons'
+export type { RankedCoupon } from '@/domain/shop'
 export type { StoredUser } from '@/utils/session'
 
 /** The profile of `userInfo`, with `walletMoney` in yuan; only `walletMoney` before the first answer. */
