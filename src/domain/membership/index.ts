@@ -1,7 +1,7 @@
 // Membership gates read the records the home and "my" tabs stored: the membership details
 // (`vipInfo`) and the profile summary (`userInfo`). One rule decides what names a membership.
 import { showToast } from '@/platform'
-import { STORAGE_KEYS } from '@/store/keys'
+import { STORAGE_KEYS } from '@/utils/storage-keys'
 import { readStoredRecord } from '@/utils/session'
 
 export { useProfileRefresh } from './use-profile-refresh'
