@@ -19,7 +19,7 @@ const BROWSER_GLOBALS = [
 const PHONE_ONLY = 'Pages and components reach the phone through `@/platform` only: add what is missing there.'
 const MARKUP_ONLY_SANITISED = 'Outside markup reaches the page only through the SafeHtml component (src/components/safe-html).'
 // A page link written out by hand escapes the route table's type check and the query's encoding.
-const LINK_BY_HAND = 'Build page links with pageUrl() from @/utils/page-link.'
+const LINK_BY_HAND = 'Build page links with pageUrl() from @/composables.'
 const HAND_LINKS = [
   { selector: "Property[key.name='url'] > Literal[value=/^\\/?views\\//]", message: LINK_BY_HAND },
   { selector: "Property[key.name='url'] > TemplateLiteral[quasis.0.value.raw=/^\\/?views\\//]", message: LINK_BY_HAND },
@@ -36,10 +36,16 @@ const PLATFORM_BARREL = {
   group: ['@/platform/*', '**/platform/*'],
   message: 'Import the platform from its barrel `@/platform`; export what is missing from src/platform/index.ts.',
 }
-// Leaf helpers: what they may not reach (the store's key index is a plain table and stays allowed).
+// Where shared code goes, by role: the lint messages name the room for what a file may not hold.
+const ROOMS = 'leaf helpers in src/utils, the rules of an area in src/domain/<area>, the page kit in src/composables, shared components in src/components'
+// Leaf helpers stand below the page kit, the mixins, the store and the components, and reach none of
+// them, by alias or by a relative path; the storage keys sit beside them in src/utils.
+const notFromUtils = (room, advice) => ({ regex: `^(@/|(\\.\\./)+)${room}(/.*)?$`, message: `utils/ holds leaf helpers: ${advice} (${ROOMS}).` })
 const NOT_FROM_UTILS = [
-  { regex: '^@/components(/.*)?$', message: 'utils/ holds leaf helpers: a helper that needs a component belongs to the component or to src/composables.' },
-  { regex: '^@/store(/modules(/.*)?)?$', message: 'utils/ holds leaf helpers: a helper that needs the store belongs to src/domain or src/startup.' },
+  notFromUtils('components', "a helper that needs a component belongs to the component or to its area's rules"),
+  notFromUtils('composables', "a helper built on the page kit belongs to its area's rules in src/domain/<area>"),
+  notFromUtils('mixins', 'import a rule the mixin hands on from its domain in src/domain/<area>'),
+  notFromUtils('store', 'a helper that needs the store belongs to src/domain/<area> or src/startup; the storage keys are @/utils/storage-keys'),
 ]
 // One test hook per element, under one name.
 const TEST_HOOK = 'Tests find elements by `data-test`.'

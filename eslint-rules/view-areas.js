@@ -1,9 +1,11 @@
 // Pages are grouped in areas (the first folder under src/views). A page uses its own area's files
-// and the shared layers, never another area's: what two areas share belongs in src/components or
-// src/utils. Shared components never reach into the pages at all.
+// and the shared layers, never another area's: what two areas share belongs in the shared rooms
+// (see WHERE_SHARED_CODE_GOES). Shared components never reach into the pages at all.
 import path from 'node:path'
 
 const ALIAS = '@/'
+const WHERE_SHARED_CODE_GOES =
+  'shared components in src/components, the rules of an area in src/domain/<area>, the page kit in src/composables, leaf helpers in src/utils'
 
 /** The file an import names, for the `@/` alias and relative paths; null for packages. */
 function resolveImport(specifier, importer, sourceRoot) {
@@ -27,8 +29,8 @@ export default {
     schema: [],
     messages: {
       otherArea:
-        "A page of the '{{own}}' area imports '{{source}}' of the '{{other}}' area: move what both use into src/components or src/utils.",
-      pageFromShared: "Shared code imports the page file '{{source}}': move what it needs into src/components or src/utils.",
+        `A page of the '{{own}}' area imports '{{source}}' of the '{{other}}' area: move what both use into its shared room (${WHERE_SHARED_CODE_GOES}).`,
+      pageFromShared: `Shared code imports the page file '{{source}}': move what it needs into its shared room (${WHERE_SHARED_CODE_GOES}).`,
     },
   },
   create(context) {

@@ -7,7 +7,7 @@ import { clearStorageSync, getStorageSync, setPlatform, setStorageSync, standInH
 import { getClipboardData } from '@/platform/device/clipboard'
 import { DEMO_PHONE, storeSession, useStandIn } from '@/test-support/standin'
 import { closeOverlays, flushUi, openDialogs, toastText, until } from '@/test-support/ui'
-import { globalMixin, useGlobalMixin } from './global'
+import { getArr, globalMixin, useGlobalMixin } from './global'
 
 const standIn = useStandIn()
 
@@ -144,5 +144,16 @@ describe('globalMixin plugin', () => {
     expect(wallet).toBeGreaterThan(0)
     expect(coupons).toBe(2)
     expect(other.text()).toBe('0/0')
+  })
+})
+
+describe('getArr', () => {
+  it.each([
+    ['a,b,c', ['a', 'b', 'c']],
+    ['one', ['one']],
+    ['', []],
+    [undefined, []],
+  ])('splits %j', (text, parts) => {
+    expect(getArr(text)).toEqual(parts)
   })
 })

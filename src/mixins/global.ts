@@ -8,14 +8,7 @@ import { api } from '@/api'
 import type { CouponRecord } from '@/api/coupon/types'
 import type { UserInfo } from '@/api/common/types'
 import { isOk } from '@/plugin/http'
-import {
-  getStorageSync,
-  getSystemInfoSync,
-  openURL,
-  setStorageSync,
-  showModal,
-  showToast,
-} from '@/platform'
+import { getSystemInfoSync, openURL, showModal, showToast } from '@/platform'
 import { setClipboardData } from '@/platform/device/clipboard'
 import { isWechatInstalled, launchWechat } from '@/platform/device/wechat'
 import filters from '@/utils/filters'
@@ -23,39 +16,22 @@ import storageHelper from '@/utils/storage-helper'
 import tools, { formatDate } from '@/utils/tools'
 import { uploadToQiniu, uploadToQiniuByType } from '@/domain/upload'
 import { readStoredUser, type StoredUser } from '@/utils/session'
-import { rankCoupons, type RankedCoupon } from './coupons'
+import { readVipLevel, refreshVipLevel, type StoredVipLevel } from '@/domain/membership'
+import { rankCoupons, type RankedCoupon } from '@/domain/shop'
 import { fenToYuanValue } from '@/utils/money'
 
 export type { CouponRecord }
-export type { RankedCoupon } from './coupons'
+export type { RankedCoupon } from '@/domain/shop'
 export type { StoredUser } from '@/utils/session'
+// The membership level rules live in the membership domain; the mixin hands them on.
+export { readVipLevel, refreshVipLevel }
 
 /** The profile of `userInfo`, with `walletMoney` in yuan; only `walletMoney` before the first answer. */
 export type ProfileInfo = Partial<UserInfo> & Pick<UserInfo, 'walletMoney'>
 
-export type VipLevel = number | ''
-
-// --- Reading storage -------------------------------------------------------------------------
-
-export function readVipLevel(): VipLevel {
-  const stored = getStorageSync<unknown>('vipLevel')
-  if (typeof stored === 'number') return stored
-  if (typeof stored === 'string' && stored !== '' && !Number.isNaN(Number(stored))) return Number(stored)
-  return ''
-}
+export type VipLevel = StoredVipLevel
 
 // --- Operations shared by the mixin and the composable -----------------------------------------
-
-/** Stores the membership level (0 without membership); the level, or undefined without an answer. */
-export async function refreshVipLevel(): Promise<number | undefined> {
-  const res = await api.vipCenter.getMyVipDetails()
-  // A successful answer without details is a user without membership: the level a previous
-  // account left in storage must not outlive it.
-  if (!res || (!res.data && !isOk(res))) return undefined
-  const level = Number(res.data?.userVipDetails?.level) || 0
-  setStorageSync('vipLevel', level)
-  return level
-}
 
 /** The profile with `walletMoney` in yuan; undefined without data. */
 export async function fetchProfileInfo(): Promise<ProfileInfo | undefined> {
@@ -131,8 +107,9 @@ export interface GlobalMixin {
  * The mixin's fields and operations for `<script setup>` code.
  *
  * @deprecated Kept only for code written against the original app's mixin. Import what a page
- * needs instead: `refreshVipLevel`, `fetchProfileInfo`, `fetchRankedCoupons`, `handleGoApp` and
- * `getArr` from `@/mixins/global`, `readStoredUser` from `@/utils/session`, `formatDate` from
+ * needs instead: `readVipLevel` and `refreshVipLevel` from `@/domain/membership`, the ranked
+ * coupons (`useRankedCoupons`) from `@/domain/shop`, `fetchProfileInfo`, `handleGoApp` and `getArr`
+ * from `@/mixins/global`, `readStoredUser` from `@/utils/session`, `formatDate` from
  * `@/utils/tools`, and keep the page's own state in its own refs.
  */
 export function useGlobalMixin(): GlobalMixin {
@@ -212,9 +189,9 @@ const optionsMixin = {
  * `$tools`, `$filters`, the filters by name, `$formatDate`, `$safeArea`).
  *
  * @deprecated Kept only for templates and Options API code written against the original app.
- * Pages are `<script setup>` and import what they use: the operations from `@/mixins/global`, the
- * session from `@/utils/session`, helpers from `@/utils/*`, the safe area from `getSystemInfoSync()`
- * in `@/platform`.
+ * Pages are `<script setup>` and import what they use: the rules of an area from
+ * `@/domain/<area>`, the remaining operations from `@/mixins/global`, the session from
+ * `@/utils/session`, helpers from `@/utils/*`, the safe area from `getSystemInfoSync()` in `@/platform`.
  */
 // `$tools` as the original app published it: the helpers with the two object-store uploads.
 const globalTools = { ...tools, uploadToQiniu, uploadToQiniuByType }

@@ -6,7 +6,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
 import { startStandIn, DEMO_PHONE, type StandIn } from '@/test-support/standin'
 import { useChatStore } from '@/store/modules/chat'
-import { fetchProfileInfo, fetchRankedCoupons, refreshVipLevel } from '@/mixins/global'
+import { refreshVipLevel } from '@/domain/membership'
+import { fetchProfileInfo, fetchRankedCoupons } from '@/mixins/global'
 import { fetchRegionTree } from './region'
 
 let standIn: StandIn

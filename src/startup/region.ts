@@ -4,7 +4,7 @@
 import { getStorageSync, setStorageSync } from '@/platform'
 
 import { isOk, type Envelope } from '@/plugin/http'
-import { STORAGE_KEYS } from '@/store/keys'
+import { STORAGE_KEYS } from '@/utils/storage-keys'
 import { plainGet } from './plain-get'
 import type { RegionListData } from '@/api/common/types'
 import { buildRegionTree } from './region-tree'

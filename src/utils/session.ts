@@ -5,7 +5,7 @@
 import { getStorageSync } from '@/platform'
 
 import type { LoginUser } from '@/api/login/types'
-import { STORAGE_KEYS } from '@/store/keys'
+import { STORAGE_KEYS } from '@/utils/storage-keys'
 
 /** The signed-in user as the sign-in stored it (the sign-in answer's `user`); any field may be missing. */
 export type StoredUser = Partial<LoginUser>

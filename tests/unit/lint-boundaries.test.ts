@@ -44,7 +44,7 @@ describe('boundary lint rules', () => {
     ['a page reaching into component folders and the tools\' files', 'deep-barrel-import.ts', 'src/views/my/deep-barrel-import.ts', Array(3).fill('no-restricted-imports')],
     ['domain code reaching into a component folder and the tools\' files', 'deep-barrel-import.ts', 'src/domain/customer/deep.ts', Array(3).fill('no-restricted-imports')],
     ['a component reaching another one by a relative path', 'component-by-path.ts', 'src/components/card/by-path.ts', ['no-restricted-imports']],
-    ['a leaf helper reaching a component and the store', 'utils-reach.ts', 'src/utils/reach.ts', Array(3).fill('no-restricted-imports')],
+    ['a leaf helper reaching a component, the page kit, the mixins and the store', 'utils-reach.ts', 'src/utils/tools/reach.ts', Array(7).fill('no-restricted-imports')],
     ['a page marking elements with the old test hook', 'test-hook.vue', 'src/views/my/test-hook.vue', ['vue/no-restricted-static-attribute', 'vue/no-restricted-v-bind']],
     ['a page on the barrel, its own area, shared code and SafeHtml', 'allowed-page.vue', 'src/views/my/allowed-page.vue', []],
     ['a test using the DOM and a platform test hook', 'dom-test.ts', 'src/views/my/index.test.ts', []],

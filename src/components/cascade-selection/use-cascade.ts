@@ -1,6 +1,6 @@
 // The picker's column logic, kept apart from its looks.
 import { ref } from 'vue'
-import { STORAGE_KEYS } from '@/store/keys'
+import { STORAGE_KEYS } from '@/utils/storage-keys'
 import { readStoredList } from '@/utils/session'
 import type { CascadeChoice, CascadeColumn, CascadeNode } from './types'
 

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 
 import { setStorageSync } from '@/platform'
-import { STORAGE_KEYS } from '@/store/keys'
+import { STORAGE_KEYS } from '@/utils/storage-keys'
 import { readStoredList } from '@/utils/session'
 
 import type { CompanyDetail } from '@/api/company/types'

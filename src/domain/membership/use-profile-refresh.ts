@@ -5,9 +5,9 @@ import { setStorageSync } from '@/platform'
 import { api } from '@/api'
 import { readUserInfo, readVipDetails, type UserInfo, type UserVipDetails } from '@/api/common'
 import { useRequest } from '@/composables'
-import { STORAGE_KEYS } from '@/store/keys'
+import { STORAGE_KEYS } from '@/utils/storage-keys'
 import { readStoredRecord } from '@/utils/session'
-import { namesMembership } from '.'
+import { namesMembership } from './rules'
 
 export function useProfileRefresh() {
   // Both are quiet: a refusal leaves what the page (and storage) held.

@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '@/test-support/standin'
 import { standInHook } from '../standin'
 import { PaymentError, requestPayment } from './payment'
-import { wechatOrderInfo } from '@/utils/payment'
+import { wechatOrderInfo } from '@/domain/payment'
 
 let standIn: StandIn
 let token = ''

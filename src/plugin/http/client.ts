@@ -22,7 +22,7 @@ import {
 // Settings
 import { config, settings } from '@/config'
 import { IMSDK } from '@/im'
-import { SESSION_KEYS } from '@/store/keys'
+import { SESSION_KEYS } from '@/utils/storage-keys'
 import { storedToken } from '@/utils/session'
 
 import { LOGIN_PATH } from '@/pages'

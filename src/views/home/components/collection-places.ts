@@ -1,7 +1,7 @@
 // The places the collection pages keep between openings: the precise page's region (`area`), the
 // nearby page's point (`area_vicinity`) and the place chooser's region (`currentArea`).
 import { setStorageSync } from '@/platform'
-import { STORAGE_KEYS } from '@/store/keys'
+import { STORAGE_KEYS } from '@/utils/storage-keys'
 import { readStoredRecord } from '@/utils/session'
 
 export interface AreaRecord {

@@ -2,7 +2,7 @@
 // become the query, the price-sort cycle and the price-range check.
 import type { ProductSpuListParams } from '@/api/goodsSource/types'
 import type { CascadeChoice, CascadeNode } from '@/components/cascade-selection'
-import { STORAGE_KEYS } from '@/store/keys'
+import { STORAGE_KEYS } from '@/utils/storage-keys'
 
 export const HISTORY_KEY = STORAGE_KEYS.searchGoodsHistory
 export const HISTORY_LIMIT = 10

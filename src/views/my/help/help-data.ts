@@ -2,7 +2,7 @@
 import { setStorageSync } from '@/platform'
 import { api } from '@/api'
 import type { FqaCategory, FqaItem } from '@/api/useAndHelp/types'
-import { STORAGE_KEYS } from '@/store/keys'
+import { STORAGE_KEYS } from '@/utils/storage-keys'
 import { pageUrl, useRequest } from '@/composables'
 import { readStoredList } from '@/utils/session'
 

@@ -5,7 +5,7 @@ import { ref, shallowRef } from 'vue'
 import { onShow } from '@/platform'
 import { api } from '@/api'
 import type { Classify } from '@/api/article/types'
-import { categoryIdAt, isClassify, loadFollowed, type ContentTypeText } from '@/utils/content'
+import { categoryIdAt, isClassify, loadFollowed, type ContentTypeText } from '@/domain/content'
 import { useRequest } from '@/composables'
 
 /** All categories of a type as the server lists them, entries that are no category dropped. */

@@ -3,7 +3,7 @@
 // left unbooked; the backend books a task once, however often it is asked.
 import { api } from '@/api'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { STORAGE_KEYS } from '@/store/keys'
+import { STORAGE_KEYS } from '@/utils/storage-keys'
 import { readStoredUser } from '@/utils/session'
 
 export interface Booking {

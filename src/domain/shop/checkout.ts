@@ -3,7 +3,7 @@
 // done in whole fen; yuan only come in (from the query records) and go out (for display, and in
 // the membership order, which the backend takes in yuan).
 import type { PayType } from '@/api/shop/types'
-import type { RankedCoupon } from '@/mixins/coupons'
+import type { RankedCoupon } from './coupons'
 import { yuanToFen } from '@/utils/money'
 
 export interface PayWay {

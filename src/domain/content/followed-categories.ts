@@ -3,9 +3,7 @@
 // category page reorders it and appends to it.
 import type { Classify, ContentType } from '@/api/article/types'
 import { getStorageSync, setStorageSync } from '@/utils/storage-helper'
-
-/** Stored through the storage helper, so the platform key is "mrv_followClassifys-<type>". */
-export const FOLLOWED_KEY_PREFIX = 'followClassifys-'
+import { followClassifysKey } from '@/utils/storage-keys'
 
 /** How many of the server's categories a first visit follows. */
 export const FIRST_FOLLOWED = 2
@@ -15,7 +13,8 @@ export const MIN_FOLLOWED = 2
 
 export type ContentTypeText = '1' | '2' | '3'
 
-const keyOf = (type: ContentType): string => FOLLOWED_KEY_PREFIX + String(type)
+// Stored through the storage helper, so the platform key is "mrv_followClassifys-<type>".
+const keyOf = (type: ContentType): string => followClassifysKey(type)
 
 /** A category as a record with an id and a name; anything else is dropped. */
 export function isClassify(value: unknown): value is Classify {

@@ -5,7 +5,7 @@ import { computed } from 'vue'
 import { api } from '@/api'
 import type { CouponRecord } from '@/api/coupon/types'
 import { useRequest } from '@/composables'
-import { rankCoupons, type RankedCoupons } from '@/mixins/coupons'
+import { rankCoupons, type RankedCoupons } from './coupons'
 
 const NONE: RankedCoupons = { list: [], usableCount: 0 }
 

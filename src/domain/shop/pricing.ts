@@ -5,8 +5,7 @@
 import type { ToolMall, ToolPackage, VipPackage } from '@/api/shop/types'
 import { publicObjectUrl } from '@/utils/tools'
 
-/** The stored `vipLevel`: a number, or '' when never stored. */
-export type StoredVipLevel = number | ''
+export type { StoredVipLevel } from '@/domain/membership'
 
 export type LevelPrices = Pick<ToolPackage, 'memberPrice' | 'vip1Price' | 'vip2Price' | 'vip3Price'>
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { UserVipDetails } from '@/api/common/types'
 import type { ToolPackage } from '@/api/shop/types'
-import { rankCoupons } from '@/mixins/coupons'
+import { rankCoupons } from './coupons'
 import { couponApplies, orderTypeOf, payableFen, payWaysOf } from './checkout'
 import { couponState, expiryText, minimumText } from './coupon-view'
 import { convertTool, deviceBindingText, levelBadge, levelPrice, priceLadder, priceStepOf, purchaseItem, showsAttributes, yuanText } from './pricing'

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CouponRecord } from '@/api/coupon/types'
 import { rankCoupons } from './coupons'
-import { getArr } from './global'
 
 const NOW = Date.UTC(2026, 0, 10, 8)
 const HOUR = 3600000
@@ -44,16 +43,5 @@ describe('coupon ranking', () => {
     rankCoupons(list, 100, NOW)
     expect(list[1].money).toBe(500)
     expect(rankCoupons(undefined, 100, NOW)).toEqual({ list: [], usableCount: 0 })
-  })
-})
-
-describe('getArr', () => {
-  it.each([
-    ['a,b,c', ['a', 'b', 'c']],
-    ['one', ['one']],
-    ['', []],
-    [undefined, []],
-  ])('splits %j', (text, parts) => {
-    expect(getArr(text)).toEqual(parts)
   })
 })
