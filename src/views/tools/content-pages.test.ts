@@ -3,6 +3,8 @@
 // the product card's save, each counted only when the backend said so.
 import { describe, expect, it } from 'vitest'
 
+import { LOGIN_PATH } from '@/pages'
+
 const { getStorageSync, standInHook } = await import('@/platform')
 const t = await import('@/test-support/phone')
 
@@ -79,6 +81,8 @@ describe('my videos upload', () => {
     await t.settle()
     expect(t.toastText()).toBe('登录已过期')
     expect(document.querySelector<HTMLElement>('[data-test="title-dialog"]')?.style.display ?? 'none').toBe('none')
+    // The forced log-out restarts at the sign-in page 500 ms later: let it land here, not in the next case.
+    await t.until(() => t.topRoute() === LOGIN_PATH)
   })
 })
 
