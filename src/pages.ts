@@ -203,7 +203,7 @@ const AREA_HOME_TABS: Readonly<Record<string, RoutePath>> = {
 }
 
 /** The home tab of a page by its area, none for a tab page itself. */
-export function areaHomeTab(path: string): RoutePath | undefined {
+function areaHomeTab(path: string): RoutePath | undefined {
   if (Object.values(AREA_HOME_TABS).some((tab) => tab === path)) return undefined
   const area = /^\/views\/([^/]+)\//.exec(path)?.[1]
   return area ? AREA_HOME_TABS[area] : undefined
