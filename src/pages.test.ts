@@ -41,6 +41,30 @@ describe('page table', () => {
     for (const [option, value] of Object.entries(options)) expect(route[option], option).toEqual(value)
   })
 
+  it.each([
+    ['/views/my/my-purse/reflect', '/views/my/index'],
+    ['/views/my/setting/index', '/views/my/index'],
+    ['/views/personalInformation/index', '/views/my/index'],
+    ['/views/home/customer-detail', '/views/home/index'],
+    ['/views/tools/poster-materials/index', '/views/home/index'],
+    ['/views/bussiness/bussiness-detail', '/views/bussiness/index'],
+    ['/views/message/talk/index', '/views/message/index'],
+    ['/views/myFriends/index', '/views/message/index'],
+    ['/views/login/index', undefined],
+    ['/views/login/register', undefined],
+    ['/views/indexPage/index', undefined],
+    ['/views/my/index', undefined],
+  ])('a lone %s goes back to the tab %s', (path, homeTab) => {
+    expect(findRoute(path)?.homeTab).toBe(homeTab)
+  })
+
+  it('names a tab page as every home tab, and one for every page signed in', () => {
+    const tabs = new Set(tabBar.list.map((t) => t.pagePath))
+    expect(routes.filter((r) => r.homeTab && !tabs.has(r.homeTab)).map((r) => r.path)).toEqual([])
+    const signedOut = (path: string) => path.startsWith('/views/login/') || path === entry
+    expect(routes.filter((r) => !r.homeTab && !tabs.has(r.path) && !signedOut(r.path)).map((r) => r.path)).toEqual([])
+  })
+
   it('gives the collection pages their two sub-windows, the name hint as wide as its content only on the precise page', () => {
     const precise = findRoute('/views/home/precise-customer')?.subWindows ?? []
     const vicinity = findRoute('/views/home/vicinity-customer')?.subWindows ?? []

@@ -183,11 +183,36 @@ export const LOGIN_PATH = '/views/login/index' satisfies RoutePath
 export const HOME_PATH = '/views/home/index' satisfies RoutePath
 export const TALK_PAGE = '/views/message/talk/index' satisfies RoutePath
 
-export const routes: RouteRecord[] = routeOptions.map(([path, options]): RouteRecord => ({
-  path,
-  component: resolvePage(path),
-  ...options,
-}))
+const BUSSINESS_PATH = '/views/bussiness/index' satisfies RoutePath
+const MESSAGE_PATH = '/views/message/index' satisfies RoutePath
+const MY_PATH = '/views/my/index' satisfies RoutePath
+
+/**
+ * The tab each area's pages belong to (the area is the first folder under `views/`): a page left
+ * alone on the stack goes back there. The sign-in pages have none: signed out, there is no tab to
+ * go to. A route's own `homeTab` in the table wins.
+ */
+const AREA_HOME_TABS: Readonly<Record<string, RoutePath>> = {
+  home: HOME_PATH,
+  tools: HOME_PATH,
+  bussiness: BUSSINESS_PATH,
+  message: MESSAGE_PATH,
+  myFriends: MESSAGE_PATH,
+  my: MY_PATH,
+  personalInformation: MY_PATH,
+}
+
+/** The home tab of a page by its area, none for a tab page itself. */
+function areaHomeTab(path: string): RoutePath | undefined {
+  if (Object.values(AREA_HOME_TABS).some((tab) => tab === path)) return undefined
+  const area = /^\/views\/([^/]+)\//.exec(path)?.[1]
+  return area ? AREA_HOME_TABS[area] : undefined
+}
+
+export const routes: RouteRecord[] = routeOptions.map(([path, options]): RouteRecord => {
+  const homeTab = areaHomeTab(path)
+  return { path, component: resolvePage(path), ...(homeTab ? { homeTab } : {}), ...options }
+})
 
 /** The route record of a path (with or without its leading "/" and query), if the table has one. */
 export function findRoute(path: string): RouteRecord | undefined {

@@ -78,6 +78,41 @@ describe('page stack', () => {
       log: [],
     },
     {
+      name: 'back on a lone page of an area goes to its home tab',
+      setup: [relaunch('/d')],
+      act: [back()],
+      stack: ['/t4'],
+      log: ['d:unload', 't4:load {}', 't4:show'],
+    },
+    {
+      name: 'back by more than the stack above a lone page goes to its home tab, top first',
+      setup: [relaunch('/d'), nav('/b')],
+      act: [back(5)],
+      stack: ['/t4'],
+      log: ['b:unload', 'd:unload', 't4:load {}', 't4:show'],
+    },
+    {
+      name: 'back by the pages above a lone page stops on it',
+      setup: [relaunch('/d'), nav('/b'), nav('/c')],
+      act: [back(2)],
+      stack: ['/d'],
+      log: ['c:unload', 'b:unload', 'd:show'],
+    },
+    {
+      name: 'back on a page redirected to at the bottom goes to its home tab',
+      setup: [redirect('/d')],
+      act: [back()],
+      stack: ['/t4'],
+      log: ['d:unload', 't4:load {}', 't4:show'],
+    },
+    {
+      name: 'back on a lone page whose home tab is no tab does nothing',
+      setup: [relaunch('/f')],
+      act: [back()],
+      stack: ['/f'],
+      log: [],
+    },
+    {
       name: 'switching tab closes the pages above the tab and opens the other tab',
       setup: [relaunch('/t1'), nav('/b')],
       act: [tab('/t2?ignored=1')],
@@ -254,6 +289,21 @@ describe('navigation bar', () => {
   })
 })
 
+describe('navigation bar of a lone page', () => {
+  it.each([
+    ['with a home tab: a back arrow that leads to the tab', '/d', true],
+    ['without one: no arrow', '/a', false],
+    ['whose home tab is no tab: no arrow', '/f', false],
+  ])('%s', async (_name, route, arrow) => {
+    wrapper = await mountPhone(route)
+    expect(wrapper.find('[data-test="navbar-back"]').exists()).toBe(arrow)
+    if (!arrow) return
+    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await flushPromises()
+    await expect.poll(routesOf).toEqual(['/t4'])
+  })
+})
+
 describe('back gesture and browser history', () => {
   const browserBack = async (pages: number) => {
     window.history.back()
@@ -295,6 +345,34 @@ describe('back gesture and browser history', () => {
     expect(await pressBack()).toBe('consumed')
     backPressRule.consume = false
     expect(await pressBack()).toBe('back')
+    expect(routesOf()).toEqual(['/a'])
+  })
+
+  it('takes a lone page to its home tab on the browser back and on the phone back, asking the page first', async () => {
+    wrapper = await mountPhone('/d')
+    hookLog.length = 0
+    await browserBack(1)
+    await expect.poll(routesOf).toEqual(['/t4'])
+    expect(hookLog).toEqual(['d:backpress', 'd:unload', 't4:load {}', 't4:show'])
+    await expect.poll(() => window.location.hash).toBe('#/t4')
+    // The tab is now the bottom of the app: one more back stays there.
+    await browserBack(1)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(routesOf()).toEqual(['/t4'])
+    expect(window.location.hash).toBe('#/t4')
+
+    await reLaunch({ url: '/e' })
+    backPressRule.consume = true
+    expect(await pressBack()).toBe('consumed')
+    expect(routesOf()).toEqual(['/e'])
+    backPressRule.consume = false
+    expect(await pressBack()).toBe('home')
+    expect(routesOf()).toEqual(['/t4'])
+    await expect.poll(() => window.location.hash).toBe('#/t4')
+    expect(await pressBack()).toBe('quit')
+
+    await reLaunch({ url: '/a' })
+    expect(await pressBack()).toBe('quit')
     expect(routesOf()).toEqual(['/a'])
   })
 

@@ -29,10 +29,14 @@ const live = shallowReactive<PageInstance[]>([])
 const keptTabs = new Map<string, PageInstance>()
 let rootMounted = false
 
+const top = computed<PageInstance | undefined>(() => stack[stack.length - 1])
+
 export const stackView = {
   stack,
   live,
-  top: computed<PageInstance | undefined>(() => stack[stack.length - 1]),
+  top,
+  /** Whether a back from the top page leads anywhere: a page below it, or the lone page's home tab. */
+  canGoBack: computed(() => stack.length > 1 || (!top.value?.record.quit && homeTabOf(top.value) !== undefined)),
 }
 
 export function configureStack(routes: RouteRecord[], tabBar: TabBarConfig | null, entry: string): void {
@@ -270,24 +274,57 @@ export function switchTab(options: NavigateOptions): Promise<void> {
     if (!isTabRoute(record)) fail('switchTab', `"${record.path}" is not a tab page`)
     const kept = keptTabs.get(record.path)
     if (kept && stack.length === 1 && stack[0] === kept) return
-    const component = kept ? kept.component : await loadComponent('switchTab', record)
-    while (stack.length && !isTabRoute(stack[stack.length - 1].record)) unloadPage(stack.pop()!)
-    hidePage(stack[0])
-    stack.splice(0, stack.length)
-    if (kept) {
-      stack.push(kept)
-      showPage(kept)
-    } else {
-      await openPage(record, {}, component)
-    }
+    await enterTab(record, 'switchTab')
     await historySync.reset(urlOf(stack[0]))
   })
 }
 
+/** Closes every page above the bottom tab (or the whole stack when none is a tab) and shows `record`'s tab. */
+async function enterTab(record: RouteRecord, op: string): Promise<void> {
+  const kept = keptTabs.get(record.path)
+  const component = kept ? kept.component : await loadComponent(op, record)
+  while (stack.length && !isTabRoute(stack[stack.length - 1].record)) unloadPage(stack.pop()!)
+  hidePage(stack[0])
+  stack.splice(0, stack.length)
+  if (kept) {
+    stack.push(kept)
+    showPage(kept)
+  } else {
+    await openPage(record, {}, component)
+  }
+}
+
+/**
+ * The tab a back past `page` lands on: its home tab, when it is not a tab itself. Without one a
+ * back past the bottom page would leave the app, which the frame cannot do: the page stays.
+ */
+function homeTabOf(page: PageInstance | undefined): RouteRecord | undefined {
+  if (!page || isTabRoute(page.record) || !page.record.homeTab) return undefined
+  const home = config.routes.get(page.record.homeTab)
+  return home && isTabRoute(home) ? home : undefined
+}
+
+/** Leaves the lone bottom page for its home tab; false (nothing changed) when it has none or it cannot load. */
+async function leaveToHomeTab(op: string): Promise<boolean> {
+  const home = homeTabOf(stack[0])
+  if (!home) return false
+  try {
+    await enterTab(home, op)
+  } catch {
+    return false
+  }
+  return true
+}
+
 export function navigateBack(options: NavigateBackOptions = {}): Promise<void> {
   return enqueue(async () => {
-    const delta = Math.floor(Number(options?.delta ?? 1)) || 1
-    const closed = popPages(Math.max(1, delta))
+    const delta = Math.max(1, Math.floor(Number(options?.delta ?? 1)) || 1)
+    // Going back past the bottom page lands on its home tab, when it has one.
+    if (delta >= stack.length && (await leaveToHomeTab('navigateBack'))) {
+      await historySync.reset(urlOf(stack[0]))
+      return
+    }
+    const closed = popPages(delta)
     await historySync.back(closed)
   })
 }
@@ -305,24 +342,31 @@ function backConsumed(page: PageInstance): boolean {
   return consumed
 }
 
-/** How a phone's back gesture ends: the page consumed it, the app would be left, or a page closed. */
-export type BackOutcome = 'consumed' | 'quit' | 'back'
+/**
+ * How a phone's back gesture ends: the page consumed it, the app would be left, a page closed, or
+ * the lone page gave way to its home tab.
+ */
+export type BackOutcome = 'consumed' | 'quit' | 'back' | 'home'
 
-function userBack(): BackOutcome {
+async function userBack(): Promise<BackOutcome> {
   const top = stackView.top.value
   if (!top) return 'quit'
   if (backConsumed(top)) return 'consumed'
   // Leaving the app has no browser equivalent: the app stays where it is.
-  if (top.record.quit || stack.length <= 1) return 'quit'
-  popPages(1)
-  return 'back'
+  if (top.record.quit) return 'quit'
+  if (stack.length > 1) {
+    popPages(1)
+    return 'back'
+  }
+  return (await leaveToHomeTab('back')) ? 'home' : 'quit'
 }
 
 /** The phone's back button or gesture (also the bar's back arrow). */
 export function pressBack(): Promise<BackOutcome> {
   return enqueue(async () => {
-    const outcome = userBack()
+    const outcome = await userBack()
     if (outcome === 'back') await historySync.back(1)
+    if (outcome === 'home') await historySync.reset(urlOf(stack[0]))
     return outcome
   })
 }
@@ -330,8 +374,10 @@ export function pressBack(): Promise<BackOutcome> {
 /** The browser moved its history to `depth` (its back or forward button). */
 function onBrowserMove(depth: number): void {
   void enqueue(async () => {
-    if (depth < historySync.depth) userBack()
+    const outcome = depth < historySync.depth ? await userBack() : null
     await historySync.settle(depth, stack.length)
+    // The entry the browser came back to still shows the page that gave way to its tab.
+    if (outcome === 'home') historySync.replace(urlOf(stack[0]))
   })
 }
 

@@ -64,6 +64,11 @@ export const fixtureRoutes: RouteRecord[] = [
   page('b', { title: 'B 页', pullDownRefresh: true }),
   page('c', { ownBar: true }),
   page('p', { title: 'Part' }, true),
+  // Pages of an area with a tab: alone on the stack, a back takes them there.
+  page('d', { title: 'D 页', homeTab: '/t4' }),
+  page('e', { ownBar: true, homeTab: '/t4' }),
+  // A home tab that is no tab is not followed.
+  page('f', { title: 'F 页', homeTab: '/a' }),
   page('entry', { quit: true, ownBar: true }),
   page('t1', { tab: true, quit: true }),
   page('t2', { tab: true, quit: true }),

@@ -28,6 +28,12 @@ export interface RouteRecord {
   /** A back gesture here leaves the app. */
   quit?: boolean
   tab?: boolean
+  /**
+   * The tab a back from this page goes to when the page is alone on the stack (after a relaunch or
+   * a redirect at the bottom): the tab of the page's area. A page without one stays, as the phone
+   * would leave the app there.
+   */
+  homeTab?: string
   /** Rendered natively on the phone. */
   native?: boolean
   subWindows?: SubWindow[]

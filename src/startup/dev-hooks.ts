@@ -5,7 +5,9 @@ import {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  pressBack,
   reLaunch,
+  redirectTo,
   requestStandIn,
   setTabBarBadge,
   switchTab,
@@ -15,6 +17,9 @@ import {
 export interface FrameHooks {
   navigateTo: typeof navigateTo
   navigateBack: typeof navigateBack
+  /** The phone's back button. */
+  pressBack: typeof pressBack
+  redirectTo: typeof redirectTo
   reLaunch: typeof reLaunch
   switchTab: typeof switchTab
   setTabBarBadge: typeof setTabBarBadge
@@ -31,6 +36,8 @@ export function installDevHooks(target: Record<string, unknown>): void {
   const hooks: FrameHooks = {
     navigateTo,
     navigateBack,
+    pressBack,
+    redirectTo,
     reLaunch,
     switchTab,
     setTabBarBadge,

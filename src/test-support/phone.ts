@@ -135,6 +135,17 @@ export async function type(selector: string, value: string): Promise<void> {
   await settle(10)
 }
 
+/**
+ * The address the top page's web view frames, null when it frames nothing. The web view's component
+ * loads with the first page that shows one, which takes its time on a busy machine: the answer
+ * waits until the view is drawn and the page's requests (which may bring the address) are in.
+ */
+export async function webViewAddress(timeoutMs = 10_000): Promise<string | null> {
+  await until(() => find('.web-view') !== null, timeoutMs)
+  await settle()
+  return find('.web-view iframe')?.getAttribute('src') ?? null
+}
+
 /** Requests that reached the API at the path. */
 export async function requestsTo(path: string): Promise<Recorded[]> {
   return (await backend().requests()).filter((r) => r.path === path)

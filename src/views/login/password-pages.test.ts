@@ -214,7 +214,6 @@ describe('code buttons by the answer to the send', () => {
 
 describe('agreement pages', () => {
   const title = () => t.textOf('[data-test="navbar-title"]')
-  const frameSrc = () => t.find('iframe')?.getAttribute('src') ?? null
 
   it.each([
     ['?type=customer', '用户协议', /\/pages\/agreement\/customer_protocol\.html$/],
@@ -224,11 +223,11 @@ describe('agreement pages', () => {
     await t.openPage(`/views/login/protocol${query}`)
     await t.settle()
     expect(title()).toBe(expected)
-    expect(frameSrc()).toMatch(address)
+    expect(await t.webViewAddress()).toMatch(address)
   })
 
   it('an agreement type we do not host shows nothing', async () => {
     await t.openPage('/views/login/protocol?type=javascript:alert(1)')
-    expect(frameSrc()).toBeNull()
+    expect(await t.webViewAddress()).toBeNull()
   })
 })

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest'
 const { standInHook } = await import('@/platform')
 const t = await import('@/test-support/phone')
 const { configureUploads } = await import('@/domain/upload')
+const { BACK_DELAY_MS } = await import('./message-form')
 
 const standIn = t.usePhoneBackend({ ready: (running) => configureUploads({ uploadUrl: `${running.url}/qiniu/upload`, imageHost: `${running.url}/img` }) })
 
@@ -16,6 +17,11 @@ const sentBodies = async (path: string) => (await t.requestsTo(path)).map((r) =>
 /** Opens a page above the help page, so that "back" has somewhere to go. */
 async function openAbove(url: string): Promise<void> {
   await t.openPage('/views/my/help/index')
+  await openedAbove(url)
+}
+
+/** Pushes a page above the one on top. */
+async function openedAbove(url: string): Promise<void> {
   const { navigateTo } = await import('@/platform')
   await navigateTo({ url })
   await t.until(() => t.topRoute() === url.split('?')[0], 10_000)
@@ -83,6 +89,21 @@ describe('complaint form', () => {
     await new Promise((resolve) => setTimeout(resolve, 600))
     expect(t.topRoute()).toBe(FORM)
     expect((t.find('[data-test="content"] textarea') as HTMLTextAreaElement).value).toBe('内容')
+  })
+
+  it('a page the user went back to meanwhile stays: the form goes back once, not again after it closed', async () => {
+    await t.openPage('/views/my/help/index')
+    const { navigateTo, pressBack } = await import('@/platform')
+    await navigateTo({ url: '/views/my/suggestion/list' })
+    await openedAbove(FORM)
+    await t.type('[data-test="content"] textarea', '内容')
+    await t.click('[data-test="submit"]')
+    expect(t.toastText()).toBe('提交成功')
+    await pressBack()
+    expect(t.topRoute()).toBe('/views/my/suggestion/list')
+    await new Promise((resolve) => setTimeout(resolve, BACK_DELAY_MS + 200))
+    await t.settle()
+    expect(t.topRoute()).toBe('/views/my/suggestion/list')
   })
 
   it('"我的投诉" opens the list', async () => {

@@ -1,6 +1,7 @@
 // What the complaint and the suggestion forms share: the number or WeChat id a message is about,
 // the required content, and the way back after a sent message.
 import { ref } from 'vue'
+import { useTimeoutFn } from '@vueuse/core'
 import { navigateBack, showToast } from '@/platform'
 import type { ApiResult } from '@/plugin/http'
 import { getArr } from '@/mixins/global'
@@ -24,6 +25,8 @@ export function useMessageForm(send: (content: string) => Promise<ApiResult<unkn
   /** Sent, and on the way back: further taps send nothing. */
   const sent = ref(false)
   const request = useRequest(send, { failText: '提交失败' })
+  // Stops with the page: a user who left it meanwhile is not taken back a second time.
+  const backLater = useTimeoutFn(() => void navigateBack(), BACK_DELAY_MS, { immediate: false })
 
   async function submit(): Promise<void> {
     if (sent.value) return
@@ -35,7 +38,7 @@ export function useMessageForm(send: (content: string) => Promise<ApiResult<unkn
     if (!outcome.ok) return
     sent.value = true
     showToast({ title: '提交成功', icon: 'none' })
-    setTimeout(() => void navigateBack(), BACK_DELAY_MS)
+    backLater.start()
   }
 
   return { content, sent, submit }

@@ -145,8 +145,7 @@ describe('the operator website', () => {
     const windowOpen = vi.spyOn(window, 'open').mockImplementation(() => null)
     try {
       await t.openPage('/views/my/about/index')
-      await t.settle()
-      expect(t.find('iframe')?.getAttribute('src') ?? null).toBe(opened ? expected : null)
+      expect(await t.webViewAddress()).toBe(opened ? expected : null)
 
       await t.openPage(SETTING)
       await t.settle()
