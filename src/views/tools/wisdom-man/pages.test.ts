@@ -159,6 +159,25 @@ describe('my videos', () => {
     await t.until(() => active('[data-test="video-empty"]').length === 1, 10000)
   })
 
+  it('a user who goes back right after the delete goes back once, not a second time', async () => {
+    const token = String((await import('@/platform')).getStorageSync('token'))
+    await fetch(`${standIn.url}/api/szr/addSzr`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify({ taskId: 'v2', title: '视频' }) })
+    await t.openPage(`${VIDEOS}?toolId=63`)
+    await t.until(() => active('[data-test="video"]').length >= 1, 10000)
+    void navigateTo({ url: `${PREVIEW}?url=${encodeURIComponent(`${standIn.url}/img/video/1.webm`)}&taskId=v2&title=x` })
+    await t.until(() => t.topRoute() === PREVIEW)
+    active('[data-test="preview-delete"]')[0].click()
+    await t.until(() => openDialogs().length === 1)
+    await answerDialog('confirm')
+    await t.until(() => t.toastText() === '删除成功')
+    const { pressBack } = await import('@/platform')
+    await pressBack()
+    expect(t.topRoute()).toBe(VIDEOS)
+    await new Promise((resolve) => setTimeout(resolve, 700))
+    await t.settle()
+    expect(t.topRoute()).toBe(VIDEOS)
+  })
+
   it('shares a video to WeChat as its share page, the title as the description, the video off the screen meanwhile', async () => {
     const video = `${standIn.url}/img/video/1.webm?a=1&b=2`
     await t.openPage(`${PREVIEW}?url=${encodeURIComponent(video)}&taskId=v1&title=${encodeURIComponent('新品介绍')}`)
