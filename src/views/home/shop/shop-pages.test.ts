@@ -199,6 +199,37 @@ describe('checkout', () => {
   })
 })
 
+describe('the price a checkout opened by package id charges', () => {
+  const setLevel = (level: number) => standIn.control('POST', '/membership', { phone: '13800000000', level })
+
+  // Package 21 costs 99, 89, 79 and 69 yuan for no level and levels 1 to 3.
+  it.each([
+    [0, '99'],
+    [1, '89'],
+    [2, '79'],
+    [3, '69'],
+  ])('level %i: the checkout, the wallet check, the WeChat sheet and the result page all say %s yuan', async (level, yuan) => {
+    await setLevel(level)
+    setStorageSync('vipLevel', level)
+    await setWallet(Number(yuan) * 100)
+    await t.openPage(`${PAY}?packageId=21`)
+    await t.until(() => t.textOf('[data-test="pay-money"]') === `￥${yuan}.00`)
+    expect(t.textOf('[data-test="order-info"]')).toContain(`¥${yuan}`)
+    await t.click('[data-test="pay-way-1"]')
+    await t.click('[data-test="pay-now"]')
+    await waitForSheet('payment.wxpay')
+    expect(standInHook.pending().find((p) => p.facility === 'payment.wxpay')?.args).toMatchObject({ amount: `${yuan}.00` })
+    standInHook.refuse('payment.wxpay')
+    await t.until(() => t.toastText() === '支付失败')
+    // A balance of exactly the level price pays it.
+    await t.click('[data-test="pay-way-0"]')
+    await t.click('[data-test="pay-now"]')
+    await t.until(() => t.topRoute() === '/views/home/shop/pay-status')
+    expect(t.textOf('[data-test="paid"]')).toBe(`实付金额：￥${yuan}.00`)
+    expect(t.textOf('[data-test="order-info"]')).toContain(`¥${yuan}`)
+  })
+})
+
 describe('my tools', () => {
   it('shows how long each tool runs and opens a tool page with its id behind the query it has', async () => {
     await patchTool({ id: 3, jumpUrl: '/views/home/sms-group-sending?from=tool' })
