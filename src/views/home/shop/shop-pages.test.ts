@@ -178,6 +178,30 @@ describe('checkout', () => {
     expect(polls[0]!.at - order!.at).toBeGreaterThanOrEqual(4900)
   })
 
+  it('a coupon of a payment given up can be chosen again, and the order paid with it takes it over', async () => {
+    await setWallet(7900)
+    await openCheckout(ITEM)
+    const chooseFreeCoupon = async () => {
+      await t.click('[data-test="coupon-row"]')
+      await t.until(() => !!t.shown('[data-test="coupon-choice"]:not([disabled])'))
+      await t.clickShown('[data-test="coupon-choice"]:not([disabled])')
+      expect(t.textOf('[data-test="coupon-off"]')).toBe('-10.00')
+    }
+    await chooseFreeCoupon()
+    await t.click('[data-test="pay-way-1"]')
+    await t.click('[data-test="pay-now"]')
+    await waitForSheet('payment.wxpay')
+    standInHook.refuse('payment.wxpay')
+    await t.until(() => t.toastText() === '支付失败')
+    await chooseFreeCoupon()
+    await t.click('[data-test="pay-way-0"]')
+    await t.click('[data-test="pay-now"]')
+    await t.until(() => t.topRoute() === '/views/home/shop/pay-status')
+    expect(t.textOf('[data-test="paid"]')).toBe('实付金额：￥79.00')
+    const orders = await t.requestsTo('/tool/addToolOrder')
+    expect(orders.map((r) => t.queryOf(r).couponId)).toEqual(['101', '101'])
+  })
+
   it('a continued order pays its own amount: a chosen coupon neither changes it nor goes with the request', async () => {
     const placed = await fetch(`${standIn.url}/api/tool/addToolOrder`, {
       method: 'POST',
