@@ -2,7 +2,7 @@
 // tools; a wallet payment with too little balance is refused before any order is placed; a member
 // renews the membership in the VIP centre and sees it on the "my" tab.
 import { expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { accessibilityFaults } from './accessibility'
 import { control, signIn } from './harness'
 import { activePage, completeSheet, journeyApps, reachTabBar, toast, waitForSheet } from './steps'
@@ -22,6 +22,18 @@ async function checkoutOf(page: Page, toolName: string) {
   const pay = activePage(page, '/views/home/shop/pay')
   await pay.locator('[data-test="pay-way-1"]').waitFor({ timeout: 20_000 })
   return pay
+}
+
+/** Whether a picture is shown whole in its slot: contained in it, or in a box of the file's own shape. */
+function shownWhole(picture: Locator): Promise<boolean> {
+  return picture.evaluate((el) => {
+    const img = el instanceof HTMLImageElement ? el : el.querySelector('img')
+    if (!img || !img.complete || img.naturalWidth === 0) return false
+    const fit = getComputedStyle(img).objectFit
+    if (fit === 'contain' || fit === 'scale-down') return true
+    const box = img.getBoundingClientRect()
+    return Math.abs(box.width / box.height - img.naturalWidth / img.naturalHeight) < 0.05
+  })
 }
 
 it('buys a tool with a coupon through WeChat Pay, sees 支付成功 and finds the tool under my tools', async () => {
@@ -93,11 +105,14 @@ it('renews the membership in the VIP centre and shows it on the my tab', async (
 
   const pay = activePage(page, '/views/home/shop/pay-vip')
   await expect.poll(() => pay.locator('[data-test="pay-money"]').textContent(), { timeout: 20_000 }).toBe('￥299.00')
+  // The level badge is wide: it shows whole, not cut to its middle.
+  await expect.poll(() => shownWhole(pay.locator('[data-test="order-picture"]'))).toBe(true)
   await pay.locator('[data-test="pay-way-0"]').click()
   await pay.locator('[data-test="pay-now"]').click()
   const result = activePage(page, '/views/home/shop/pay-status')
   await result.waitFor({ timeout: 15_000 })
   expect(await result.locator('[data-test="pay-result"]').textContent()).toBe('支付成功')
+  await expect.poll(() => shownWhole(result.locator('[data-test="order-picture"]'))).toBe(true)
   const order = (await control.requests()).find((r) => r.path === '/manage/addVipOrder')!
   expect(JSON.parse(order.body)).toMatchObject({ packageId: 1, amount: 299, realPay: 299, payType: 0, orderType: 1 })
 
@@ -107,4 +122,10 @@ it('renews the membership in the VIP centre and shows it on the my tab', async (
   await expect.poll(() => my.locator('[data-test="vip-expiry"]').textContent(), { timeout: 10_000 }).not.toBe(expiryBefore)
   expect(await my.locator('[data-test="vip-badge"]').getAttribute('src')).toBe('/static/vipCenter/vip1_logo.png')
   expect(await my.locator('[data-test="balance"]').textContent()).toContain('589.00')
+
+  await my.getByText('我的订单').click()
+  const orders = activePage(page, '/views/my/my-order/index')
+  const membershipOrder = orders.locator('[data-test="order"]').filter({ hasText: '会员介绍' }).first()
+  await membershipOrder.waitFor({ timeout: 10_000 })
+  await expect.poll(() => shownWhole(membershipOrder.locator('[data-test="order-picture"]'))).toBe(true)
 })

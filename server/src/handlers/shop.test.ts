@@ -194,12 +194,29 @@ describe('coupons and orders belong to their user', () => {
     expect((await toolOrder({}, 101)).body.msg).toBe('优惠券已使用')
   })
 
-  it('an order that times out unpaid gives its coupon back', async () => {
+  it('an order that times out unpaid leaves its coupon usable', async () => {
     const placed = (await toolOrder({}, 101)).body.data.toolOrder
-    expect(await openCoupons()).not.toContain(101)
     await control('/orders/age', { orderNo: placed.orderNo })
     expect((await toolStatus(placed.id)).data.tToolOrder.status).toBe(3)
     expect(await openCoupons()).toContain(101)
+    expect((await toolOrder({}, 101)).body.data.toolOrder.realPay).toBe(34900)
+  })
+
+  it('a coupon held by a payment given up stays listed; an order of either kind started with it takes it over, and paying spends it', async () => {
+    const abandoned = (await toolOrder({}, 101)).body.data
+    // The user cancelled the WeChat sheet: the order is still unpaid, the coupon still the user's to choose.
+    expect((await toolStatus(abandoned.toolOrder.id)).data.tToolOrder.status).toBe(0)
+    expect(await openCoupons()).toContain(101)
+    const membership = (await vipOrder({}, 101)).body.data
+    expect(membership.vipOrder.realPay).toBe(29900 - 1000)
+    expect((await toolStatus(abandoned.toolOrder.id)).data.tToolOrder.status).toBe(2)
+    expect(await openCoupons()).toContain(101)
+    expect((await payWechat(membership.data.prepayId)).status).toBe(200)
+    expect(await openCoupons()).not.toContain(101)
+    expect((await toolOrder({}, 101)).body.msg).toBe('优惠券已使用')
+    // The order given up can be paid neither by its own prepay nor again.
+    expect((await payWechat(abandoned.data.prepayId)).status).toBe(409)
+    expect((await postEmpty(`/tool/continuePayToolOrder?orderNo=${abandoned.toolOrder.orderNo}&payType=0`)).body.msg).toBe('订单已失效，请重新下单')
   })
 
   it('another user reaches neither the order nor the coupon', async () => {

@@ -6,8 +6,9 @@
 // the client sends (the membership order's `amount` and `realPay`) are never read. A wallet payment
 // is checked against the balance held here. Orders and coupons belong to the session's user: an
 // order or coupon of someone else is not found, and a `userId` that names someone else is refused.
-// A coupon is held by the one unpaid order that names it and spent when that order is paid; an
-// order that ends unpaid gives it back.
+// A coupon named by an unpaid order stays the user's unused coupon, so a payment given up leaves it
+// in the lists: an order started with it takes it over (the earlier unpaid order is cancelled, so
+// only one order can ever pay with it), and it is spent only when its order is paid.
 import type { CouponQuery, MyTool, PayType, ToolOrderData, ToolPackage, VipPackage } from '@client/api/shop/types'
 import type { OrderStatus, VipOrderData, VipPurchase } from '@client/api/vipCenter/types'
 import { orderBookFor, ORDER_STATUS, type NewOrder, type OrderBook, type OrderKind, type OrderRow } from '../orders'
@@ -63,21 +64,21 @@ const shop: HandlerModule = (r) => {
     vipPackages = seedVipPackages()
   })
 
-  // What a paid order gives, and what an order that ends unpaid gives back.
+  // What a paid order gives, and the coupon it spends.
+  const spendCoupon = (order: OrderRow) => {
+    const coupon = order.couponId === undefined ? undefined : rights.findCoupon(order.userId, order.couponId)
+    if (coupon) coupon.status = 2
+  }
   book.onPaid('tool', (order) => {
+    spendCoupon(order)
     const tool = tools.find((t) => t.id === order.toolId)
     const pack = tool?.toolPackagesList.find((p) => p.id === order.packageId)
     if (tool && pack) rights.grantTool(order.userId, { toolId: tool.id, configurationType: tool.configurationType, days: pack.days, seconds: pack.seconds })
   })
   book.onPaid('vip', (order) => {
+    spendCoupon(order)
     const pack = vipPackages.find((p) => p.id === order.packageId)
     if (pack && isMemberLevel(pack.level)) rights.grantMembership(order.userId, pack.level, pack.duration)
-  })
-  book.onRelease((order) => {
-    if (order.couponId === undefined) return
-    const coupon = rights.findCoupon(order.userId, order.couponId)
-    const heldElsewhere = book.holdersOf(order.userId, order.couponId).some((o) => o.id !== order.id)
-    if (coupon && !heldElsewhere) coupon.status = 1
   })
 
   const toolRecord = (tool: SeedTool) => {
@@ -100,8 +101,7 @@ const shop: HandlerModule = (r) => {
     if (couponId === undefined) return { amount: listPrice, realPay: listPrice }
     const coupon = rights.findCoupon(user.id, couponId)
     if (!coupon) return '优惠券不存在'
-    const heldByOwnOrder = book.holdersOf(user.id, couponId, now).length > 0
-    if (coupon.status === 2 && !heldByOwnOrder) return '优惠券已使用'
+    if (coupon.status === 2) return '优惠券已使用'
     if (couponExpiry(coupon) <= now) return '优惠券已过期'
     if (listPrice < coupon.useCondition) return '未满足优惠券使用条件'
     // A discount never takes the payable amount below 0.
@@ -116,7 +116,6 @@ const shop: HandlerModule = (r) => {
       for (const holder of book.holdersOf(user.id, priced.coupon.id, now)) book.cancel(holder)
     }
     const row = book.create({ ...order, couponId: priced.coupon?.id }, now)
-    if (priced.coupon) priced.coupon.status = 2
     if (order.payType === 0 && book.payFromWallet(row, now) !== 'paid') {
       book.cancel(row)
       return '余额不足'

@@ -112,6 +112,14 @@ export function purchaseItem(tool: ShopTool, pack: ToolPackage, vipLevel: unknow
   return { ...tool, ...pack, memberPrice: levelPrice(pack, vipLevel) }
 }
 
+/**
+ * A membership package as the membership checkout takes it, from the VIP centre or loaded by id:
+ * its price in yuan. A membership costs the same at every level.
+ */
+export function vipPurchaseItem<T extends Pick<VipPackage, 'price'>>(pack: T): T {
+  return { ...pack, price: Math.round(number(pack.price)) / 100 }
+}
+
 /** How the price block shows: the ladder, one line with the user's price, or nothing. */
 export type PriceStep = 'ladder' | 'line' | 'none'
 

@@ -168,6 +168,8 @@ describe('membership renewal and upgrade', () => {
   it.each<[Partial<UserVipDetails>, number, string, boolean, number]>([
     // stored membership, package level, action word, refused, orderType from the stored vipLevel
     [{}, 1, '开通', false, 0],
+    [{ vipId: 0, level: 2 }, 1, '开通', false, 2],
+    [{ vipId: '0', level: 2 }, 3, '开通', false, 2],
     [{ vipId: 2, level: 2 }, 1, '续费', true, 2],
     [{ vipId: 2, level: 2 }, 2, '续费', false, 1],
     [{ vipId: 2, level: 2 }, 3, '升级', false, 2],

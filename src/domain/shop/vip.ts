@@ -2,15 +2,12 @@
 // any lower-or-equal one, which is refused as a downgrade when lower) and upgrading.
 import type { UserVipDetails } from '@/api/common/types'
 import type { VipPackage } from '@/api/shop/types'
+// The one rule of what names a membership, which the "my" tab and the member gates follow too.
+import { namesMembership } from '@/domain/membership'
 
 export const LOWER_LEVEL_TEXT = '不能续费比当前等级低的套餐'
 
 export type ActionWord = '开通' | '续费' | '升级'
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-
-/** Whether the stored membership names one. */
-export const isMembership = (details: Partial<UserVipDetails>): boolean => present(details.vipId)
 
 /** The level of the stored membership for pictures and colours; 0 without one. */
 export const membershipLevel = (details: Partial<UserVipDetails>): number => {
@@ -19,11 +16,11 @@ export const membershipLevel = (details: Partial<UserVipDetails>): number => {
 }
 
 export function actionWord(details: Partial<UserVipDetails>, pack: Pick<VipPackage, 'level'> | undefined): ActionWord {
-  if (!isMembership(details)) return '开通'
+  if (!namesMembership(details)) return '开通'
   return membershipLevel(details) >= Number(pack?.level) ? '续费' : '升级'
 }
 
 /** A member may not buy a package below the level held. */
 export function refusesPackage(details: Partial<UserVipDetails>, pack: Pick<VipPackage, 'level'> | undefined): boolean {
-  return isMembership(details) && pack !== undefined && membershipLevel(details) > Number(pack.level)
+  return namesMembership(details) && pack !== undefined && membershipLevel(details) > Number(pack.level)
 }

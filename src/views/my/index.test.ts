@@ -32,6 +32,25 @@ describe('my tab', () => {
     expect(JSON.parse(String(getStorageSync('vipInfo')))).toMatchObject({ level: 1 })
   })
 
+  it('counts only the coupons usable now: expiry at endTime for validity type 2, else at validTime', async () => {
+    const now = Date.now()
+    const HOUR = 3600000
+    const coupon = (id: number, fields: Record<string, unknown>) => ({
+      id, couponName: `券${id}`, instructions: '', money: 500, useCondition: 0, discountType: 1, status: 1, startTime: now - HOUR, receiveTime: now - HOUR, ...fields,
+    })
+    await standIn.control('POST', '/coupons', {
+      phone: '13800000000',
+      coupons: [
+        coupon(1, { validType: 1, validTime: now + HOUR }),
+        coupon(2, { validType: 2, endTime: now + HOUR, validTime: now - HOUR }),
+        coupon(3, { validType: 2, endTime: now - 60000, validTime: now + HOUR }),
+        coupon(4, { validType: 1, validTime: now - 60000, endTime: now + HOUR }),
+      ],
+    })
+    await openMy()
+    expect(t.textOf('[data-test="coupon-count"]')).toBe('2')
+  })
+
   it('the eye hides the balance without opening the wallet; the card itself opens it', async () => {
     await openMy()
     await t.click('[data-test="eye"]')

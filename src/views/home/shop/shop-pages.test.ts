@@ -178,6 +178,30 @@ describe('checkout', () => {
     expect(polls[0]!.at - order!.at).toBeGreaterThanOrEqual(4900)
   })
 
+  it('a coupon of a payment given up can be chosen again, and the order paid with it takes it over', async () => {
+    await setWallet(7900)
+    await openCheckout(ITEM)
+    const chooseFreeCoupon = async () => {
+      await t.click('[data-test="coupon-row"]')
+      await t.until(() => !!t.shown('[data-test="coupon-choice"]:not([disabled])'))
+      await t.clickShown('[data-test="coupon-choice"]:not([disabled])')
+      expect(t.textOf('[data-test="coupon-off"]')).toBe('-10.00')
+    }
+    await chooseFreeCoupon()
+    await t.click('[data-test="pay-way-1"]')
+    await t.click('[data-test="pay-now"]')
+    await waitForSheet('payment.wxpay')
+    standInHook.refuse('payment.wxpay')
+    await t.until(() => t.toastText() === '支付失败')
+    await chooseFreeCoupon()
+    await t.click('[data-test="pay-way-0"]')
+    await t.click('[data-test="pay-now"]')
+    await t.until(() => t.topRoute() === '/views/home/shop/pay-status')
+    expect(t.textOf('[data-test="paid"]')).toBe('实付金额：￥79.00')
+    const orders = await t.requestsTo('/tool/addToolOrder')
+    expect(orders.map((r) => t.queryOf(r).couponId)).toEqual(['101', '101'])
+  })
+
   it('a continued order pays its own amount: a chosen coupon neither changes it nor goes with the request', async () => {
     const placed = await fetch(`${standIn.url}/api/tool/addToolOrder`, {
       method: 'POST',
@@ -196,6 +220,37 @@ describe('checkout', () => {
     await t.until(() => t.topRoute() === '/views/home/shop/pay-status')
     const [request] = await t.requestsTo('/tool/continuePayToolOrder')
     expect(t.queryOf(request!)).toEqual({ orderNo, payType: '0' })
+  })
+})
+
+describe('the price a checkout opened by package id charges', () => {
+  const setLevel = (level: number) => standIn.control('POST', '/membership', { phone: '13800000000', level })
+
+  // Package 21 costs 99, 89, 79 and 69 yuan for no level and levels 1 to 3.
+  it.each([
+    [0, '99'],
+    [1, '89'],
+    [2, '79'],
+    [3, '69'],
+  ])('level %i: the checkout, the wallet check, the WeChat sheet and the result page all say %s yuan', async (level, yuan) => {
+    await setLevel(level)
+    setStorageSync('vipLevel', level)
+    await setWallet(Number(yuan) * 100)
+    await t.openPage(`${PAY}?packageId=21`)
+    await t.until(() => t.textOf('[data-test="pay-money"]') === `￥${yuan}.00`)
+    expect(t.textOf('[data-test="order-info"]')).toContain(`¥${yuan}`)
+    await t.click('[data-test="pay-way-1"]')
+    await t.click('[data-test="pay-now"]')
+    await waitForSheet('payment.wxpay')
+    expect(standInHook.pending().find((p) => p.facility === 'payment.wxpay')?.args).toMatchObject({ amount: `${yuan}.00` })
+    standInHook.refuse('payment.wxpay')
+    await t.until(() => t.toastText() === '支付失败')
+    // A balance of exactly the level price pays it.
+    await t.click('[data-test="pay-way-0"]')
+    await t.click('[data-test="pay-now"]')
+    await t.until(() => t.topRoute() === '/views/home/shop/pay-status')
+    expect(t.textOf('[data-test="paid"]')).toBe(`实付金额：￥${yuan}.00`)
+    expect(t.textOf('[data-test="order-info"]')).toContain(`¥${yuan}`)
   })
 })
 

@@ -19,8 +19,12 @@ async function openCentre(membership: Record<string, unknown> | null) {
 }
 
 describe('VIP centre', () => {
-  it('offers a membership to a user without one', async () => {
-    await openCentre(null)
+  it.each([
+    ['nothing stored', null],
+    ['vipId 0', { vipId: 0, level: 0, title: '', expireTime: 0 }],
+    ["vipId '0'", { vipId: '0', level: 1, title: '黄金会员', expireTime: Date.UTC(2027, 5, 1) }],
+  ])('offers a membership to a user without one (%s)', async (_name, membership) => {
+    await openCentre(membership)
     expect(t.textOf('[data-test="vip-state"]')).toBe('未开通')
     expect(t.textOf('[data-test="vip-expiry"]')).toBe('开通会员，尽享专属特权')
     expect(t.textOf('[data-test="card-pay"]')).toBe('开通')
