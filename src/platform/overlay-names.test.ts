@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // Overlays get the role and name a screen reader announces.
 import { describe, expect, it } from 'vitest'
-import { nameKitButton, nameOverlay, pressKitButton } from './overlay-names'
+import { nameKitButton, nameOverlay, pressKitButton, unlistPickerColumn } from './overlay-names'
 
 function overlay(html: string): HTMLElement {
   const host = document.createElement('div')
@@ -42,6 +42,12 @@ describe('overlay names', () => {
     const el = overlay(html)
     nameKitButton(el)
     for (const [attr, value] of Object.entries(expected)) expect(el.getAttribute(attr), attr).toBe(value)
+  })
+
+  it('a picker column of buttons is no list', () => {
+    const column = overlay('<ul class="van-picker-column__wrapper"><li role="button" tabindex="0">第一批</li></ul>')
+    unlistPickerColumn(column)
+    expect(column.getAttribute('role')).toBe('presentation')
   })
 
   it.each([

@@ -4,13 +4,15 @@
 // toast becomes a live status line, a dialog is named by its title (or message), and a popup
 // without a name of its own is named by its title line when it has one. The kit's masks that close
 // their popup, and the picture viewer's close cross, are buttons without a name that no key presses:
-// they are named and taken by Enter and Space like any button.
+// they are named and taken by Enter and Space like any button. A picker column draws its choices
+// as buttons in a list, which a list may not hold: the column is no list, only their row.
 import { useEventListener, useMutationObserver } from '@vueuse/core'
 import type { Ref } from 'vue'
 
 const CLOSE_NAME = '关闭'
 const PREVIEW_NAME = '图片预览'
 const PICTURE_TEXT = '预览图片'
+const PICKER_COLUMN = '.van-picker-column__wrapper'
 /** The kit's own controls that take a name and the keys from here. */
 const KIT_BUTTONS = '.van-overlay[role="button"], .van-image-preview__close-icon'
 
@@ -59,6 +61,12 @@ export function nameKitButton(el: HTMLElement): void {
 function nameOverlaysIn(root: ParentNode): void {
   for (const el of root.querySelectorAll<HTMLElement>('.van-toast, [role="dialog"]')) nameOverlay(el)
   for (const el of root.querySelectorAll<HTMLElement>(KIT_BUTTONS)) nameKitButton(el)
+  for (const el of root.querySelectorAll<HTMLElement>(PICKER_COLUMN)) unlistPickerColumn(el)
+}
+
+/** A picker column's choices are buttons, not list items: the column gives up its list role. */
+export function unlistPickerColumn(el: HTMLElement): void {
+  if (!el.hasAttribute('role')) el.setAttribute('role', 'presentation')
 }
 
 /** Enter or Space on one of the kit's buttons presses it, as it would a native button. */
