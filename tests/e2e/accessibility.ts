@@ -42,3 +42,22 @@ export async function accessibilityFaults(page: Page, where: string): Promise<st
     .filter((f) => !(f.rule === 'color-contrast' && f.colours.some((c) => DESIGN_COLOURS.has(c.toLowerCase()))))
     .map((f) => `${where}: ${f.rule} (${f.impact}) at ${f.where}`)
 }
+
+/**
+ * Waits until the overlays have finished sliding or fading in: caught mid-way their text reads
+ * as faint. Endless animations (a spinner, a scrolling notice) are no transition and are left out.
+ */
+export async function overlaysSettled(page: Page): Promise<void> {
+  const moving = () =>
+    page.evaluate(
+      () =>
+        document.getAnimations().filter((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target
+          return a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity && target instanceof Element && target.closest('.van-popup, .van-overlay') !== null
+        }).length,
+    )
+  for (let quiet = 0; quiet < 2; ) {
+    quiet = (await moving()) === 0 ? quiet + 1 : 0
+    await page.waitForTimeout(50)
+  }
+}

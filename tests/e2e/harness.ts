@@ -55,7 +55,10 @@ export async function setup(project: TestProject): Promise<void> {
   const build = spawnSync(fileURLToPath(new URL('../../node_modules/.bin/vite', import.meta.url)), ['build', '--outDir', BUILD_DIR, '--emptyOutDir'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, VITE_STANDIN_ORIGIN: server.url },
+    // The test runner's NODE_ENV=test would reach the build and make the UI kit give every
+    // instance of a component the same element id (every tab panel "van-tab"), hiding references
+    // that point nowhere: the journeys run the build a phone runs.
+    env: { ...process.env, NODE_ENV: 'production', VITE_STANDIN_ORIGIN: server.url },
   })
   if (build.status !== 0) {
     await server.close()

@@ -5,6 +5,7 @@ import ExcelJS from 'exceljs'
 import { readFile } from 'node:fs/promises'
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { accessibilityFaults, overlaysSettled } from './accessibility'
 import { control } from './harness'
 import { activePage, completeSheet, journeyApps, reachHome, swipeCellOffset, swipeLeft, toast, waitForSheet } from './steps'
 
@@ -43,6 +44,8 @@ it('a call from my customers asks its outcome on the return; the counters show i
 
   const popup = page.locator('[data-test="status-popup"]:visible')
   await popup.waitFor()
+  await overlaysSettled(page)
+  expect(await accessibilityFaults(page, 'call outcome')).toEqual([])
   await popup.locator('[data-test="status-4"]').click()
   await popup.locator('[data-test="status-remark"] textarea').fill('下周带样品上门')
   await popup.locator('[data-test="status-confirm"]').click()

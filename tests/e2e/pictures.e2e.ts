@@ -7,9 +7,9 @@ import { join, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFaults } from './accessibility'
+import { accessibilityFaults, overlaysSettled } from './accessibility'
 import { control, openApp, signIn, standInUrl, type OpenApp } from './harness'
-import { activePage, reachTabBar } from './steps'
+import { activePage, pushRoute, reachTabBar } from './steps'
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url))
 
@@ -201,6 +201,60 @@ describe('pictures and accessibility of the written pages', () => {
       const hook = (window as unknown as StandInWindow).__standIn
       for (const { id } of hook.pending()) hook.refuse(id)
     })
+  })
+
+  /** The faults of what is on screen once `shown` is visible and its overlays have come to rest. */
+  async function faultsWith(shown: string, where: string): Promise<string[]> {
+    await app.page.locator(`${shown}:visible`).first().waitFor({ timeout: 10_000 })
+    await overlaysSettled(app.page)
+    return accessibilityFaults(app.page, where)
+  }
+
+  /** Closes the popup on top as a keyboard user would: Enter on its mask. */
+  async function closeByMask(shown: string): Promise<void> {
+    const { page } = app
+    await page.locator('.van-overlay[role="button"]:visible').last().press('Enter')
+    await page.locator(`${shown}:visible`).waitFor({ state: 'hidden' })
+  }
+
+  it('the popups of my customers are named, their masks too', async () => {
+    const list = await pushRoute(app.page, '/views/home/my-customer')
+    await list.locator('[data-test="customer-item"]').first().waitFor({ timeout: 15_000 })
+    const popups: [string, string][] = [
+      ['status-control', '[data-test="status-filter"]'],
+      ['batch-control', '[data-test="batch-picker"]'],
+      ['delete-first', '[data-test="num-popup"]'],
+      ['marketing-warning', '[data-test="num-popup"]'],
+    ]
+    for (const [control, popup] of popups) {
+      await list.locator(`[data-test="${control}"]`).click()
+      expect(await faultsWith(popup, `my customers ${control}`)).toEqual([])
+      await closeByMask(popup)
+    }
+    await list.locator('[data-test="save"]').click()
+    expect(await faultsWith('[data-test="save-sheet"]', 'my customers save sheet')).toEqual([])
+    await app.page.locator('.van-action-sheet__item:visible', { hasText: '批量保存' }).click()
+    expect(await faultsWith('[data-test="save-cur"]', 'my customers save popup')).toEqual([])
+    await closeByMask('[data-test="save-cur"]')
+  })
+
+  it('the referral page\'s invite form, share sheet and poster preview are named, with named choices', async () => {
+    const { page } = app
+    const referral = await pushRoute(page, '/views/my/my-recommend/index')
+    await referral.locator('[data-test="banner"]').click()
+    expect(await faultsWith('[data-test="invite-form"]', 'invite form')).toEqual([])
+    await closeByMask('[data-test="invite-form"]')
+
+    await referral.locator('[data-test="open-share"]').click()
+    const sheet = page.locator('[data-test="share-sheet"]:visible')
+    await expect.poll(() => sheet.locator('[data-test="poster"]').count()).toBe(2)
+    expect(await faultsWith('[data-test="share-sheet"]', 'share sheet')).toEqual([])
+    await sheet.locator('[data-test="poster-canvas"]').first().click()
+    expect(await faultsWith('.van-image-preview', 'poster preview')).toEqual([])
+    // The viewer's cross is reached and pressed from the keyboard.
+    await page.locator('.van-image-preview__close-icon:visible').press('Enter')
+    await page.locator('.van-image-preview:visible').waitFor({ state: 'hidden' })
+    await closeByMask('[data-test="share-sheet"]')
   })
 
   it('the publish popup of the tab bar shows its pictures', async () => {

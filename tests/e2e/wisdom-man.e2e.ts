@@ -3,6 +3,7 @@
 // in my videos with its length; and, with no production time left, the gate that opens the shop.
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { accessibilityFaults, overlaysSettled } from './accessibility'
 import { control } from './harness'
 import { activePage, answerAlbum, journeyApps, pushRoute, reachTabBar, toast } from './steps'
 
@@ -48,6 +49,8 @@ it('makes a video from a template and finds it in my videos with its length', as
   await editor.locator('[data-test="editor-add-picture"]').click()
   await pickPicture(page)
   await expect.poll(() => editor.locator('[data-test="editor-thumb"]').count()).toBe(2)
+  await overlaysSettled(page)
+  expect(await accessibilityFaults(page, 'editor')).toEqual([])
   // It lies centred on the canvas: the first move holds it on the centre lines for 300 ms, then it follows.
   const box = (await editor.locator('[data-test="editor-canvas"]').boundingBox())!
   const start = { x: box.x + box.width / 2 + 10, y: box.y + box.height / 2 + 10 }
@@ -75,6 +78,9 @@ it('makes a video from a template and finds it in my videos with its length', as
   await videos.waitFor({ timeout: 10_000 })
   // 36 characters at speed 1 speak for 9 s (+37 ms at the stand-in): stored as 10 s.
   await expect.poll(() => videos.locator('[data-test="video-duration"]').first().textContent(), { timeout: 10_000 }).toBe('00:10')
+  // The finished tile is named by its title and the length it shows.
+  expect(await videos.getByRole('button', { name: '新品介绍 00:10' }).count()).toBe(1)
+  expect(await accessibilityFaults(page, 'my videos')).toEqual([])
   // 600 s less the 9 s booked.
   expect(await videos.locator('[data-test="residue-time"]').textContent()).toBe('剩余可用9分钟51秒')
 

@@ -1,5 +1,7 @@
-// Full-screen picture viewer over Vant's image preview.
+// Full-screen picture viewer over Vant's image preview, drawn inside the phone frame so that it
+// covers the phone's screen and is named with the frame's other overlays.
 import { showImagePreview } from 'vant'
+import { frameSelector } from '../frame'
 
 export interface PreviewImageOptions {
   urls: string[]
@@ -15,5 +17,5 @@ export function previewImage({ urls, current }: PreviewImageOptions): void {
   let start = 0
   if (typeof current === 'number') start = Math.min(Math.max(0, current), images.length - 1)
   else if (typeof current === 'string') start = Math.max(0, images.indexOf(current))
-  showImagePreview({ images, startPosition: start, closeable: true })
+  showImagePreview({ images, startPosition: start, closeable: true, teleport: frameSelector() })
 }
