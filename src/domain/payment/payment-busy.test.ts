@@ -14,6 +14,8 @@ t.usePhoneBackend()
 interface Checkout {
   name: string
   page: string
+  /** Pushed above `page` when the checkout is reached from it. */
+  above?: string
   /** Chooses the way and asks to pay. */
   pay: (way: 1 | 2) => Promise<void>
   /** Where the confirmed payment leaves the user. */
@@ -31,13 +33,15 @@ const CHECKOUTS: Checkout[] = [
   { name: 'membership checkout', page: '/views/home/shop/pay-vip?packageId=1', pay: (way) => checkoutPay(way)(), paid: () => t.topRoute() === '/views/home/shop/pay-status' },
   {
     name: 'recharge',
-    page: '/views/my/my-purse/recharge',
+    // Opened from the wallet, as a user does: a paid recharge goes back to it.
+    page: '/views/my/my-purse/index',
+    above: '/views/my/my-purse/recharge',
     pay: async (way) => {
       await t.type('[data-test="amount"] input', '5')
       await t.click(`[data-test="way-${way}"]`)
       await t.click('[data-test="submit"]')
     },
-    paid: () => t.toastText() === '支付成功',
+    paid: () => t.topRoute() === '/views/my/my-purse/index',
   },
 ]
 
@@ -48,6 +52,11 @@ describe('the payment busy indicator', () => {
     '%s, way %i: stays up through another answer until the first status query is answered',
     async (_name, way, checkout) => {
       await t.openPage(checkout.page)
+      if (checkout.above) {
+        const { navigateTo } = await import('@/platform')
+        await navigateTo({ url: checkout.above })
+        await t.until(() => t.topRoute() === checkout.above)
+      }
       await checkout.pay(way)
       await t.until(() => standInHook.pending().some((p) => p.facility === FACILITY[way]), 5000)
       standInHook.complete(FACILITY[way])
