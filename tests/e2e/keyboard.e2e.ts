@@ -62,6 +62,11 @@ it('chooses a count, marks and a status of my customers from the keyboard', asyn
   await tabTo(page, page.locator('.van-overlay[role="button"]:visible').last())
   await page.keyboard.press('Enter')
   await filter.waitFor({ state: 'hidden' })
+
+  // A marketing button is reached with Tab and pressed with Space: it asks how many to send to.
+  await tabTo(page, list.locator('[data-test="marketing-warning"]'))
+  await page.keyboard.press('Space')
+  await page.locator('[data-test="num-popup"]:visible').waitFor()
 })
 
 it('the editor adds a picture from the keyboard', async () => {
