@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
+import { hideLoading, hideToast, holdLoading, releaseAllLoading, showActionSheet, showLoading, showModal, showToast } from './ui'
 
 const toastText = () =>
   [...document.querySelectorAll('.van-toast')]
@@ -15,7 +15,7 @@ async function clickDialog(button: 'confirm' | 'cancel') {
 
 afterEach(() => {
   hideToast()
-  hideLoading()
+  releaseAllLoading()
 })
 
 describe('modal', () => {
@@ -72,6 +72,37 @@ describe('toast and busy indicator', () => {
     // The toast leaves through a transition.
     await new Promise((resolve) => setTimeout(resolve, 100))
     expect(toastText()).not.toContain('保存失败')
+  })
+})
+
+describe('held busy indicators', () => {
+  const loadingText = async () => {
+    await flushPromises()
+    const el = [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].find((t) => t.style.display !== 'none')
+    return el?.textContent ?? null
+  }
+
+  it('show the newest; each holder takes away only its own, and hideLoading none of them', async () => {
+    const payment = holdLoading({ title: '支付中' })
+    const upload = holdLoading({ title: '上传中' })
+    expect(await loadingText()).toBe('上传中')
+    hideLoading()
+    expect(await loadingText()).toBe('上传中')
+    upload.release()
+    expect(await loadingText()).toBe('支付中')
+    upload.release()
+    expect(await loadingText()).toBe('支付中')
+    payment.release()
+    await vi.waitFor(async () => expect(await loadingText()).toBeNull())
+  })
+
+  it('one covered by a toast comes back when the toast has gone', async () => {
+    const payment = holdLoading({ title: '支付中' })
+    showToast({ title: '网络异常', duration: 50 })
+    await flushPromises()
+    expect(toastText()).toContain('网络异常')
+    await vi.waitFor(async () => expect(await loadingText()).toBe('支付中'))
+    payment.release()
   })
 })
 

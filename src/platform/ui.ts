@@ -61,7 +61,10 @@ export function showToast(options: ToastOptions | string): void {
     forbidClick: mask,
     teleport: frameSelector(),
     onClose: () => {
-      if (shown === 'toast') shown = null
+      if (shown !== 'toast') return
+      shown = null
+      // A busy indicator still held comes back once the toast that covered it is gone.
+      drawHeldLoading()
     },
   })
 }
@@ -70,23 +73,78 @@ export function hideToast(): void {
   if (shown !== 'toast') return
   shown = null
   closeToast()
+  drawHeldLoading()
 }
 
-export function showLoading(options: LoadingOptions | string = {}): void {
-  const { title = '', mask = false } = typeof options === 'string' ? { title: options } : options
+/**
+ * A busy indicator that belongs to whoever holds it: it stays up until its holder releases it,
+ * whatever else is shown or hidden meanwhile. With several held, the newest one's text is shown.
+ */
+export interface LoadingHandle {
+  /** Takes this indicator away (again: nothing); the one held before it shows, or none is left. */
+  release(): void
+}
+
+interface HeldLoading {
+  title: string
+  mask: boolean
+}
+
+/** Held indicators, oldest first; the last one is on screen (unless a toast covers it). */
+const held: HeldLoading[] = []
+
+function drawHeldLoading(): void {
+  const top = held.at(-1)
+  if (!top) {
+    if (shown === 'loading') {
+      shown = null
+      closeToast()
+    }
+    return
+  }
+  if (shown === 'toast') return
   shown = 'loading'
-  showLoadingToast({
-    message: String(title ?? ''),
-    duration: 0,
-    forbidClick: mask,
-    teleport: frameSelector(),
-  })
+  showLoadingToast({ message: top.title, duration: 0, forbidClick: top.mask, teleport: frameSelector() })
+}
+
+/** Shows a busy indicator owned by the caller, which alone can take it away. */
+export function holdLoading(options: LoadingOptions | string = {}): LoadingHandle {
+  const { title = '', mask = false } = typeof options === 'string' ? { title: options } : options
+  const entry: HeldLoading = { title: String(title ?? ''), mask }
+  held.push(entry)
+  // Shown at once, over a toast too, as the phone's own indicator would be.
+  shown = null
+  drawHeldLoading()
+  return {
+    release() {
+      const index = held.indexOf(entry)
+      if (index < 0) return
+      held.splice(index, 1)
+      drawHeldLoading()
+    },
+  }
+}
+
+// The indicator of showLoading/hideLoading: one for all their callers, as on the phone, apart
+// from the held ones, so a hideLoading never takes away an indicator someone else holds.
+let plain: LoadingHandle | null = null
+
+export function showLoading(options: LoadingOptions | string = {}): void {
+  const previous = plain
+  plain = holdLoading(options)
+  previous?.release()
 }
 
 export function hideLoading(): void {
-  if (shown !== 'loading') return
-  shown = null
-  closeToast()
+  plain?.release()
+  plain = null
+}
+
+/** Test hook: drops every held indicator (a test must not inherit the one before it left up). */
+export function releaseAllLoading(): void {
+  plain = null
+  held.length = 0
+  drawHeldLoading()
 }
 
 // Vant keeps one dialog: a second call would replace the first, whose caller would then wait for

@@ -7,10 +7,10 @@ import {
   clearStorageSync,
   createPlatform,
   getCurrentPages,
-  hideLoading,
   hideToast,
   PlatformRoot,
   reLaunch,
+  releaseAllLoading,
   standInHook,
 } from '@/platform'
 import { navigationSettled } from '@/platform/router'
@@ -76,7 +76,7 @@ export async function resetAll(): Promise<void> {
   await closeOverlays()
   clearStorageSync()
   hideToast()
-  hideLoading()
+  releaseAllLoading()
   standInHook.clearAutoAnswers()
   await backend().control('POST', '/reset')
   await backend().clearRequests()

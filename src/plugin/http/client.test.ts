@@ -11,7 +11,7 @@ import { flushUi, until, visibleToast } from '@/test-support/ui'
 installDom()
 
 const { http, configureHttp, isOk, HttpFailure, joinUrl, MAX_ANSWER_DEPTH, nestedDeeperThan } = await import('./index')
-const { getStorageSync, setStorageSync, clearStorageSync, getCurrentPages, hideToast, hideLoading } = await import('@/platform')
+const { getStorageSync, setStorageSync, clearStorageSync, getCurrentPages, hideToast, holdLoading, releaseAllLoading } = await import('@/platform')
 const { configureStack } = await import('@/platform/router')
 const { IMSDK } = await import('@/im')
 
@@ -35,7 +35,7 @@ beforeEach(async () => {
   vi.useRealTimers()
   clearStorageSync()
   hideToast()
-  hideLoading()
+  releaseAllLoading()
   await standIn.control('POST', '/reset')
   token = await standIn.demoToken()
   setStorageSync('token', token)
@@ -111,6 +111,37 @@ describe('cleaning what leaves the client', () => {
     expect(await loadingShown()).toBe(true)
     await pending
     expect((await lastRequest()).body).toBe('loading=true&id=3&note=&gone=undefined&none=')
+  })
+
+  describe('the busy indicator of a request is its own', () => {
+    it('stays up while another request is answered, and goes with its own answer', async () => {
+      await standIn.control('POST', '/next', { path: '/app/v2/userInfo', delayMs: 800 })
+      const slow = http.request({ method: 'GET', url: '/app/v2/userInfo', params: { loading: true } })
+      expect(await loadingShown()).toBe(true)
+      await http.request({ method: 'GET', url: '/app/v1/userStore', params: { userId: 1 } })
+      expect(await loadingShown()).toBe(true)
+      await slow
+      expect(await loadingGone()).toBe(true)
+    })
+
+    it.each([
+      ['answered', () => http.request({ method: 'GET', url: '/app/v1/userStore', params: { loading: true, userId: 1 } })],
+      ['failed in transport', async () => {
+        configureHttp({ baseURL: 'http://127.0.0.1:9/api' })
+        try {
+          await http.request({ method: 'GET', url: '/app/v2/userInfo', params: { loading: true } }).catch(() => undefined)
+        } finally {
+          configureHttp({ baseURL: `${standIn.url}/api` })
+        }
+      }],
+    ])('a loading request %s leaves an indicator someone else holds', async (_name, call) => {
+      const payment = holdLoading({ title: '支付中' })
+      await call()
+      await flushUi()
+      expect(visibleToast()).toEqual({ text: '支付中', loading: true })
+      payment.release()
+      expect(await loadingGone()).toBe(true)
+    })
   })
 
   it('does not change the record the caller passed', async () => {

@@ -12,11 +12,11 @@ import axios, {
 
 // Platform
 import {
-  hideLoading,
+  holdLoading,
   reLaunch,
   removeStorageSync,
-  showLoading,
   showToast,
+  type LoadingHandle,
 } from '@/platform'
 
 // Settings
@@ -284,9 +284,7 @@ function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestCon
     request.headers.set('timestamp', String(Date.now()))
   }
 
-  if (isTruthyLoading(request.data) || isTruthyLoading(request.params)) {
-    showLoading({ title: LOADING_TEXT })
-  }
+  const wantsLoading = isTruthyLoading(request.data) || isTruthyLoading(request.params)
 
   if (method === 'POST' || method === 'PUT') {
     if (isPlainObject(request.data)) request.data = cleanFields(request.data)
@@ -298,7 +296,21 @@ function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestCon
     forceLogout()
     throw new NotSent()
   }
+  if (wantsLoading) busyIndicators.set(request, holdLoading({ title: LOADING_TEXT }))
   return request
+}
+
+/**
+ * The busy indicator each `loading` request holds, by its config (the object its answer or its
+ * transport error carries back). Its own answer takes it away; an answer to another request leaves
+ * it, and leaves any indicator a page or the payment poll holds.
+ */
+const busyIndicators = new WeakMap<object, LoadingHandle>()
+
+function releaseBusyIndicator(request: unknown): void {
+  if (typeof request !== 'object' || request === null) return
+  busyIndicators.get(request)?.release()
+  busyIndicators.delete(request)
 }
 
 function logUnknownStatus(response: AxiosResponse): void {
@@ -330,7 +342,7 @@ export function nestedDeeperThan(value: unknown, max: number): boolean {
 }
 
 function onResponse(response: AxiosResponse): unknown {
-  hideLoading()
+  releaseBusyIndicator(response.config)
   if (nestedDeeperThan(response.data, MAX_ANSWER_DEPTH)) {
     console.warn('answer nested too deep', (response.config.method ?? '').toUpperCase(), pathOnly(response.config.url))
     return Promise.reject(new HttpFailure('malformed', 'answer nested too deep', { status: response.status }))
@@ -360,7 +372,7 @@ function onResponse(response: AxiosResponse): unknown {
 }
 
 function onResponseError(error: unknown): unknown {
-  hideLoading()
+  if (error instanceof AxiosError) releaseBusyIndicator(error.config)
   if (error instanceof NotSent) return undefined
   const message = error instanceof AxiosError ? `${error.code ?? 'ERR_NETWORK'}` : 'transport failure'
   return Promise.reject(new HttpFailure('transport', message, { cause: transportCause(error) }))

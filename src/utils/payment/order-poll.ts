@@ -6,7 +6,7 @@
 import { ref, readonly, type Ref } from 'vue'
 import { tryOnScopeDispose, useIntervalFn, useTimeoutFn } from '@vueuse/core'
 
-import { hideLoading, showLoading } from '@/platform'
+import { holdLoading, type LoadingHandle } from '@/platform'
 
 export const POLL_START_DELAY_MS = 2000
 export const POLL_INTERVAL_MS = 3000
@@ -36,6 +36,12 @@ export function useOrderPoll({ query, onPaid }: OrderPollOptions): OrderPoll {
   let orderId: number | string = ''
   // Every start and stop opens a new round; an answer of an older round is dropped.
   let round = 0
+  // "支付中" is the poll's own: only the poll takes it away, not an answer to another request.
+  let busy: LoadingHandle | null = null
+  const releaseBusy = () => {
+    busy?.release()
+    busy = null
+  }
 
   const tick = async () => {
     const asked = round
@@ -45,7 +51,10 @@ export function useOrderPoll({ query, onPaid }: OrderPollOptions): OrderPoll {
     } catch {
       status = undefined
     }
-    if (asked !== round || !active.value || status !== PAID) return
+    if (asked !== round || !active.value) return
+    // It stays up until the first query has been answered, and then goes whatever it said.
+    releaseBusy()
+    if (status !== PAID) return
     const paid = orderId
     stop()
     onPaid(paid)
@@ -58,9 +67,8 @@ export function useOrderPoll({ query, onPaid }: OrderPollOptions): OrderPoll {
     round += 1
     firstWait.stop()
     interval.pause()
-    if (!active.value) return
+    releaseBusy()
     active.value = false
-    hideLoading()
   }
 
   function start(id: number | string): void {
@@ -68,9 +76,7 @@ export function useOrderPoll({ query, onPaid }: OrderPollOptions): OrderPoll {
     round += 1
     orderId = id
     active.value = true
-    // The request layer hides a busy indicator when an answer arrives, so this one stays up until
-    // the first query has been answered.
-    showLoading({ title: POLL_BUSY_TEXT })
+    busy = holdLoading({ title: POLL_BUSY_TEXT })
     firstWait.start()
   }
 

@@ -5,7 +5,7 @@
 import { tryOnScopeDispose } from '@vueuse/core'
 
 import type { WechatPayParams } from '@/api/shop/types'
-import { hideLoading, requestPayment, showToast, type WechatPayOrderInfo } from '@/platform'
+import { requestPayment, showToast, type WechatPayOrderInfo } from '@/platform'
 import { useOrderPoll, type OrderPoll, type OrderStatusQuery } from './order-poll'
 
 export const PAY_FAILED_TEXT = '支付失败'
@@ -49,8 +49,8 @@ export function useProviderPayment(options: { query: OrderStatusQuery; onPaid: (
   })
 
   const failed = (): false => {
+    // Stopping the poll takes its "支付中" away.
     poll.stop()
-    hideLoading()
     if (!gone) showToast({ title: PAY_FAILED_TEXT, icon: 'none' })
     return false
   }
