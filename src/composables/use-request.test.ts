@@ -4,12 +4,12 @@ import { beforeEach, describe, expect, it } from 'vitest'
 
 import { installDom, loginRoute } from '@/test-support/dom'
 import { useStandIn } from '@/test-support/standin'
-import { toastText } from '@/test-support/ui'
+import { toastText, until, visibleToast } from '@/test-support/ui'
 
 installDom()
 
 const { configureHttp } = await import('@/plugin/http')
-const { setStorageSync, clearStorageSync, hideToast } = await import('@/platform')
+const { setStorageSync, clearStorageSync, hideLoading, hideToast } = await import('@/platform')
 const { configureStack } = await import('@/platform/router')
 const { api } = await import('@/api')
 const { useRequest, settleRequest } = await import('./use-request')
@@ -164,5 +164,76 @@ describe('request holding the page state', () => {
     await standIn.clearRequests()
     expect(await request.run()).toEqual({ ok: false, reason: 'superseded' })
     expect(await standIn.requests()).toHaveLength(0)
+  })
+})
+
+describe('request with a busy text', async () => {
+  const { effectScope } = await import('vue')
+  // Long enough that an indicator left to the held answer would still be up when it is looked for.
+  const HELD_MS = 2000
+  /** The busy indicator's text on screen, or null when none shows. */
+  const busyText = () => {
+    const shown = visibleToast()
+    return shown?.loading ? shown.text : null
+  }
+
+  async function heldRun(options: { busy: string; failText?: string }) {
+    await standIn.clearRequests()
+    await standIn.control('POST', '/next', { delayMs: 250 })
+    const request = useRequest(settingCall, options)
+    const pending = request.run()
+    await until(() => busyText() === options.busy)
+    return { request, pending }
+  }
+
+  it.each([
+    { ending: 'an answer', next: undefined, toast: undefined },
+    { ending: 'a refusal', next: { delayMs: 250, body: { code: 1, msg: '不可用' } }, toast: '不可用' },
+    { ending: 'no result', next: { delayMs: 250, status: 503, body: {} }, toast: '未知状态码，出了点问题！' },
+  ])('shows its text while the run is under way and takes it away after $ending', async ({ next, toast }) => {
+    await standIn.control('POST', '/next', next ?? { delayMs: 250 })
+    const request = useRequest(settingCall, { busy: '保存中', failText: FAIL })
+    const pending = request.run()
+    await until(() => busyText() === '保存中')
+    // Another caller's hideLoading is no end of this run.
+    hideLoading()
+    expect(busyText()).toBe('保存中')
+    await pending
+    await until(() => busyText() === null)
+    expect(await shownText()).toBe(toast)
+  })
+
+  it('takes its indicator away as soon as its scope ends, before the answer arrives', async () => {
+    await standIn.control('POST', '/next', { delayMs: HELD_MS })
+    const scope = effectScope()
+    const request = scope.run(() => useRequest(settingCall, { busy: '加载中' }))!
+    const pending = request.run()
+    await until(() => busyText() === '加载中')
+    scope.stop()
+    await until(() => busyText() === null, HELD_MS / 2)
+    expect(await pending).toEqual({ ok: false, reason: 'superseded' })
+  })
+
+  it('another run ending leaves its indicator up', async () => {
+    const { request: slow, pending } = await heldRun({ busy: '海报生成中' })
+    const quick = useRequest(settingCall, { busy: '加载中' })
+    expect((await quick.run()).ok).toBe(true)
+    await until(() => busyText() === '海报生成中')
+    expect(slow.running.value).toBe(true)
+    await pending
+    await until(() => busyText() === null)
+  })
+
+  it('a run that a newer one replaces gives up its indicator; only the newest shows, then none', async () => {
+    await standIn.control('POST', '/next', { delayMs: HELD_MS })
+    await standIn.clearRequests()
+    const request = useRequest(settingCall, { busy: '加载中', latestOnly: true })
+    const first = request.run()
+    await untilArrived('getSystemSettingByKey')
+    const second = request.run()
+    expect((await second).ok).toBe(true)
+    await until(() => busyText() === null, HELD_MS / 2)
+    expect(await first).toEqual({ ok: false, reason: 'superseded' })
+    expect(busyText()).toBeNull()
   })
 })

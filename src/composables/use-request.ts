@@ -2,7 +2,7 @@
 // user is told. The request layer already tells the user about an HTTP 400 (its message) and about
 // "no result" (forced log-out, 401, an unknown status); everything else is said here.
 import { computed, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
-import { showToast } from '@/platform'
+import { holdLoading, showToast, type LoadingHandle, type LoadingOptions } from '@/platform'
 import { HttpFailure, isOk, type ApiResult, type Envelope } from '@/plugin/http'
 
 export type RequestStatus = 'idle' | 'running' | 'done' | 'failed'
@@ -46,6 +46,15 @@ export interface RequestOptions<D, R> {
   read?: (data: D | undefined, res: Envelope<D> & { code: 0 }) => R | undefined
   /** A new run replaces one under way (its answer is dropped) instead of being refused. */
   latestOnly?: boolean
+}
+
+export interface BusyOptions {
+  /**
+   * The busy indicator each run shows (its text, or text and mask) from its start until it ends:
+   * answered, failed, superseded or its scope gone. It is the run's own: another run's end, or a
+   * hideLoading elsewhere, leaves it.
+   */
+  busy?: string | LoadingOptions
 }
 
 function say(text: string | undefined): void {
@@ -119,7 +128,7 @@ export interface RequestHandle<A extends unknown[], R, S = R | undefined> {
   run(...args: A): Promise<RequestOutcome<R>>
 }
 
-export interface InitialRequestOptions<D, R> extends RequestOptions<D, R> {
+export interface InitialRequestOptions<D, R> extends RequestOptions<D, R>, BusyOptions {
   /** The page's state before the first answer; `data` is never `undefined`. */
   initial: R
 }
@@ -136,11 +145,11 @@ export function useRequest<A extends unknown[], D, R>(
 ): RequestHandle<A, R, R>
 export function useRequest<A extends unknown[], D, R = D | undefined>(
   call: (...args: A) => Promise<ApiResult<D>>,
-  options?: RequestOptions<D, R>,
+  options?: RequestOptions<D, R> & BusyOptions,
 ): RequestHandle<A, R>
 export function useRequest<A extends unknown[], D, R>(
   call: (...args: A) => Promise<ApiResult<D>>,
-  options: RequestOptions<D, R> & { initial?: R } = {},
+  options: RequestOptions<D, R> & BusyOptions & { initial?: R } = {},
 ): RequestHandle<A, R, R | undefined> {
   const status = ref<RequestStatus>('idle')
   const data = ref(options.initial) as Ref<R | undefined>
@@ -148,11 +157,19 @@ export function useRequest<A extends unknown[], D, R>(
   // Each run takes the next number; an answer whose number is no longer the latest is dropped.
   let latest = 0
   let ended = false
+  // The indicator of the run under way; a run that is superseded or outlived by its scope gives it up then.
+  let indicator: LoadingHandle | null = null
+
+  function releaseIndicator(): void {
+    indicator?.release()
+    indicator = null
+  }
 
   if (getCurrentScope()) {
     onScopeDispose(() => {
       ended = true
       latest++
+      releaseIndicator()
     })
   }
 
@@ -161,7 +178,16 @@ export function useRequest<A extends unknown[], D, R>(
     if (status.value === 'running' && !options.latestOnly) return { ok: false, reason: 'busy' }
     const mine = ++latest
     status.value = 'running'
-    const outcome = await readOutcome(() => call(...args), options)
+    releaseIndicator()
+    const own = options.busy === undefined ? null : holdLoading(options.busy)
+    indicator = own
+    let outcome: RequestOutcome<R>
+    try {
+      outcome = await readOutcome(() => call(...args), options)
+    } finally {
+      own?.release()
+      if (indicator === own) indicator = null
+    }
     // A superseded run stays silent: its outcome no longer concerns the page.
     if (mine !== latest) return { ok: false, reason: 'superseded' }
     tellOutcome(outcome, options)

@@ -3,8 +3,8 @@
 // Readers of the customer-management answers: what a page can use of `data`, entries that are no
 // record dropped, so that a bad answer (nulls, wrong types) never breaks a page.
 import type { CompanyMember, CustData, MicroWebsite, SearchRecord, SearchRecordGroup, SmsTemplate, UserCustInfo } from './types'
+import { isRecord } from '../read'
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 const isId = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number'
 
 /** The counters; a missing or broken record reads as no counters, a counter that is no number or text as absent. */

@@ -1,8 +1,8 @@
 // Readers of the wallet's answers: what the pages keep of them, whatever the server sent.
 import type { WechatPayParams } from '../shop/types'
 import type { BalanceDetail, RechargeData, WalletDetailData } from './types'
+import { isRecord } from '../read'
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The records of a list answer; entries that are no record are dropped. */
 const recordsOf = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : [])

@@ -1,10 +1,10 @@
 // Readers of the digital-human answers: lists keep only the records (an entry that is no record
 // would break the row that draws it), and the fields a page reads are held to their kinds.
-import type { SzrDemo, SzrDemoData, SzrDemoType, SzrImage, SzrListData, SzrVideo } from './types'
+import type { GatewaySignature, SzrDemo, SzrDemoData, SzrDemoType, SzrImage, SzrListData, SzrVideo } from './types'
+import { isRecord } from '../read'
 
 type Json = Record<string, unknown>
 
-const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value)
 const isId = (value: unknown): value is number | string => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
@@ -47,4 +47,19 @@ export function readVideos(data: SzrListData | undefined): SzrVideo[] | undefine
     duration: typeof v.duration === 'number' && Number.isFinite(v.duration) ? v.duration : Number(v.duration) || 0,
     status: textOf(v.status),
   }))
+}
+
+/**
+ * The backend's signature for one call of the outside virtual-human service. Only scalar members
+ * can go into a query: a record or list in the answer makes it unusable, and so does a missing
+ * signature.
+ */
+export function readGatewaySignature(value: unknown): GatewaySignature | null {
+  if (!isRecord(value)) return null
+  const record: Record<string, string | number> = {}
+  for (const [key, member] of Object.entries(value)) {
+    if (typeof member === 'string' || (typeof member === 'number' && Number.isFinite(member))) record[key] = member
+    else if (member !== undefined && member !== null) return null
+  }
+  return typeof record.signature === 'string' && record.signature !== '' ? (record as GatewaySignature) : null
 }

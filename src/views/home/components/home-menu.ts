@@ -1,5 +1,6 @@
 // The home tab's tool menu: six fixed tiles, two more for everyone but the store-review account,
 // ordered and filtered by the backend setting `menuSort`.
+import { showsReviewEntries } from '@/domain/store-review'
 import type { RoutePath } from '@/pages'
 
 export interface MenuTile {
@@ -53,17 +54,12 @@ function readMenuSort(text: string | null | undefined): unknown[] | undefined {
 }
 
 export interface MenuInputs {
-  /** The setting `AUDIT_PHONE`: the store-review account's phone. */
-  testPhone: string
+  /** The setting `AUDIT_PHONE`: the store-review account's phone (null when not set). */
+  testPhone: string | null | undefined
   loginPhone: string
   companySourceType: string
   /** The setting `menuSort`: JSON text of a list of titles. */
   menuSort: string | null | undefined
-}
-
-/** Whether the extra tiles are offered: a review account is configured and it is not the one signed in. */
-export function showsExtraTiles(testPhone: string, loginPhone: string): boolean {
-  return testPhone !== '' && testPhone !== loginPhone
 }
 
 /**
@@ -72,7 +68,7 @@ export function showsExtraTiles(testPhone: string, loginPhone: string): boolean 
  */
 export function buildMenu({ testPhone, loginPhone, companySourceType, menuSort }: MenuInputs): MenuTile[] {
   const tiles = DEFAULT_MENU.map((tile) => ({ ...tile }))
-  if (showsExtraTiles(testPhone, loginPhone)) {
+  if (showsReviewEntries(testPhone, loginPhone)) {
     tiles.splice(4, 0, companyLookupTile(companySourceType), { ...WISDOM_MAN_TILE })
   }
   const titles = readMenuSort(menuSort) ?? []

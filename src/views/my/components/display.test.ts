@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { balanceText, companyLine, expiryText, levelOf, nextScanShown, showVipCard } from './display'
+import { balanceText, companyLine, expiryText, levelOf, nextScanShown } from './display'
 import { scanTarget } from './scan-link'
 
 describe('my tab display rules', () => {
-  it.each([
-    ['', '13800000000', false],
-    ['13800000000', '13800000000', false],
-    ['13700000000', '13800000000', true],
-    ['13700000000', '', true],
-  ])('VIP card with AUDIT_PHONE %j for %j: %s', (audit, phone, shown) => {
-    expect(showVipCard(audit, phone)).toBe(shown)
-  })
-
   it.each([
     { previous: false, setting: '13700000000,13800000000', phone: '13800000000', shown: true },
     { previous: false, setting: '1380000000,13800000001', phone: '13800000000', shown: false },

@@ -2,11 +2,6 @@
 import dayjs from 'dayjs'
 import { fenToYuan } from '@/utils/money'
 
-/** The VIP card shows only while a review phone is set and it is not the signed-in one. */
-export function showVipCard(auditPhone: string, loginPhone: string): boolean {
-  return auditPhone !== '' && auditPhone !== loginPhone
-}
-
 /**
  * The scan icon: on when the setting lists the signed-in phone exactly; a missing or empty setting
  * leaves the icon as it was, and once on it stays on for the page's life.

@@ -2,6 +2,7 @@
 import { setStorageSync } from '@/platform'
 import { api } from '@/api'
 import type { FqaCategory, FqaItem } from '@/api/useAndHelp/types'
+import { readFqaCategories } from '@/api/useAndHelp/readers'
 import { STORAGE_KEYS } from '@/utils/storage-keys'
 import { pageUrl, useRequest } from '@/composables'
 import { readStoredList } from '@/utils/session'
@@ -15,40 +16,15 @@ export type HelpQuestion = Partial<FqaItem>
 /** Only the first page of questions is ever shown. */
 export const HELP_PAGE_SIZE = 30
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** A category a tab can show: an id, and a name that is text when present. */
-function isCategory(value: unknown): value is HelpCategory {
-  if (!isRecord(value)) return false
-  const { id, name } = value
-  const idOk = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
-  return idOk && (name === undefined || name === null || typeof name === 'string')
-}
-
-/**
- * The well-formed categories of a list; `undefined` when there is no list, or when it has entries
- * and none of them is usable. An empty list is a list: it means no tabs.
- */
-export function readCategories(data: unknown): HelpCategory[] | undefined {
-  if (!Array.isArray(data)) return undefined
-  const kept = data.filter(isCategory)
-  return kept.length > 0 || data.length === 0 ? kept : undefined
-}
-
-/** The question records of an answer; entries that are not records are left out. */
-export function readQuestions(data: unknown): HelpQuestion[] | undefined {
-  return Array.isArray(data) ? data.filter(isRecord) : undefined
-}
-
 /**
  * The category tabs: those in storage, else the server's. Only an accepted answer with usable
  * categories is stored, so one bad answer never stays for good.
  */
 export function useHelpCategories() {
-  const request = useRequest(() => api.useAndHelp.getFqaCategoryList(), { initial: [] as HelpCategory[], read: readCategories })
+  const request = useRequest(() => api.useAndHelp.getFqaCategoryList(), { initial: [] as HelpCategory[], read: readFqaCategories })
 
   async function load(): Promise<void> {
-    const stored = readCategories(readStoredList<unknown>(STORAGE_KEYS.FQALIST))
+    const stored = readFqaCategories(readStoredList<unknown>(STORAGE_KEYS.FQALIST))
     if (stored) {
       request.data.value = stored
       return

@@ -3,14 +3,12 @@
 import { isWebAddress, openURL, showToast } from '@/platform'
 import { api } from '@/api'
 import type { Article } from '@/api/article/types'
+import { readArticleShareUrl } from '@/api/article/readers'
 import { useRequest } from '@/composables'
 
 export function useArticleOpen() {
   const share = useRequest((articleId: Article['id']) => api.article.articleShareUrlV3({ articleId }), {
-    read: (data) => {
-      const url = (data as { url?: unknown } | null | undefined)?.url
-      return typeof url === 'string' ? url : ''
-    },
+    read: readArticleShareUrl,
   })
 
   return async function open(article: Article): Promise<void> {

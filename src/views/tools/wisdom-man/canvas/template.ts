@@ -1,6 +1,7 @@
 // A template keeps the editor state as JSON text in its `extJson`. Reading it is all or nothing: a
 // text that does not parse, or a member of the wrong kind, applies nothing (the editor stays as it
 // was); writing it keeps the members and fields in the order the backend stores them.
+import { isRecord } from '@/api/read'
 import type { CanvasLayer, SzrImage, TemplateState, VideoOption } from '@/api/wisdomMan/types'
 import { normaliseSpeed } from '../making/duration'
 
@@ -24,7 +25,6 @@ export interface TemplateApply {
 
 type Json = Record<string, unknown>
 
-const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value)
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 
 /** Thrown inside the reader only: a member of the wrong kind makes the whole template unreadable. */

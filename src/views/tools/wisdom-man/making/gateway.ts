@@ -2,25 +2,14 @@
 // backend, the answers read defensively (the service's JSON is not ours).
 import { api } from '@/api'
 import { gatewayQueryString } from '@/api/wisdomMan'
+import { readGatewaySignature } from '@/api/wisdomMan/readers'
+import { isRecord } from '@/api/read'
 import type { GatewaySignature, ProgressAnswer, VideoMakeAdvancedPayload } from '@/api/wisdomMan/types'
 import { showToast } from '@/platform'
 
 export const SIGNATURE_FAILED_TEXT = '获取签名失败'
 /** The figure type code every progress query names. */
 export const VIRTUALMAN_TYPE_CODE = 'small_sample_2d'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** Only scalar members can go into a query; a record or list in the answer makes it unusable. */
-function readSignature(value: unknown): GatewaySignature | null {
-  if (!isRecord(value)) return null
-  const record: Record<string, string | number> = {}
-  for (const [key, member] of Object.entries(value)) {
-    if (typeof member === 'string' || (typeof member === 'number' && Number.isFinite(member))) record[key] = member
-    else if (member !== undefined && member !== null) return null
-  }
-  return typeof record.signature === 'string' && record.signature !== '' ? (record as GatewaySignature) : null
-}
 
 /**
  * The backend's signature for one call; null when none came ("获取签名失败" is shown) or the record
@@ -37,7 +26,7 @@ export async function fetchSignature(): Promise<GatewaySignature | null> {
     showToast({ title: SIGNATURE_FAILED_TEXT, icon: 'none' })
     return null
   }
-  return readSignature(answer)
+  return readGatewaySignature(answer)
 }
 
 export type MakeAnswer = { taskId: string } | { taskId: null; message: string }

@@ -1,0 +1,1 @@
+export { isStoreReview, showsReviewEntries } from './store-review'
