@@ -1,6 +1,7 @@
 // Ranking of the user's coupons for a payment: usable ones first, each group in the server's order.
 import type { CouponRecord } from '@/api/coupon/types'
 import { fenToYuanValue } from '@/utils/money'
+import { recordsOf } from '@/utils/records'
 
 /** A coupon as the ranked list holds it: the amount in yuan, and `show` added. */
 export interface RankedCoupon extends CouponRecord {
@@ -23,9 +24,7 @@ export function rankCoupons(
   now: number = Date.now(),
 ): RankedCoupons {
   // A list entry that is no record (null, a number) is no coupon; reading its fields would throw.
-  const records = (Array.isArray(coupons) ? coupons : []).filter(
-    (raw): raw is CouponRecord => typeof raw === 'object' && raw !== null && !Array.isArray(raw),
-  )
+  const records = recordsOf<CouponRecord>(coupons) ?? []
   const ranked = records.map((raw) => {
     const end = Number(raw.validType === 2 ? raw.endTime : raw.validTime) || 0
     let show = end - now

@@ -3,6 +3,7 @@
 // the checkout. Prices travel between the shop's pages in yuan (the checkout's query contract);
 // every sum and comparison is done in whole fen.
 import type { ToolMall, ToolPackage, VipPackage } from '@/api/shop/types'
+import { isRecord } from '@/utils/records'
 import { publicObjectUrl } from '@/utils/tools'
 
 export type { StoredVipLevel } from '@/domain/membership'
@@ -32,7 +33,6 @@ const number = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** Yuan as the shop shows them: a plain number without fixed decimals (990 fen reads 9.9). */
 export function yuanText(yuan: number): string {

@@ -1,6 +1,7 @@
 // Reading the answer of a file upload to the backend (a video, an editor picture): the backend
 // answers its envelope as text, sometimes behind a byte-order mark, and with `code` as a number or
 // as text.
+import { isRecord } from '@/utils/records'
 
 export type UploadAnswer<T> =
   | { ok: true; data: T | undefined; code: number }
@@ -41,7 +42,7 @@ export function readEnvelope(body: unknown): Record<string, unknown> | undefined
       return undefined
     }
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
+  return isRecord(value) ? value : undefined
 }
 
 function messageOf(envelope: Record<string, unknown> | undefined): string {
