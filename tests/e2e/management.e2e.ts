@@ -136,7 +136,6 @@ it('a swipe past 60 px opens the 删除 of a customer and a shorter one snaps ba
 
   const name = await second.locator('[data-test="card-name"]').textContent()
   await second.locator('[data-test="swipe-delete"]').click()
-  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
   await expect.poll(() => toast(page).textContent()).toBe('删除成功')
   await expect.poll(count).toBe(before - 1)
   const deletes = (await control.requests()).filter((r) => r.path.endsWith('singleDeleteCustData'))

@@ -89,15 +89,18 @@ describe('my customers', () => {
     expect(await t.requestsTo(LIST_PATH).then((list) => list.length)).toBe(3)
   })
 
-  it('a swipe delete asks, then removes the one customer', async () => {
+  it('a swipe delete removes the one customer without a question and reloads from page 1', async () => {
     await t.openPage(LIST)
     const name = texts('[data-test="card-name"]')[0]
+    const listed = (await t.requestsTo(LIST_PATH)).length
     await t.click('[data-test="swipe-delete"]')
-    expect(openDialogs().join()).toContain(name)
-    await answerDialog('confirm')
     await t.settle(80)
+    expect(openDialogs()).toEqual([])
+    expect(t.toastText()).toBe('删除成功')
     expect(t.textOf('[data-test="count-line"]')).toBe('共保存11条客源')
     expect(texts('[data-test="card-name"]')).not.toContain(name)
+    const reloads = (await t.requestsTo(LIST_PATH)).slice(listed)
+    expect(reloads.map((r) => new URLSearchParams(r.query).get('pageNo'))).toEqual(['1'])
   })
 
   it('a call offers each number, and the return from it asks the outcome, which the card shows', async () => {
