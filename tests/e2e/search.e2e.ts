@@ -59,7 +59,7 @@ it('a user without membership is stopped before calling and before writing conta
   expect((await control.requests()).filter((r) => r.path === '/app/v1/saveOperateRecord')).toHaveLength(0)
 })
 
-it('a found customer opens "采集结果不准" only for a swipe past 100 px', async () => {
+it('a found customer opens "采集结果不准" only for a swipe past 100 px, and one open row closes the other', async () => {
   const session = await signIn()
   const { page, search } = await openSearch(session.storage)
   const cell = search.locator('.van-swipe-cell').first()
@@ -68,4 +68,9 @@ it('a found customer opens "采集结果不准" only for a swipe past 100 px', a
   await swipeLeft(page, cell, 115)
   const width = await cell.locator('[data-test="source-wrong"]').evaluate((el) => el.getBoundingClientRect().width)
   expect(await swipeCellOffset(cell)).toBe(Math.round(width))
+  // Opening another row closes the first.
+  const second = search.locator('.van-swipe-cell').nth(1)
+  await swipeLeft(page, second, 115)
+  expect(await swipeCellOffset(second)).toBe(Math.round(width))
+  await expect.poll(() => swipeCellOffset(cell)).toBe(0)
 })
