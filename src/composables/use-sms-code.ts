@@ -1,7 +1,7 @@
 // The SMS-code sending behind every code button (sign-in, registration, passwords, withdrawal,
 // bank-card binding): one request per countdown, toasts by outcome, the countdown ending with its page.
 import { computed } from 'vue'
-import { hideLoading, showLoading, showToast } from '@/platform'
+import { showToast } from '@/platform'
 import { api } from '@/api'
 import type { ApiResult } from '@/plugin/http'
 import { useCountdown, type CountdownStatus } from './use-countdown'
@@ -35,7 +35,7 @@ const sendSignInCode = (phone: string) => api.login.sendSMS({ phoneNumber: phone
 
 export function useSmsCode(options: SmsCodeOptions) {
   const countdown = useCountdown()
-  const sending = useRequest(options.request ?? sendSignInCode, { failText: SEND_FAILED_TEXT })
+  const sending = useRequest(options.request ?? sendSignInCode, { failText: SEND_FAILED_TEXT, busy: options.busyText })
 
   async function send(): Promise<void> {
     // A request under way counts as the countdown: it must not be doubled by a second tap.
@@ -48,10 +48,7 @@ export function useSmsCode(options: SmsCodeOptions) {
       showToast({ title: problem, icon: 'none' })
       return
     }
-    if (options.busyText) showLoading({ title: options.busyText })
-    const outcome = await sending.run(options.phone()).finally(() => {
-      if (options.busyText) hideLoading()
-    })
+    const outcome = await sending.run(options.phone())
     // No countdown without an accepted send: the button stays free after any failure.
     if (!outcome.ok) return
     showToast({ title: options.sentText, icon: 'none' })
