@@ -117,7 +117,7 @@ export function storedUnderKey(answer: ObjectStoreAnswer | null, key: string): b
  * Posts a file with the token record's fields to the object store. The public address (image
  * host + the record's key) only when the store took the file: a 2xx answer that carries the key.
  */
-export async function uploadFileWithRecord(
+async function uploadFileWithRecord(
   filePath: string,
   record: UploadTokenRecord,
   onProgress?: UploadProgressCallback,
