@@ -183,6 +183,9 @@ const optionsMixin = {
   },
 }
 
+// `$tools` as the original app published it: the helpers with the two object-store uploads.
+const globalTools = { ...tools, uploadToQiniu, uploadToQiniuByType }
+
 /**
  * Installs the Options API mixin on every component (fields `userInfo`, `info`, `vipLevel`,
  * `couponListMinxin`, `couponLength` and the operations) and the global properties (`$utils`,
@@ -193,9 +196,6 @@ const optionsMixin = {
  * `@/domain/<area>`, the remaining operations from `@/mixins/global`, the session from
  * `@/utils/session`, helpers from `@/utils/*`, the safe area from `getSystemInfoSync()` in `@/platform`.
  */
-// `$tools` as the original app published it: the helpers with the two object-store uploads.
-const globalTools = { ...tools, uploadToQiniu, uploadToQiniuByType }
-
 export const globalMixin = {
   install(app: App): void {
     app.mixin(optionsMixin)

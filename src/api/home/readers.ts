@@ -4,6 +4,7 @@
 // record dropped, so that a bad answer (nulls, wrong types) never breaks a page.
 import type { CompanyMember, CustData, MicroWebsite, SearchRecord, SearchRecordGroup, SmsTemplate, UserCustInfo } from './types'
 import { isRecord } from '../read'
+import { textOf } from '@/utils/records'
 
 const isId = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number'
 
@@ -42,8 +43,6 @@ export function readSmsTemplates(data: unknown): SmsTemplate[] {
 // Micro websites: a page gets records it can draw (picture fields as lists of addresses, members
 // as records) or nothing, whatever the server sent.
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
 /** Addresses of a picture field: a list, or (as the form writes it) text joined by ",". */
 function pictureList(value: unknown): string[] {
   const list = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : []
@@ -80,13 +79,13 @@ export type WebsiteRecord = MicroWebsite &
 
 export function readWebsiteRecord(value: unknown): WebsiteRecord | undefined {
   if (!isRecord(value)) return undefined
-  const texts = Object.fromEntries(TEXT_FIELDS.map((name) => [name, text(value[name])]))
+  const texts = Object.fromEntries(TEXT_FIELDS.map((name) => [name, textOf(value[name])]))
   const members = Array.isArray(value.companyMembersList) ? value.companyMembersList.filter(isRecord) : []
   return {
     ...value,
     ...texts,
     id: typeof value.id === 'number' || typeof value.id === 'string' ? value.id : '',
-    companyName: text(value.companyName),
+    companyName: textOf(value.companyName),
     // One trademark picture: the first of whatever came.
     companyIcon: pictureList(value.companyIcon)[0] ?? '',
     bannerList: pictureList(value.bannerList),
@@ -109,5 +108,5 @@ export const readWebsiteDetail = (data: unknown): WebsiteRecord | undefined => (
 export function readFoundMember(data: unknown): CompanyMember | null {
   const user = isRecord(data) ? data.user : undefined
   if (!isRecord(user) || (typeof user.userId !== 'number' && typeof user.userId !== 'string')) return null
-  return { userId: user.userId, name: text(user.name), avatar: text(user.avatar), profession: text(user.profession) }
+  return { userId: user.userId, name: textOf(user.name), avatar: textOf(user.avatar), profession: textOf(user.profession) }
 }

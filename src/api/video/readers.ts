@@ -1,5 +1,6 @@
 // Readers of the drainage video answers: a record read here has the shape its type declares.
 import { isRecord } from '../read'
+import { textOf } from '@/utils/records'
 import type { BottomInfo, VideoCards, VideoShareRecord } from './types'
 
 export const emptyBottomInfo = (): BottomInfo => ({
@@ -12,7 +13,6 @@ export const emptyBottomInfo = (): BottomInfo => ({
   userId: null,
 })
 
-const cardText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const idOf = (value: unknown): BottomInfo['id'] => (typeof value === 'number' || typeof value === 'string' ? value : null)
 
 /** A card from any value: texts where texts belong, an empty card for anything that is no record. */
@@ -20,10 +20,10 @@ export function readBottomInfo(value: unknown): BottomInfo {
   if (!isRecord(value)) return emptyBottomInfo()
   return {
     id: idOf(value.id),
-    productImg: cardText(value.productImg),
-    productLink: cardText(value.productLink),
-    productTitle: cardText(value.productTitle),
-    productDescription: cardText(value.productDescription),
+    productImg: textOf(value.productImg),
+    productLink: textOf(value.productLink),
+    productTitle: textOf(value.productTitle),
+    productDescription: textOf(value.productDescription),
     type: idOf(value.type),
     userId: idOf(value.userId),
   }

@@ -2,13 +2,9 @@
 import type { WechatPayParams } from '../shop/types'
 import type { BalanceDetail, RechargeData, WalletDetailData } from './types'
 import { isRecord } from '../read'
-
-
-/** The records of a list answer; entries that are no record are dropped. */
-const recordsOf = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : [])
+import { recordsIn, textOf } from '@/utils/records'
 
 const fen = (value: unknown): number => (Number.isFinite(Number(value)) ? Math.round(Number(value)) : 0)
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The wallet before it has answered: nothing in it, no card. */
 export const EMPTY_WALLET_DETAIL: WalletDetailData = { userWalletBo: { money: 0, withdrawableMoney: 0 }, balanceDetailsList: [] }
@@ -24,13 +20,13 @@ export function readWalletDetail(data: unknown): WalletDetailData | undefined {
     userWalletBo: {
       money: fen(account.money),
       withdrawableMoney: fen(account.withdrawableMoney),
-      bankLogo: text(account.bankLogo),
-      bankName: text(account.bankName),
-      bankNumber: text(account.bankNumber),
-      bankUserName: text(account.bankUserName),
-      idNumber: text(account.idNumber),
+      bankLogo: textOf(account.bankLogo),
+      bankName: textOf(account.bankName),
+      bankNumber: textOf(account.bankNumber),
+      bankUserName: textOf(account.bankUserName),
+      idNumber: textOf(account.idNumber),
     },
-    balanceDetailsList: recordsOf<BalanceDetail>(data.balanceDetailsList),
+    balanceDetailsList: recordsIn<BalanceDetail>(data.balanceDetailsList),
   }
 }
 

@@ -2,11 +2,11 @@
 // would break the row that draws it), and the fields a page reads are held to their kinds.
 import type { GatewaySignature, SzrDemo, SzrDemoData, SzrDemoType, SzrImage, SzrListData, SzrVideo } from './types'
 import { isRecord } from '../read'
+import { textOf } from '@/utils/records'
 
 type Json = Record<string, unknown>
 
 const isId = (value: unknown): value is number | string => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 function recordsOf(list: unknown): Json[] | undefined {
   return Array.isArray(list) ? list.filter(isRecord) : undefined

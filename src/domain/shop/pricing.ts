@@ -33,7 +33,6 @@ const number = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
-
 /** Yuan as the shop shows them: a plain number without fixed decimals (990 fen reads 9.9). */
 export function yuanText(yuan: number): string {
   return String(Math.round(yuan * 100) / 100)

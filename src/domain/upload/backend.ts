@@ -4,6 +4,7 @@
 import type { UploadedVideo } from '@/api/video/types'
 import { HttpFailure, http } from '@/plugin/http'
 import { readLocalFile, showToast } from '@/platform'
+import { isRecord } from '@/utils/records'
 import { publicObjectUrl } from '@/utils/tools'
 import { progressOf, type UploadProgressCallback } from './progress'
 import { readEnvelope, readUploadAnswer, type UploadAnswer } from './upload-answer'
@@ -66,8 +67,7 @@ export async function postFileToBackend(path: string, filePath: string, options:
 function tempLogoPath(body: unknown): string | null {
   const envelope = readEnvelope(body)
   if (!envelope || !(envelope.code === 0 || envelope.code === '0')) return null
-  const data = envelope.data
-  const url = data && typeof data === 'object' ? (data as { url?: unknown }).url : undefined
+  const url = isRecord(envelope.data) ? envelope.data.url : undefined
   return typeof url === 'string' && url.trim() !== '' ? url.trim() : null
 }
 

@@ -4,6 +4,7 @@ import type { UploadTokenRecord } from '@/api/home/types'
 import { settings } from '@/config'
 import { currentEndpoints } from '@/plugin/http'
 import { localFileName, readLocalFile, showToast } from '@/platform'
+import { isRecord } from '@/utils/records'
 import { storedToken } from '@/utils/session'
 import { configureImageHost, publicObjectUrl } from '@/utils/tools'
 import { progressOf, type UploadProgressCallback } from './progress'
@@ -46,7 +47,7 @@ export function fileSuffix(path: string): string {
 }
 
 function isTokenRecord(value: unknown): value is UploadTokenRecord {
-  return !!value && typeof value === 'object' && typeof (value as UploadTokenRecord).key === 'string'
+  return isRecord(value) && typeof value.key === 'string'
 }
 
 async function requestToken(path: string, params?: Record<string, string>): Promise<UploadTokenRecord | null> {
@@ -117,7 +118,7 @@ export function storedUnderKey(answer: ObjectStoreAnswer | null, key: string): b
  * Posts a file with the token record's fields to the object store. The public address (image
  * host + the record's key) only when the store took the file: a 2xx answer that carries the key.
  */
-export async function uploadFileWithRecord(
+async function uploadFileWithRecord(
   filePath: string,
   record: UploadTokenRecord,
   onProgress?: UploadProgressCallback,
