@@ -1,5 +1,5 @@
 // The keyboard in the browser: Tab reaches the choice chips, the customer marks, the popup masks
-// and the editor's picture tile, and Enter or Space chooses or presses them.
+// and the editor's picture tile and background swatches, and Enter or Space chooses or presses them.
 import { expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { control } from './harness'
@@ -78,4 +78,19 @@ it('the editor adds a picture from the keyboard', async () => {
   await tabTo(page, tile)
   await page.keyboard.press('Enter')
   expect(await waitForSheet(page, 'album')).toBeDefined()
+})
+
+it('the editor marks a background from the keyboard, its swatches laid out as before', async () => {
+  const { page } = await apps.signedIn()
+  await reachHome(page)
+  const editor = await pushRoute(page, '/views/tools/wisdom-man/video-editor-canvas')
+  await editor.locator('[data-test="tool-background"]').click()
+  const sheet = page.locator('[data-test="sheet-背景"]:visible')
+  const swatch = sheet.getByRole('button', { name: '背景2', exact: true })
+  await swatch.waitFor()
+  expect(await swatch.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height])).toEqual([36, 64])
+  await tabTo(page, swatch)
+  await page.keyboard.press('Space')
+  await expect.poll(() => pressed(swatch)).toBe('true')
+  expect(await pressed(sheet.getByRole('button', { name: '背景1', exact: true }))).toBe('false')
 })

@@ -15,4 +15,15 @@ describe('background sheet', () => {
     expect(wrapper.emitted('choose')).toEqual([[null], ['https://img/b.png']])
     expect(closed).toBe(2)
   })
+
+  it('draws each preset as a named button that says whether it is marked', async () => {
+    const wrapper = mount(BackgroundSheet, { props: { show: true, close: () => undefined, presets: ['https://img/a.png', 'https://img/b.png'] } })
+    const buttons = () => wrapper.findAll('[data-test="background-preset"]').map((img) => img.element.closest('button'))
+    expect(buttons().map((b) => b?.getAttribute('aria-pressed'))).toEqual(['false', 'false'])
+    await wrapper.findAll('[data-test="background-preset"]')[0]!.trigger('click')
+    expect(buttons().map((b) => [b?.textContent, b?.querySelector('img')?.alt, b?.getAttribute('aria-pressed')])).toEqual([
+      ['', '背景1', 'true'],
+      ['', '背景2', 'false'],
+    ])
+  })
 })
