@@ -1,5 +1,6 @@
 // Readers of the help centre's answers: a record read here has the shape its type declares.
 import { isRecord } from '../read'
+import { recordsOf } from '@/utils/records'
 import type { FqaCategory, FqaItem } from './types'
 
 /** A category a tab can show: an id, and a name that is text when present. */
@@ -22,5 +23,5 @@ export function readFqaCategories(data: unknown): FqaCategory[] | undefined {
 
 /** The question records of an answer; entries that are not records are left out. */
 export function readFqaItems(data: unknown): Array<Partial<FqaItem>> | undefined {
-  return Array.isArray(data) ? data.filter(isRecord) : undefined
+  return recordsOf<Partial<FqaItem>>(data)
 }
