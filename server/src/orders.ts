@@ -65,7 +65,6 @@ export type WalletRecord = BalanceDetail & { type: 0 | 1; origin: number }
 export type WalletNote = Pick<WalletRecord, 'title' | 'origin'>
 
 type PaidHook = (order: OrderRow) => void
-type ReleaseHook = (order: OrderRow) => void
 
 const ORDER_PREFIX: Record<OrderKind, string> = { tool: 'T', vip: 'V', recharge: 'R' }
 
@@ -77,7 +76,6 @@ export class OrderBook {
   private readonly prepays = new Map<string, number>()
   private lastId = 0
   private readonly paidHooks = new Map<OrderKind, PaidHook>()
-  private readonly releaseHooks: ReleaseHook[] = []
   /** Signs the provider parameters, so a stand-in sheet cannot pay an order it made up. */
   private readonly secret = randomBytes(16).toString('hex')
 
@@ -141,11 +139,6 @@ export class OrderBook {
     this.paidHooks.set(kind, hook)
   }
 
-  /** Told when an unpaid order ends unpaid (cancelled or timed out), so what it held is given back. */
-  onRelease(hook: ReleaseHook): void {
-    this.releaseHooks.push(hook)
-  }
-
   create(order: NewOrder, now: number = Date.now()): OrderRow {
     this.lastId += 1
     const row: OrderRow = {
@@ -185,11 +178,9 @@ export class OrderBook {
     return this.ordersOf(userId, ['tool', 'vip'], now).filter((o) => o.couponId === couponId && o.status === ORDER_STATUS.unpaid)
   }
 
-  /** Ends an unpaid order unpaid; what it held is released. */
+  /** Ends an unpaid order unpaid. */
   cancel(order: OrderRow): void {
-    if (order.status !== ORDER_STATUS.unpaid) return
-    order.status = ORDER_STATUS.cancelled
-    this.releaseHooks.forEach((hook) => hook(order))
+    if (order.status === ORDER_STATUS.unpaid) order.status = ORDER_STATUS.cancelled
   }
 
   /** Marks an unpaid order paid, once; false for an order that is not (or no longer) payable. */
@@ -218,10 +209,7 @@ export class OrderBook {
   }
 
   private expire(order: OrderRow, now: number): OrderRow {
-    if (order.status === ORDER_STATUS.unpaid && now - order.createdAt > UNPAID_ORDER_TTL_MS) {
-      order.status = ORDER_STATUS.timedOut
-      this.releaseHooks.forEach((hook) => hook(order))
-    }
+    if (order.status === ORDER_STATUS.unpaid && now - order.createdAt > UNPAID_ORDER_TTL_MS) order.status = ORDER_STATUS.timedOut
     return order
   }
 

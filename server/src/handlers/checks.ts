@@ -14,6 +14,9 @@ export function signedInUser(ctx: HandlerContext): UserRecord | undefined {
 /** The answer for a session whose user is gone: the same a real backend gives an expired login. */
 export const sessionExpired = (): Reply => fail(SESSION_EXPIRED.msg, SESSION_EXPIRED.code)
 
+/** The signed-in user's id; 0 (no one) without a session. */
+export const callerId = (ctx: HandlerContext): number => ctx.session?.userId ?? 0
+
 /**
  * The phone number of the signed-in user when the conversation is one of theirs, else null: a chat
  * request never reaches a conversation by naming it alone.

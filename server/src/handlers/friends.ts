@@ -5,7 +5,7 @@ import { friendBookFor, type FriendRequestRow } from '../friendships'
 import type { ResidueRequestData } from '@client/api/message/types'
 import type { HandlerContext, HandlerModule, UserRecord } from '../types'
 import { fail, ok } from '../types'
-import { asRecord, dayOf, field, positiveInt } from './checks'
+import { asRecord, callerId, dayOf, field, positiveInt } from './checks'
 
 const DAY_MS = 86_400_000
 const DAILY_FRIEND_REQUESTS = 10
@@ -72,11 +72,10 @@ const friends: HandlerModule = (registrar) => {
     seed(1, 20, 2, '你好')
   })
 
-  const me = (ctx: HandlerContext): number => ctx.session?.userId ?? 0
   const user = (id: number): UserRecord | undefined => registrar.db.users.get(id)
 
   registrar.handle('GET', '/app/v1/friendList', (ctx) => {
-    const rows = book.friendsOf(me(ctx)).flatMap((id) => {
+    const rows = book.friendsOf(callerId(ctx)).flatMap((id) => {
       const u = user(id)
       return u ? [{ userId: u.id, avatar: u.avatar, userName: u.name, company: u.company }] : []
     })
@@ -84,7 +83,7 @@ const friends: HandlerModule = (registrar) => {
   })
 
   registrar.handle('GET', '/app/v1/pendingList', (ctx) => {
-    const pending = book.requests.filter((r) => r.toUserId === me(ctx) && r.status === 0)
+    const pending = book.requests.filter((r) => r.toUserId === callerId(ctx) && r.status === 0)
     const { rows, totals } = pageIn(pending, ctx.query.page, ctx.query.pageSize, 10)
     const shown = rows.flatMap((r) => {
       const u = user(r.fromUserId)
@@ -98,7 +97,7 @@ const friends: HandlerModule = (registrar) => {
     if (status !== '' && !['0', '1', '2'].includes(status)) return fail('状态不正确')
     // Newest first.
     const sent = book.requests
-      .filter((r) => r.fromUserId === me(ctx) && (status === '' || String(r.status) === status))
+      .filter((r) => r.fromUserId === callerId(ctx) && (status === '' || String(r.status) === status))
       .slice()
       .reverse()
     const { rows, totals } = pageIn(sent, ctx.query.page, ctx.query.pageSize, 10)
@@ -114,7 +113,7 @@ const friends: HandlerModule = (registrar) => {
     const status = field(ctx, 'status')
     if (status !== '1' && status !== '2') return fail('状态不正确')
     // Only a pending request addressed to the caller can be answered, and only by the caller.
-    const request = book.requests.find((r) => r.id === id && r.toUserId === me(ctx))
+    const request = book.requests.find((r) => r.id === id && r.toUserId === callerId(ctx))
     if (!request) return fail('好友申请不存在')
     if (request.status !== 0) return fail('该申请已处理')
     request.status = status === '1' ? 1 : 2
@@ -125,7 +124,7 @@ const friends: HandlerModule = (registrar) => {
   registrar.handle('GET', '/app/v1/contactsRecommend', (ctx) => {
     const type = ctx.query.recommendType ?? ''
     if (!RECOMMEND_TYPES.has(type)) return fail('推荐类型不正确')
-    const self = me(ctx)
+    const self = callerId(ctx)
     const own = user(self)
     const keyword = (ctx.query.keyword ?? '').trim()
     const candidates = [...registrar.db.users.values()].filter((u) => {
@@ -161,8 +160,6 @@ const friendRequestRoutes: HandlerModule = (registrar) => {
     quotaOverride.clear()
   })
 
-  const userId = (ctx: HandlerContext): number => ctx.session?.userId ?? 0
-
   const sentToday = (fromUserId: number, now: number): number =>
     friendRequests.filter((r) => r.fromUserId === fromUserId && dayOf(r.createdAt) === dayOf(now)).length
 
@@ -172,12 +169,12 @@ const friendRequestRoutes: HandlerModule = (registrar) => {
   }
 
   registrar.handle('GET', '/app/v1/residueRequest', (ctx) => {
-    const remaining = remainingRequests(userId(ctx), Date.now())
+    const remaining = remainingRequests(callerId(ctx), Date.now())
     return ok((remaining === null ? {} : { residueRequest: remaining }) satisfies ResidueRequestData)
   })
 
   registrar.handle('POST', '/app/v1/friendRequest', (ctx) => {
-    const from = userId(ctx)
+    const from = callerId(ctx)
     const toUserId = Number(field(ctx, 'toUserId'))
     const content = field(ctx, 'content').trim()
     const now = Date.now()

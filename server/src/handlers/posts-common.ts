@@ -5,7 +5,7 @@ import type { TagInfo } from '@client/api/common/types'
 import type { Db, HandlerContext, Reply } from '../types'
 import { ok } from '../types'
 import { list } from '../input'
-import { asRecord, field } from './checks'
+import { asRecord, callerId, field } from './checks'
 
 const MAX_PAGE_SIZE = 100
 const MAX_TAGS = 10
@@ -13,7 +13,7 @@ const MAX_TAGS = 10
 /** Review states: 1 pending, 2 refused, 3 passed. */
 export const REVIEW = { pending: 1, refused: 2, passed: 3 } as const
 
-export { asRecord, field }
+export { asRecord, callerId, field }
 
 /** Longest picture address a post keeps. */
 export const MAX_PICTURE_ADDRESS = 500
@@ -65,9 +65,6 @@ export function pageReply<T, R>(list: readonly T[], { pageNo, pageSize }: { page
     { totalCount: list.length, totalPages: Math.ceil(list.length / pageSize) },
   )
 }
-
-/** The signed-in user's id; 0 (no one) without a session. */
-export const callerId = (ctx: HandlerContext): number => ctx.session?.userId ?? 0
 
 /** A favourite as the post modules keep it: one user's mark on one post. */
 export const favouriteKey = (userId: number, postId: number): string => `${userId}:${postId}`

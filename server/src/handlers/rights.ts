@@ -4,7 +4,7 @@ import type { VipDetailsData } from '@client/api/common/types'
 import { couponExpiry, isMemberLevel, rightsFor, VIP_TITLES, DAY_MS, type CouponRow } from '../rights'
 import type { HandlerContext, HandlerModule } from '../types'
 import { ok } from '../types'
-import { asRecord, field, positiveInt } from './checks'
+import { asRecord, callerId, field, positiveInt } from './checks'
 
 const rightsRoutes: HandlerModule = (registrar) => {
   // Memberships and coupons live in the rights book, which paid orders change.
@@ -12,24 +12,22 @@ const rightsRoutes: HandlerModule = (registrar) => {
   const memberships = rights.memberships
   const coupons = rights.coupons
 
-  const userId = (ctx: HandlerContext): number => ctx.session?.userId ?? 0
-
   // --- Membership ------------------------------------------------------------------------------
   registrar.handle('GET', '/manage/getMyVipDetails', (ctx) => {
-    const details = rights.membershipOf(userId(ctx))
+    const details = rights.membershipOf(callerId(ctx))
     return ok((details ? { userVipDetails: details } : {}) satisfies VipDetailsData)
   })
 
   // --- Coupons -------------------------------------------------------------------------------
   registrar.handle('GET', '/app/v1/findCouponRecordByUserId', (ctx) => {
     const status = field(ctx, 'status')
-    const rows = coupons.get(userId(ctx)) ?? []
+    const rows = coupons.get(callerId(ctx)) ?? []
     return ok(status === '' ? rows : rows.filter((c) => String(c.status) === status))
   })
 
   registrar.handle('GET', '/manage/v1/findCouponHistory', (ctx) => {
     const now = Date.now()
-    const rows = (coupons.get(userId(ctx)) ?? []).filter((c) => c.status === 2 || couponExpiry(c) <= now)
+    const rows = (coupons.get(callerId(ctx)) ?? []).filter((c) => c.status === 2 || couponExpiry(c) <= now)
     const pageSize = positiveInt(field(ctx, 'pageSize'), 10)
     const pageNo = positiveInt(field(ctx, 'pageNo'), 1)
     const slice = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)

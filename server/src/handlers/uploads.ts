@@ -1,10 +1,10 @@
 // Stand-in endpoints handing out object-storage upload tokens: a plain one for pictures and one
 // typed for audio. A test control spoils the next token, so the upload behind it is refused.
 import type { UploadTokenRecord } from '@client/api/home/types'
-import type { HandlerContext, HandlerModule, Reply } from '../types'
+import type { HandlerModule, Reply } from '../types'
 import { badRequest, ok } from '../types'
 import { issueUploadToken } from '../uploads'
-import { field } from './checks'
+import { callerId, field } from './checks'
 
 const SUFFIX_PATTERN = /^[A-Za-z0-9]{1,10}$/
 /** Audio an upload token may be typed for: MP3, and what a browser's media recorder makes. */
@@ -17,8 +17,6 @@ const uploadTokens: HandlerModule = (registrar) => {
     spoilNextToken = false
   })
 
-  const userId = (ctx: HandlerContext): number => ctx.session?.userId ?? 0
-
   const tokenRecord = (id: number, key?: string): UploadTokenRecord => {
     const record = issueUploadToken(id, key)
     if (!spoilNextToken) return record
@@ -27,7 +25,7 @@ const uploadTokens: HandlerModule = (registrar) => {
     return { ...record, token: 'up:revoked' }
   }
 
-  registrar.handle('GET', '/pub/v1/qiniuUploadToken', (ctx) => ok(tokenRecord(userId(ctx))))
+  registrar.handle('GET', '/pub/v1/qiniuUploadToken', (ctx) => ok(tokenRecord(callerId(ctx))))
 
   registrar.handle('GET', '/pub/v1/qiniuUploadTokenByType', (ctx): Reply => {
     const suffix = field(ctx, 'suffix')
@@ -37,7 +35,7 @@ const uploadTokens: HandlerModule = (registrar) => {
     if (!AUDIO_TOKEN_TYPES.has(fileType)) return badRequest('unsupported fileType')
     const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
     const random = Math.random().toString(16).slice(2, 14).padEnd(12, '0')
-    return ok({ ...tokenRecord(userId(ctx), `audio/${day}/${random}.${suffix.toLowerCase()}`), fileType })
+    return ok({ ...tokenRecord(callerId(ctx), `audio/${day}/${random}.${suffix.toLowerCase()}`), fileType })
   })
 
   // --- Test controls ---------------------------------------------------------------------------

@@ -1,19 +1,12 @@
 // The first loads of customer management, goods, micro websites, the shop, the wallet and orders,
 // the digital human and the content pages, by family: for each, the endpoint whose answer is
 // broken and what the page may show once loaded (its content, empty line or failed line).
-import { describe, it } from 'vitest'
-import { checkFirstLoad, type FirstLoadCase } from '@/test-support/first-load'
 import * as t from '@/test-support/phone'
+import { describeFamily, LIST_STATES, type FamilyLoad } from './families'
 
 export type AreaFamily = 'customers' | 'shop' | 'wallet' | 'content'
 
-export interface AreaLoad extends FirstLoadCase {
-  family: AreaFamily
-  name: string
-}
-
-/** What every list shows when it has nothing, or when its load failed. */
-const LIST_STATES = ['[data-role="empty-state"]', '[data-role="failed-line"]', '.van-list__error-text']
+export type AreaLoad = FamilyLoad<AreaFamily>
 
 const shown = (...tests: string[]): string[] => tests.map((name) => `[data-test="${name}"]`)
 const listOr = (...tests: string[]): string[] => [...shown(...tests), ...LIST_STATES]
@@ -88,8 +81,5 @@ export const AREA_LOADS: AreaLoad[] = [
 
 /** The tests of one family's pages, on a stand-in of the file's own. */
 export function describeAreaLoads(family: AreaFamily): void {
-  const standIn = t.usePhoneBackend()
-  describe('a broken answer never breaks a page', () => {
-    it.each(AREA_LOADS.filter((c) => c.family === family))('$name', (c) => checkFirstLoad(standIn, c), 180_000)
-  })
+  describeFamily(AREA_LOADS, family)
 }

@@ -1,19 +1,12 @@
 // The pages whose first load the broken-answer tests open, by family: for each, the endpoint whose
 // answer is broken and what the page may show once loaded (its content, empty line or failed line).
-import { describe, it } from 'vitest'
 import { buildUrl } from '@/platform'
-import { checkFirstLoad, type FirstLoadCase } from '@/test-support/first-load'
 import * as t from '@/test-support/phone'
+import { describeFamily, LIST_STATES, type FamilyLoad } from './families'
 
 export type Family = 'tabs' | 'details' | 'searches' | 'lists'
 
-export interface FirstLoad extends FirstLoadCase {
-  family: Family
-  name: string
-}
-
-/** What every list shows when it has nothing, or when its load failed. */
-const LIST_STATES = ['[data-role="empty-state"]', '[data-role="failed-line"]', '.van-list__error-text']
+export type FirstLoad = FamilyLoad<Family>
 
 async function search(text: string): Promise<void> {
   await t.type('[data-test="search-box"] input', text)
@@ -85,8 +78,5 @@ export const FIRST_LOADS: FirstLoad[] = [
 
 /** The tests of one family's pages, on a stand-in of the file's own. */
 export function describeFirstLoads(family: Family): void {
-  const standIn = t.usePhoneBackend()
-  describe('a broken answer never breaks a page', () => {
-    it.each(FIRST_LOADS.filter((c) => c.family === family))('$name', (c) => checkFirstLoad(standIn, c), 180_000)
-  })
+  describeFamily(FIRST_LOADS, family)
 }
